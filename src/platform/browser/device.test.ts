@@ -1,0 +1,73 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { BrowserDevice, networkTypeOf, SPLASH_ELEMENT_ID } from './device'
+
+const device = new BrowserDevice({ platformName: 'ios', appName: '鹿鸣桥', appVersion: '2.8.5', appVersionCode: 285 })
+
+describe('BrowserDevice', () => {
+  beforeEach(() => document.body.replaceChildren())
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('reports the window and the app from its settings', () => {
+    const info = device.getSystemInfo()
+    expect(info).toMatchObject({ platform: 'ios', appName: '鹿鸣桥', appVersion: '2.8.5', appVersionCode: 285, windowWidth: window.innerWidth })
+    expect(info.safeArea.width).toBe(info.windowWidth - info.safeAreaInsets.left - info.safeAreaInsets.right)
+    expect(info.statusBarHeight).toBe(info.safeAreaInsets.top)
+    expect(document.body.children).toHaveLength(0)
+  })
+
+  it.each([
+    ['13800138000', true],
+    ['+86 138-0013-8000', true],
+    ['400-800-1234', true],
+    ['', false],
+    ['+- ', false],
+    ['10086;ext=1', false],
+    ['javascript:alert(1)', false],
+    ['１３８', false],
+  ])('dials %j: %s', async (number, opens) => {
+    const clicks: string[] = []
+    const onClick = (event: Event) => {
+      clicks.push((event.target as HTMLAnchorElement).href)
+      event.preventDefault()
+    }
+    document.addEventListener('click', onClick)
+    const result = await device.call(number)
+    document.removeEventListener('click', onClick)
+    expect(result).toStrictEqual(opens ? { kind: 'opened' } : { kind: 'refused' })
+    expect(clicks).toStrictEqual(opens ? [`tel:${number.replace(/ /g, '')}`] : [])
+  })
+
+  it.each<[string, { type?: string; effectiveType?: string }, string]>([
+    ['wifi', { type: 'wifi', effectiveType: '4g' }, 'wifi'],
+    ['ethernet', { type: 'ethernet' }, 'ethernet'],
+    ['cellular 3g', { type: 'cellular', effectiveType: '3g' }, '3g'],
+    ['slow 2g', { effectiveType: 'slow-2g' }, '2g'],
+    ['4g speed only', { effectiveType: '4g' }, '4g'],
+    ['nothing known', {}, 'unknown'],
+  ])('maps a %s connection', (_name, connection, expected) => {
+    expect(networkTypeOf(connection)).toBe(expected)
+  })
+
+  it('reports no network when the browser is offline, unknown without connection info', async () => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
+    expect(await device.getNetworkType()).toBe('none')
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(true)
+    expect(await device.getNetworkType()).toBe('unknown')
+  })
+
+  it('closes the splash, blurs the focused field and draws the end screen', () => {
+    const splash = document.createElement('div')
+    splash.id = SPLASH_ELEMENT_ID
+    const field = document.createElement('input')
+    document.body.append(splash, field)
+    device.closeSplash()
+    expect(document.getElementById(SPLASH_ELEMENT_ID)).toBeNull()
+    device.closeSplash()
+    field.focus()
+    expect(document.activeElement).toBe(field)
+    device.hideKeyboard()
+    expect(document.activeElement).not.toBe(field)
+    device.exitApp()
+    expect(document.body.textContent).toBe('应用已退出')
+  })
+})

@@ -1,0 +1,67 @@
+import type { Platform, PlatformName } from '../types'
+import { BrowserAppStore } from './appStore'
+import { BrowserCache } from './cache'
+import { BrowserDevice } from './device'
+import { BrowserEventStream } from './eventStream'
+import { BrowserHttp } from './http'
+import { BrowserLifecycle } from './lifecycle'
+import { BrowserMedia } from './media'
+import { BrowserNativeToast } from './nativeToast'
+import { BrowserNotificationPermission } from './notificationPermission'
+import { BrowserPictures } from './pictures'
+import { BrowserPrivacyDialog } from './privacyDialog'
+import { BrowserPush } from './push'
+import { BrowserSecureStore } from './secureStore'
+import { BrowserSocket } from './socket'
+import { BrowserStorage } from './storage'
+import { BrowserWebView } from './webView'
+import { BrowserWechat } from './wechat'
+
+export interface BrowserPlatformOptions {
+  /** Which phone the app behaves as. Default 'android'. */
+  platformName?: PlatformName
+  /** Default "鹿鸣桥". */
+  appName?: string
+  /** Default "2.8.5". */
+  appVersion?: string
+  /** Default 285. */
+  appVersionCode?: number
+  /** The maker's companion web site; the web view allows addresses under it. */
+  companionSite: string
+}
+
+/** The phone services of a browser tab. Resolves once the secure store has been decrypted. */
+export async function createBrowserPlatform(options: BrowserPlatformOptions): Promise<Platform> {
+  const secureStore = new BrowserSecureStore()
+  const platform: Platform = {
+    storage: new BrowserStorage(),
+    secureStore,
+    http: new BrowserHttp(),
+    socket: new BrowserSocket(),
+    eventStream: new BrowserEventStream(),
+    push: new BrowserPush(),
+    notificationPermission: new BrowserNotificationPermission(),
+    wechat: new BrowserWechat(),
+    pictures: new BrowserPictures(),
+    media: new BrowserMedia(),
+    device: new BrowserDevice({
+      platformName: options.platformName ?? 'android',
+      appName: options.appName ?? '鹿鸣桥',
+      appVersion: options.appVersion ?? '2.8.5',
+      appVersionCode: options.appVersionCode ?? 285,
+    }),
+    appStore: new BrowserAppStore(),
+    cache: new BrowserCache(),
+    webView: new BrowserWebView(options.companionSite),
+    nativeToast: new BrowserNativeToast(),
+    privacyDialog: new BrowserPrivacyDialog(),
+    lifecycle: new BrowserLifecycle(),
+  }
+  await secureStore.init()
+  return platform
+}
+
+export { BrowserAppStore, BrowserCache, BrowserDevice, BrowserEventStream, BrowserHttp, BrowserLifecycle, BrowserMedia }
+export { BrowserNativeToast, BrowserNotificationPermission, BrowserPictures, BrowserPrivacyDialog, BrowserPush }
+export { BrowserSecureStore, BrowserSocket, BrowserStorage, BrowserWebView, BrowserWechat }
+export { isDialableNumber, isHttpAddress, webViewAllows } from './addresses'
