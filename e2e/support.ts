@@ -1,0 +1,56 @@
+/**
+ * End-to-end support: each spec file starts its own demo server (serving the end-to-end build on
+ * a free port, with fresh sample data) and Chromium; each test opens a fresh phone-sized context.
+ */
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { existsSync } from 'node:fs'
+import { delimiter, dirname, join, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import type { RunningServer } from '../server/app'
+import { startFullDemoServer } from '../server/setup'
+
+export interface E2E {
+  browser: Browser
+  server: RunningServer
+  /** Lines the demo server logged (SMS codes it "sent", unknown methods). */
+  serverLog: string[]
+  /** A new phone: 375×812 with touch, empty storage. */
+  phone(options?: { startRoute?: string }): Promise<{ context: BrowserContext; page: Page }>
+  close(): Promise<void>
+}
+
+function chromiumPath(): string {
+  const configured = process.env.CHROME_PATH
+  if (configured && existsSync(configured)) return configured
+  for (const folder of (process.env.PATH ?? '').split(delimiter)) {
+    const candidate = join(folder, 'chromium')
+    if (existsSync(candidate)) return candidate
+  }
+  throw new Error('Chromium not found on PATH or CHROME_PATH')
+}
+
+export async function startE2E(): Promise<E2E> {
+  const serverLog: string[] = []
+  const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
+  const server = await startFullDemoServer({ port: 0, staticDir: resolve(root, 'dist-test'), log: (line) => serverLog.push(line) })
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+  return {
+    browser,
+    server,
+    serverLog,
+    async phone(options = {}) {
+      const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2, locale: 'zh-CN' })
+      const page = await context.newPage()
+      const query = options.startRoute ? `?start=${encodeURIComponent(options.startRoute)}` : ''
+      await page.goto(server.url + '/' + query)
+      return { context, page }
+    },
+    async close() {
+      await browser.close()
+      await server.close()
+    },
+  }
+}

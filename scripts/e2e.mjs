@@ -1,0 +1,17 @@
+// End-to-end tests: Playwright drives Chromium against the demo server serving dist-test/.
+// Fails when Chromium is missing rather than skipping.
+import { existsSync } from 'node:fs'
+import { run, bin } from './lib/run.mjs'
+import { findChromium } from './lib/chromium.mjs'
+
+try {
+  process.env.CHROME_PATH = findChromium()
+} catch (error) {
+  console.error(error.message)
+  process.exit(1)
+}
+if (!existsSync('dist-test/index.html')) {
+  const built = await run(bin('vite'), ['build', '--mode', 'test', '--logLevel', 'warn'])
+  if (built !== 0) process.exit(built)
+}
+process.exit(await run(bin('vitest'), ['run', '--config', 'e2e/vitest.config.ts', ...process.argv.slice(2)]))

@@ -1,0 +1,12 @@
+import { spawn } from 'node:child_process'
+
+/** Runs a command, streaming its output; resolves with its exit code. */
+export function run(command, args, options = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { stdio: 'inherit', shell: false, ...options })
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)))
+    child.on('error', () => resolve(1))
+  })
+}
+
+export const bin = (name) => new URL(`../../node_modules/.bin/${name}`, import.meta.url).pathname

@@ -1,0 +1,160 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mountApp } from '@/platform/testing'
+import {
+  definePageFields,
+  fieldsOf,
+  findPage,
+  navigateBack,
+  navigateTo,
+  onHide,
+  onLoad,
+  onNavigationBarButtonTap,
+  onShow,
+  onUnload,
+  setNavigationBarTitle,
+  showTabBarRedDot,
+  hideTabBarRedDot,
+  stopPullDownRefresh,
+  onPullDownRefresh,
+  hideTabBar,
+  startPullDownRefresh,
+} from '@/platform/framework'
+
+declare module '@/platform/framework' {
+  interface PageFieldTypes {
+    'pages/home/homeSearch/homeSearchResults': { word: string }
+  }
+}
+
+const log: string[] = []
+
+/** A stand-in page that logs its hooks and shows its query. */
+function tracer(name: string) {
+  return defineComponent({
+    setup() {
+      let query = ''
+      onLoad((q) => {
+        query = JSON.stringify(q)
+        log.push(`${name}:load${query === '{}' ? '' : query}`)
+      })
+      onShow(() => log.push(`${name}:show`))
+      onHide(() => log.push(`${name}:hide`))
+      onUnload(() => log.push(`${name}:unload`))
+      return () => h('div', { class: 'stand-in' }, `${name} ${query}`)
+    },
+  })
+}
+
+const Results = defineComponent({
+  setup() {
+    const fields = definePageFields('pages/home/homeSearch/homeSearchResults', { word: '' })
+    return () => h('p', { class: 'word' }, `word=${fields.word}`)
+  },
+})
+
+describe('page framework, mounted', () => {
+  it('runs the hooks of real components in order, load before the first drawing', async () => {
+    log.length = 0
+    const app = await mountApp({
+      route: '/pages/login/login?type=0',
+      pages: { 'pages/login/login': tracer('login'), 'pages/login/login/loginPhone': tracer('phone') },
+    })
+    expect(app.text()).toContain('login {"type":"0"}')
+    navigateTo('login/loginPhone?mode=sms')
+    await app.settle()
+    expect(app.routes()).toEqual(['pages/login/login', 'pages/login/login/loginPhone'])
+    navigateBack()
+    await app.settle()
+    expect(log).toEqual(['login:load{"type":"0"}', 'login:show', 'login:hide', 'phone:load{"mode":"sms"}', 'phone:show', 'phone:unload', 'login:show'])
+    expect(app.text()).toContain('login')
+  })
+
+  it('lets a page write the exposed fields of the page beneath, which that page shows', async () => {
+    const app = await mountApp({ route: '/pages/home/homeSearch/homeSearchResults', pages: { 'pages/home/homeSearch/homeSearchResults': Results } })
+    navigateTo('/pages/home/homeSearch/homeSearch')
+    await app.settle()
+    const results = fieldsOf(findPage('pages/home/homeSearch/homeSearchResults'), 'pages/home/homeSearch/homeSearchResults')
+    expect(results).not.toBeNull()
+    results!.word = '北京大学'
+    navigateBack()
+    await app.settle()
+    expect(app.find('.word')?.textContent).toBe('word=北京大学')
+  })
+
+  it('shows the table title and "页面建设中" on a route whose page is not built', async () => {
+    const app = await mountApp({ route: '/pages/mine/aboutUs/aboutUs', pages: {} })
+    expect(app.find('[data-testid="title-text"]')?.textContent?.trim()).toBe('关于我们')
+    expect(app.text()).toContain('页面建设中')
+  })
+
+  it('reports title-bar taps by index; the article page has two buttons', async () => {
+    const taps: number[] = []
+    const Article = defineComponent({
+      setup() {
+        onNavigationBarButtonTap(({ index }) => taps.push(index))
+        return () => h('div')
+      },
+    })
+    const app = await mountApp({ route: '/pages/news/newsDetail?sEAAMSID=0000000001', pages: { 'pages/news/newsDetail': Article } })
+    await app.tap('[data-testid="title-button-1"]')
+    await app.tap('[data-testid="title-button-0"]')
+    expect(taps).toEqual([1, 0])
+    setNavigationBarTitle('新标题')
+    await app.settle()
+    expect(app.find('[data-testid="title-text"]')?.textContent?.trim()).toBe('新标题')
+  })
+
+  it('has no back button on the exam-profile step even with a page beneath', async () => {
+    const app = await mountApp({ route: '/pages/login/login', pages: {} })
+    navigateTo('/pages/login/register/registerStep3')
+    await app.settle()
+    expect(app.find('[data-testid="title-back"]')).toBeNull()
+    navigateBack()
+    navigateTo('/pages/login/register/registerStep1')
+    await app.settle()
+    expect(app.find('[data-testid="title-back"]')).not.toBeNull()
+  })
+
+  it('draws the tab bar only on tab pages, in order, with a red dot that comes and goes', async () => {
+    const app = await mountApp({ route: '/pages/home/home', pages: {} })
+    const bar = () => app.wrapper.find('[data-testid="tab-bar"]')
+    expect(bar().isVisible()).toBe(true)
+    expect(bar().findAll('.lmq-tabbar__text').map((node) => node.text())).toEqual(['资讯', '测评', '首页', '讲堂', '我的'])
+    expect(bar().find('[data-testid="tab-2"]').attributes('aria-selected')).toBe('true')
+    showTabBarRedDot(4)
+    await app.settle()
+    expect(bar().find('[data-testid="tab-dot-4"]').exists()).toBe(true)
+    hideTabBarRedDot(4)
+    await app.settle()
+    expect(bar().find('[data-testid="tab-dot-4"]').exists()).toBe(false)
+    await app.tap(bar().find('[data-testid="tab-4"]').element)
+    expect(app.routes()).toEqual(['pages/mine/mine'])
+    navigateTo('/pages/mine/aboutUs/aboutUs')
+    await app.settle()
+    expect(bar().isVisible()).toBe(false)
+    navigateBack()
+    hideTabBar()
+    await app.settle()
+    expect(bar().isVisible()).toBe(false)
+  })
+
+  it('delivers pull-down refresh to the news tab, which ends it itself', async () => {
+    let pulls = 0
+    const News = defineComponent({
+      setup() {
+        onPullDownRefresh(() => {
+          pulls++
+          stopPullDownRefresh()
+        })
+        return () => h('div')
+      },
+    })
+    const app = await mountApp({ route: '/pages/news/news', pages: { 'pages/news/news': News } })
+    expect(app.framework.top?.row.pullDownRefresh).toBe(true)
+    startPullDownRefresh()
+    await app.settle()
+    expect(pulls).toBe(1)
+    expect(app.framework.top?.view.refreshing).toBe(false)
+  })
+})

@@ -1,0 +1,102 @@
+/** Layout queries: rectangles, scroll offsets, window size and rpx. */
+import { useFramework, hasFramework } from './runtime'
+
+export interface Rect {
+  left: number
+  top: number
+  right: number
+  bottom: number
+  width: number
+  height: number
+}
+
+let frameElement: HTMLElement | null = null
+
+/** The phone-width column the app is drawn in (set by the app frame). */
+export function setFrameElement(element: HTMLElement | null): void {
+  frameElement = element
+}
+
+/** Window size as the app sees it: the phone column, not the desktop browser window. */
+export function windowSize(): { width: number; height: number } {
+  if (frameElement && frameElement.clientWidth > 0) {
+    return { width: frameElement.clientWidth, height: frameElement.clientHeight }
+  }
+  return { width: window.innerWidth || 375, height: window.innerHeight || 812 }
+}
+
+/** 750 rpx is the window width. */
+export function rpx(value: number): number {
+  return (value * windowSize().width) / 750
+}
+
+function frameOffset(): { left: number; top: number } {
+  const box = frameElement?.getBoundingClientRect()
+  return { left: box?.left ?? 0, top: box?.top ?? 0 }
+}
+
+function toRect(element: Element): Rect {
+  const box = element.getBoundingClientRect()
+  const offset = frameOffset()
+  return {
+    left: box.left - offset.left,
+    top: box.top - offset.top,
+    right: box.right - offset.left,
+    bottom: box.bottom - offset.top,
+    width: box.width,
+    height: box.height,
+  }
+}
+
+function scope(root?: Element | null): ParentNode {
+  if (root) return root
+  const top = hasFramework() ? useFramework().top : undefined
+  return top?.element ?? document
+}
+
+/** The rectangle of the first element matching the selector in the top page (or in `root`), relative to the window. */
+export function queryRect(selector: string, root?: Element | null): Rect | null {
+  const element = scope(root).querySelector(selector)
+  return element ? toRect(element) : null
+}
+
+/** The rectangles of every element matching the selector. */
+export function queryRects(selector: string, root?: Element | null): Rect[] {
+  return [...scope(root).querySelectorAll(selector)].map(toRect)
+}
+
+export function elementRect(element: Element | null | undefined): Rect | null {
+  return element ? toRect(element) : null
+}
+
+/** The top page's scroll offset. */
+export function getScrollTop(): number {
+  const top = hasFramework() ? useFramework().top : undefined
+  return top?.scrollElement?.scrollTop ?? 0
+}
+
+/** Scrolls the top page to an offset over `duration` ms (0: at once). */
+export function pageScrollTo(options: { scrollTop: number; duration?: number }): Promise<void> {
+  const element = hasFramework() ? useFramework().top?.scrollElement : null
+  if (!element) return Promise.resolve()
+  const target = Math.max(0, options.scrollTop)
+  const duration = Math.max(0, options.duration ?? 300)
+  const start = element.scrollTop
+  if (duration === 0 || start === target) {
+    element.scrollTop = target
+    return Promise.resolve()
+  }
+  const steps = Math.max(1, Math.round(duration / 16))
+  return new Promise((resolve) => {
+    let step = 0
+    const tick = () => {
+      step++
+      const progress = step / steps
+      const eased = progress < 0.5 ? 2 * progress * progress : 1 - Math.pow(-2 * progress + 2, 2) / 2
+      element.scrollTop = start + (target - start) * eased
+      if (step < steps) setTimeout(tick, 16)
+      else resolve()
+    }
+    setTimeout(tick, 16)
+  })
+}

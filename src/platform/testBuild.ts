@@ -1,0 +1,93 @@
+/**
+ * The end-to-end build's phone services: the browser's own services, with fakes in place of the
+ * services a browser lacks (push, WeChat, notification permission, app store) and a lifecycle that
+ * a test can drive. Everything is exposed on window.__lmq. Never part of the production build.
+ */
+import type { Disposer, LifecyclePort, Platform } from './types'
+import { createBrowserPlatform, type BrowserPlatformOptions } from './browser'
+import { FakeAppStore, FakeNotificationPermission, FakePush, FakeWechat, FakeLifecycle } from './fakes'
+import { hasFramework, hideTabBarRedDot, showTabBarRedDot, useFramework } from './framework/runtime'
+
+/** Browser visibility plus test-fired show and hide. */
+class TestLifecycle implements LifecyclePort {
+  constructor(
+    private readonly browser: LifecyclePort,
+    readonly fake: FakeLifecycle,
+  ) {}
+  onShow(listener: () => void): Disposer {
+    const offs = [this.browser.onShow(listener), this.fake.onShow(listener)]
+    return () => offs.forEach((off) => off())
+  }
+  onHide(listener: () => void): Disposer {
+    const offs = [this.browser.onHide(listener), this.fake.onHide(listener)]
+    return () => offs.forEach((off) => off())
+  }
+  isVisible(): boolean {
+    return this.browser.isVisible() && this.fake.isVisible()
+  }
+}
+
+export interface TestHooks {
+  platform: Platform
+  push: FakePush
+  wechat: FakeWechat
+  notificationPermission: FakeNotificationPermission
+  appStore: FakeAppStore
+  lifecycle: FakeLifecycle
+  /** Routes of the open pages, bottom first. */
+  routes(): string[]
+  /** Opens a route above the current page, as a page would. */
+  navigateTo(url: string): boolean
+  /** Shows or hides the red dot of a tab. */
+  tabBarRedDot(index: number, shown: boolean): void
+  /** Exposed fields of the open pages, bottom first. */
+  pages(): Array<{ route: string; query: Record<string, string>; fields: Record<string, unknown> }>
+}
+
+declare global {
+  interface Window {
+    __lmq?: TestHooks
+  }
+}
+
+export async function createTestBuildPlatform(options: BrowserPlatformOptions): Promise<{ services: Platform; startRoute: string | null }> {
+  const browser = await createBrowserPlatform(options)
+  const fakes = {
+    push: new FakePush(),
+    wechat: new FakeWechat(),
+    notificationPermission: new FakeNotificationPermission(),
+    appStore: new FakeAppStore(),
+    lifecycle: new FakeLifecycle(),
+  }
+  const services: Platform = {
+    ...browser,
+    push: fakes.push,
+    wechat: fakes.wechat,
+    notificationPermission: fakes.notificationPermission,
+    appStore: fakes.appStore,
+    lifecycle: new TestLifecycle(browser.lifecycle, fakes.lifecycle),
+  }
+  const params = new URLSearchParams(location.search)
+  const platformName = params.get('platform')
+  if (platformName === 'ios' || platformName === 'android') {
+    const device = services.device
+    const getSystemInfo = device.getSystemInfo.bind(device)
+    device.getSystemInfo = () => ({ ...getSystemInfo(), platform: platformName })
+  }
+  const clientId = params.get('pushClientId')
+  if (clientId) fakes.push.clientId = clientId
+  window.__lmq = {
+    platform: services,
+    ...fakes,
+    routes: () => (hasFramework() ? useFramework().pages().map((page) => page.route) : []),
+    navigateTo: (url) => useFramework().navigateTo(url).ok,
+    tabBarRedDot: (index, shown) => (shown ? showTabBarRedDot(index) : hideTabBarRedDot(index)),
+    pages: () =>
+      hasFramework()
+        ? useFramework()
+            .pages()
+            .map((page) => ({ route: page.route, query: { ...page.query }, fields: JSON.parse(JSON.stringify(page.fields)) as Record<string, unknown> }))
+        : [],
+  }
+  return { services, startRoute: params.get('start') }
+}

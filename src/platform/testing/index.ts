@@ -1,0 +1,3 @@
+export { mountApp, unmountApp, type Harness, type HarnessOptions } from './harness'
+export { ScriptedServer, type RecordedCall, type HeldCall } from './scriptedServer'
+export { answer } from '@server/core/methods'
