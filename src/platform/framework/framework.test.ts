@@ -19,6 +19,10 @@ import {
   onPullDownRefresh,
   hideTabBar,
   startPullDownRefresh,
+  onReachBottom,
+  onPageScroll,
+  showLoading,
+  isLoadingShown,
 } from '@/platform/framework'
 
 declare module '@/platform/framework' {
@@ -156,5 +160,64 @@ describe('page framework, mounted', () => {
     await app.settle()
     expect(pulls).toBe(1)
     expect(app.framework.top?.view.refreshing).toBe(false)
+  })
+
+  it('raises reach-bottom once within 10 px of the end, again after new content, and fades in a transparent bar', async () => {
+    const events: string[] = []
+    const Detail = defineComponent({
+      setup() {
+        onReachBottom(() => events.push('bottom'))
+        onPageScroll(({ scrollTop }) => events.push(`scroll ${scrollTop}`))
+        return () => h('div', { style: 'height: 2000px' })
+      },
+    })
+    const app = await mountApp({ route: '/pages/universityModule/universityDetail/universityDetail?MAAMSID=0000000001', pages: { 'pages/universityModule/universityDetail/universityDetail': Detail } })
+    const body = app.topElement().querySelector<HTMLElement>('.lmq-page__body')!
+    let scrollHeight = 1000
+    Object.defineProperty(body, 'scrollHeight', { get: () => scrollHeight })
+    Object.defineProperty(body, 'clientHeight', { get: () => 800 })
+    const scrollTo = async (top: number) => {
+      body.scrollTop = top
+      body.dispatchEvent(new Event('scroll'))
+      await app.settle()
+    }
+    await scrollTo(60)
+    expect(app.framework.top?.bar.opacity).toBeCloseTo(0.5)
+    await scrollTo(189)
+    await scrollTo(190)
+    await scrollTo(195)
+    expect(events.filter((event) => event === 'bottom')).toHaveLength(1)
+    scrollHeight = 2000
+    await scrollTo(1000)
+    expect(events.filter((event) => event === 'bottom')).toHaveLength(1)
+    await scrollTo(1195)
+    expect(events.filter((event) => event === 'bottom')).toHaveLength(2)
+    expect(events).toContain('scroll 60')
+    expect(app.framework.top?.bar.opacity).toBe(1)
+  })
+
+  it.each([
+    ['closes an ordinary page on a right swipe from the left edge', '/pages/mine/aboutUs/aboutUs', 10, 120, 1],
+    ['ignores a swipe that starts away from the edge', '/pages/mine/aboutUs/aboutUs', 100, 300, 2],
+    ['ignores the swipe where swipe-back is off', '/pages/login/register/registerStep3', 10, 120, 2],
+  ])('%s', async (_name, route, fromX, toX, pagesLeft) => {
+    const app = await mountApp({ route: '/pages/login/login', pages: {} })
+    navigateTo(route)
+    await app.settle()
+    const page = app.topElement()
+    const touch = (x: number) => ({ clientX: x, clientY: 300 })
+    page.dispatchEvent(Object.assign(new Event('touchstart'), { touches: [touch(fromX)], changedTouches: [touch(fromX)] }))
+    page.dispatchEvent(Object.assign(new Event('touchend'), { touches: [], changedTouches: [touch(toX)] }))
+    await app.settle()
+    expect(app.routes()).toHaveLength(pagesLeft)
+  })
+
+  it('keeps the loading indicator up across a page change', async () => {
+    const app = await mountApp({ route: '/pages/login/login', pages: {} })
+    showLoading({ title: '请稍等...' })
+    navigateTo('/pages/mine/aboutUs/aboutUs')
+    await app.settle()
+    expect(isLoadingShown()).toBe(true)
+    expect(app.wrapper.find('.van-toast').exists()).toBe(true)
   })
 })
