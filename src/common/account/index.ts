@@ -1,0 +1,6 @@
+/** What every sign-in and account page shares. */
+export * from './signIn'
+export * from './smsCode'
+export * from './codeCountdown'
+export * from './rules'
+export { default as CodeCountdownControl } from './CodeCountdownControl.vue'
