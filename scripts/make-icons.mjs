@@ -1,26 +1,42 @@
-// Renders the app's own SVG icon drawings to the PNG files the page table names.
-// Run once after changing a drawing: node scripts/make-icons.mjs (needs Chromium on PATH).
+// Renders the app's own SVG drawings to the PNG files the app and the image store serve.
+// Run after changing a drawing: node scripts/make-icons.mjs [job …] (needs Chromium on PATH;
+// the adverts' Chinese slogans need a CJK font, e.g. Debian's fonts-noto-cjk).
+// Without job names every job runs; `node scripts/make-icons.mjs hba ads` renders only those.
 import { readFileSync, readdirSync, mkdirSync, writeFileSync } from 'node:fs'
 import { join, basename } from 'node:path'
 import { chromium } from 'playwright-core'
 import { findChromium } from './lib/chromium.mjs'
 
 const jobs = [
-  // [source folder, output folder, size px, variants: [suffix, colour]]
-  ['assets/icons/tab', 'public/static/home', 60, [['', '#C2CCE1'], ['_sel', '#D90304']]],
+  // name, source folder, output folder, size in px (null: the drawing's viewBox), variants: [suffix, colour or null]
+  { name: 'tab', source: 'assets/icons/tab', output: 'public/static/home', size: [60, 60], variants: [['', '#C2CCE1'], ['_sel', '#D90304']] },
+  // Home-grid icons of the image store, at hba/<appId>.png.
+  { name: 'hba', source: 'assets/icons/hba', output: 'server/images/hba', size: [120, 120], variants: [['', null]] },
+  // Advert pictures of the image store, at ad/<name>.png.
+  { name: 'ads', source: 'assets/ads', output: 'server/images/ad', size: null, variants: [['', null]] },
 ]
 
+function viewBoxSize(svg) {
+  const match = /viewBox="\s*[\d.-]+\s+[\d.-]+\s+([\d.]+)\s+([\d.]+)\s*"/.exec(svg)
+  if (!match) throw new Error('drawing without a viewBox')
+  return [Math.round(Number(match[1])), Math.round(Number(match[2]))]
+}
+
+const wanted = process.argv.slice(2)
 const browser = await chromium.launch({ executablePath: findChromium() })
 const page = await browser.newPage({ deviceScaleFactor: 1 })
-for (const [source, output, size, variants] of jobs) {
+for (const { name, source, output, size, variants } of jobs) {
+  if (wanted.length && !wanted.includes(name)) continue
   mkdirSync(output, { recursive: true })
-  for (const file of readdirSync(source).filter((name) => name.endsWith('.svg'))) {
+  for (const file of readdirSync(source).filter((entry) => entry.endsWith('.svg'))) {
     const svg = readFileSync(join(source, file), 'utf8')
+    const [width, height] = size ?? viewBoxSize(svg)
     for (const [suffix, colour] of variants) {
-      const drawing = svg.replaceAll('COLOR', colour)
-      await page.setViewportSize({ width: size, height: size })
-      await page.setContent(`<html><body style="margin:0;background:transparent">${drawing.replace('<svg ', `<svg width="${size}" height="${size}" `)}</body></html>`)
-      const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: size, height: size } })
+      const drawing = colour ? svg.replaceAll('COLOR', colour) : svg
+      await page.setViewportSize({ width, height })
+      await page.setContent(`<html><body style="margin:0;background:transparent">${drawing.replace('<svg ', `<svg width="${width}" height="${height}" `)}</body></html>`)
+      await page.evaluate(() => document.fonts.ready)
+      const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } })
       writeFileSync(join(output, `${basename(file, '.svg')}${suffix}.png`), png)
     }
   }

@@ -97,6 +97,15 @@ function isFile(path: string | null): path is string {
   return path !== null && existsSync(path) && statSync(path).isFile()
 }
 
+// A host name, IPv4 or bracketed IPv6 address, with an optional port: nothing that could add a
+// path, a query or a second address to the picture addresses built from it.
+const HOST_HEADER = /^(?:[A-Za-z0-9](?:[A-Za-z0-9-]{0,62}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,62}[A-Za-z0-9])?)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/
+
+/** The address the client used to reach us, from its Host header; `fallback` when that is missing or malformed. */
+export function requestOrigin(host: string | undefined, fallback: string): string {
+  return host && HOST_HEADER.test(host) ? `http://${host}` : fallback
+}
+
 export function sendJson(response: ServerResponse, status: number, body: unknown): void {
   response.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Access-Control-Allow-Origin': '*' })
   response.end(JSON.stringify(body))
@@ -104,6 +113,7 @@ export function sendJson(response: ServerResponse, status: number, body: unknown
 
 export async function startDemoServer(options: DemoServerOptions): Promise<RunningServer> {
   const log = options.log ?? ((line: string) => console.log(line))
+  const ownAddress = () => `http://${options.host ?? '127.0.0.1'}:${(server.address() as AddressInfo | null)?.port ?? options.port}`
   const server = createServer(async (request, response) => {
     const started = Date.now()
     const url = new URL(request.url ?? '/', 'http://localhost')
@@ -132,7 +142,8 @@ export async function startDemoServer(options: DemoServerOptions): Promise<Runni
             return
           }
         }
-        const result = await options.methods.handle({ ...target, body })
+        const origin = requestOrigin(request.headers.host, ownAddress())
+        const result = await options.methods.handle({ ...target, body, origin })
         if (result.status === 404) log(`!! UNKNOWN METHOD ${target.service}.${target.method}`)
         sendJson(response, result.status, result.body)
         done(`${target.service}.${target.method}`)

@@ -6,23 +6,35 @@ import { resolve, dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { startDemoServer, type RunningServer } from './app'
 import { createMethods } from './handlers'
+import { DemoStore } from './store'
 
 const here = dirname(fileURLToPath(import.meta.url))
+
+/** The image store's pictures (grid icons, adverts), served under /images/. */
+export const imageDir = resolve(here, 'images')
 
 export interface FullServerOptions {
   port: number
   host?: string
   staticDir: string | null
   log?: (line: string) => void
+  /** The state to serve from; a fresh one by default. Tests pass their own to look into it. */
+  store?: DemoStore
 }
 
-export function startFullDemoServer(options: FullServerOptions): Promise<RunningServer> {
-  return startDemoServer({
+export interface RunningDemo extends RunningServer {
+  store: DemoStore
+}
+
+export async function startFullDemoServer(options: FullServerOptions): Promise<RunningDemo> {
+  const store = options.store ?? new DemoStore()
+  const running = await startDemoServer({
     port: options.port,
     host: options.host,
     staticDir: options.staticDir,
-    imageDir: resolve(here, 'images'),
-    methods: createMethods(),
+    imageDir,
+    methods: createMethods(store),
     log: options.log,
   })
+  return { ...running, store }
 }

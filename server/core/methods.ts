@@ -11,6 +11,11 @@ export interface WireRequest {
   method: string
   /** The fields object as the client sent it (JS types kept: a number stays a number). */
   body: Fields
+  /**
+   * The address the client reached this server by ("http://127.0.0.1:8080"), so that answers can
+   * name pictures of the image store the client can load; absent in the page tests.
+   */
+  origin?: string
 }
 
 export interface WireAnswer {

@@ -1,7 +1,20 @@
 import { MethodTable } from '../core/methods'
+import { DemoStore } from '../store'
+import * as home from './home'
+import * as reference from './reference'
+import * as statistics from './statistics'
 
-/** Every method the demo server answers. Each area of the app adds its handlers here. */
-export function createMethods(): MethodTable {
+/** An area of the app: registers its methods, keeping what its pages write in the store. */
+export interface Area {
+  register(methods: MethodTable, store: DemoStore): void
+}
+
+/** Every area the demo server answers for; a new area adds its module here. */
+const areas: readonly Area[] = [reference, home, statistics]
+
+/** Every method the demo server answers, over a fresh store (one per server, test or e2e spec). */
+export function createMethods(store: DemoStore = new DemoStore()): MethodTable {
   const methods = new MethodTable()
+  for (const area of areas) area.register(methods, store)
   return methods
 }
