@@ -27,7 +27,7 @@ export interface RunningDemo extends RunningServer {
 }
 
 export async function startFullDemoServer(options: FullServerOptions): Promise<RunningDemo> {
-  const store = options.store ?? new DemoStore()
+  const store = options.store ?? new DemoStore({ log: options.log })
   const running = await startDemoServer({
     port: options.port,
     host: options.host,

@@ -29,6 +29,8 @@ export function tenDigitId(n: number): string {
 export interface DemoStoreOptions {
   /** The server's clock (tests pin it). */
   now?: () => Date
+  /** The server's log (the demo's stand-in SMS lines go there). */
+  log?: (line: string) => void
 }
 
 export class DemoStore {
@@ -37,8 +39,16 @@ export class DemoStore {
   private readonly users = new Map<string, Map<Slot<unknown>, unknown>>()
   private readonly sequences = new Map<string, number>()
 
+  private readonly logLine: (line: string) => void
+
   constructor(options: DemoStoreOptions = {}) {
     this.now = options.now ?? (() => new Date())
+    this.logLine = options.log ?? (() => {})
+  }
+
+  /** Writes a line to the server's log. Never pass passwords or keys. */
+  log(line: string): void {
+    this.logLine(line)
   }
 
   /** State shared by every user. */
