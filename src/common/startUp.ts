@@ -1,0 +1,64 @@
+/**
+ * The start-up order, run once by src/main.ts after the phone services were created (the secure
+ * store is decrypted by then):
+ *   1. display filters: plain functions imported by the components that use them, nothing to register;
+ *   2. one framework plug-in: `errorLog`, the Vue error handler that logs errors without their data;
+ *   3. the shared objects (`installSharedObjects`);
+ *   4. the application object (`startApplication`), which opens the first page;
+ *   5. the platform's native toast silenced: only `kklib.showToast` shows from then on.
+ */
+import { createApp, type App as VueApp } from 'vue'
+import { installPlatform, platform, type Platform } from '@/platform'
+import { frameMetrics, installBackKey, installFramework, pageLoaders, type PageFramework } from '@/platform/framework'
+import { appSettings, appTabs, pageRows } from '@/pageTable'
+import { startApplication } from '@/app'
+import App from '@/App.vue'
+import { errorLog } from './errorLog'
+import { installSharedObjects } from './shared'
+
+export interface StartUpOptions {
+  services: Platform
+  /** A route to open first instead of the entry page (the end-to-end build's `?start=`). */
+  startRoute?: string | null
+  /** Where the root view mounts. */
+  mountTarget: string | Element
+}
+
+export interface StartedApp {
+  app: VueApp
+  framework: PageFramework
+  /** Unmounts the root view and releases the back key (tests). */
+  stop(): void
+}
+
+export function startUp(options: StartUpOptions): StartedApp {
+  installPlatform(options.services)
+  const framework = installFramework({ appName: appSettings.name, entryPage: appSettings.entryPage, rows: pageRows, tabs: appTabs, loaders: pageLoaders })
+  try {
+    const info = platform().device.getSystemInfo()
+    frameMetrics.statusBarHeight = info.statusBarHeight
+    frameMetrics.safeAreaBottom = info.safeAreaInsets.bottom
+  } catch {
+    // Without system information the bars take no extra room.
+  }
+  frameMetrics.pageBackground = appSettings.pageBackground
+
+  const app = createApp(App)
+  app.use(errorLog)
+  installSharedObjects()
+  app.mount(options.mountTarget)
+  const releaseBackKey = installBackKey(framework)
+
+  startApplication(framework, options.startRoute ?? null)
+  platform().nativeToast.silence()
+  platform().device.closeSplash()
+
+  return {
+    app,
+    framework,
+    stop() {
+      releaseBackKey()
+      app.unmount()
+    },
+  }
+}
