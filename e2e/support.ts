@@ -32,7 +32,7 @@ function chromiumPath(): string {
 export async function startE2E(): Promise<E2E> {
   const serverLog: string[] = []
   const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
-  const server = await startFullDemoServer({ port: 0, staticDir: resolve(root, 'dist-test'), log: (line) => serverLog.push(line) })
+  const server = await startFullDemoServer({ port: 0, staticDir: process.env.E2E_DIST ? resolve(process.env.E2E_DIST) : resolve(root, 'dist-test'), log: (line) => serverLog.push(line) })
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
