@@ -1,7 +1,7 @@
 // `npm run bench`: prints performance figures (not a test).
 //  - gzip size of the entry chunk and of the largest chunk of the production build;
 //  - cold start to the first drawn tab page in Chromium under 4x CPU throttling (median of 5).
-import { readFileSync, readdirSync, existsSync } from 'node:fs'
+import { readFileSync, readdirSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import { chromium } from 'playwright-core'
