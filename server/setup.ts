@@ -6,6 +6,7 @@ import { resolve, dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { startDemoServer, type RunningServer } from './app'
 import { createMethods } from './handlers'
+import { avatarRoute } from './handlers/accountPages'
 import { DemoStore } from './store'
 
 const here = dirname(fileURLToPath(import.meta.url))
@@ -34,6 +35,7 @@ export async function startFullDemoServer(options: FullServerOptions): Promise<R
     staticDir: options.staticDir,
     imageDir,
     methods: createMethods(store),
+    routes: [avatarRoute(store)],
     log: options.log,
   })
   return { ...running, store }

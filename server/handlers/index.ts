@@ -1,5 +1,6 @@
 import { MethodTable } from '../core/methods'
 import { DemoStore } from '../store'
+import * as accountPages from './accountPages'
 import * as home from './home'
 import * as reference from './reference'
 import * as statistics from './statistics'
@@ -10,7 +11,7 @@ export interface Area {
 }
 
 /** Every area the demo server answers for; a new area adds its module here. */
-const areas: readonly Area[] = [reference, home, statistics]
+const areas: readonly Area[] = [reference, home, statistics, accountPages]
 
 /** Every method the demo server answers, over a fresh store (one per server, test or e2e spec). */
 export function createMethods(store: DemoStore = new DemoStore()): MethodTable {

@@ -1,0 +1,283 @@
+/**
+ * The account pages: personal information, nickname, avatar, candidate facts, password change,
+ * log-out and account deletion. Every method reads and changes the demo accounts through the
+ * shared account book, so a change shows on the next load and at the next sign-in.
+ */
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import type { MethodTable, WireRequest } from '../core/methods'
+import { imageAddress, isRecord, jsonText, text } from '../core/fields'
+import { empty, list, numbered, status, type ListReply, type NumberedReply, type StatusReply } from '../core/reply'
+import { slot, type DemoStore } from '../store'
+import { accounts, consumeVerification, issueCode, type DemoAccount } from '../accounts'
+import { cities, districts } from '../data/areas'
+import { dictionaryGroup } from '../data/dictionary'
+import { FACTS_EXTRAS, MINIMUM_TOTAL, PROFILE_EXTRAS, SPECIAL_PLAN_NOTICE } from '../data/accountPages'
+
+// --- avatars: kept in memory and served by the image store under /images/avatar/
+
+interface StoredPicture {
+  name: string
+  type: string
+  bytes: Buffer
+}
+
+const avatars = slot('avatars', (): StoredPicture[] => [])
+
+/** Largest avatar accepted, decoded. */
+export const MAX_AVATAR_BYTES = 2 * 1024 * 1024
+
+const PICTURE_TYPES: Readonly<Record<string, string>> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' }
+
+/** A picture from a data URL ("data:image/png;base64,…"), or null when it is not one of the accepted kinds. */
+export function decodeDataUrl(dataUrl: string): { type: string; bytes: Buffer } | null {
+  const match = /^data:([a-z/]+);base64,([A-Za-z0-9+/]+={0,2})$/.exec(dataUrl)
+  if (!match || !PICTURE_TYPES[match[1]]) return null
+  const bytes = Buffer.from(match[2], 'base64')
+  if (bytes.length === 0 || bytes.length > MAX_AVATAR_BYTES) return null
+  return { type: match[1], bytes }
+}
+
+/** Serves the uploaded avatars; every other path is left to the next route. */
+export function avatarRoute(store: DemoStore) {
+  return (request: IncomingMessage, response: ServerResponse, url: URL): boolean => {
+    if (request.method !== 'GET' && request.method !== 'HEAD') return false
+    const match = /^\/images\/avatar\/([A-Za-z0-9-]+\.(?:png|jpg|gif|webp))$/.exec(url.pathname)
+    if (!match) return false
+    const picture = store.get(avatars).find((entry) => entry.name === match[1])
+    if (!picture) return false
+    response.writeHead(200, { 'Content-Type': picture.type, 'Cache-Control': 'no-cache' })
+    response.end(request.method === 'HEAD' ? undefined : picture.bytes)
+    return true
+  }
+}
+
+// --- the account's extra fields
+
+function profileOf(account: DemoAccount): Record<string, string> {
+  const phone = account.record.HAALGID
+  return { DISTRICT: '', HAAPABI: '', HAAPACI: '', HAASAAI: '', HAACLAS: '', HAAGKNF: '', ...PROFILE_EXTRAS[phone], ...pick(account.record, PROFILE_FIELDS) }
+}
+
+const PROFILE_FIELDS = ['DISTRICT', 'HAAPABI', 'HAAPACI', 'HAASAAI', 'HAACLAS', 'HAAGKNF'] as const
+const FACT_FIELDS = ['HAASGAO', 'HAAWYYZ', 'HAAWYKS', 'HAAYUWN', 'HAASUXE', 'HAAWAIY', 'HAALNZX'] as const
+
+function pick(record: Record<string, string>, fields: readonly string[]): Record<string, string> {
+  const picked: Record<string, string> = {}
+  for (const field of fields) if (field in record) picked[field] = record[field]
+  return picked
+}
+
+/** The stored facts of an account, or null when it never saved any. */
+export function storedFacts(account: DemoAccount): Record<string, string> | null {
+  const saved = pick(account.record, FACT_FIELDS)
+  const seeded = FACTS_EXTRAS[account.record.HAALGID]
+  if (Object.keys(saved).length === 0 && !seeded) return null
+  return { HAASGAO: '', HAAWYYZ: '', HAAWYKS: '', HAAYUWN: '', HAASUXE: '', HAAWAIY: '', HAALNZX: '0', ...seeded, ...saved }
+}
+
+// --- rules the server applies to saved facts
+
+const DIGITS = /^\d+$/
+
+export function minimumTotal(physics: boolean): number {
+  return MINIMUM_TOTAL[physics ? '1' : '0']
+}
+
+/** Whether a total is digits within the accepted range for the first subject. */
+function validTotal(total: unknown, physics: boolean): boolean {
+  if (typeof total !== 'string' || !DIGITS.test(total)) return false
+  const value = Number(total)
+  return value >= minimumTotal(physics) && value <= 750
+}
+
+/** A single score: empty, or digits from 0 to 150. */
+function validSingle(score: unknown): boolean {
+  return score === '' || (typeof score === 'string' && DIGITS.test(score) && Number(score) <= 150)
+}
+
+const SUBJECT_CODES = new Set(['2', '3', '4', '5'])
+
+// --- handlers
+
+export interface HAAInfoRecord {
+  HAANAME: string
+  SCHOOLNM: string
+  HAACLAS: string
+  HAAGKNF: string
+  PROVINCE: string
+  CITY: string
+  DISTRICT: string
+}
+
+export function register(methods: MethodTable, store: DemoStore): void {
+  const book = accounts(store)
+  const byLogin = (request: WireRequest, field: string) => book.byPhone(text(request.body, field))
+
+  methods.service('svcUsers', {
+    GetHAAInfo: ({ body }): ListReply<HAAInfoRecord> => {
+      const account = book.byId(text(body, 'sHAAMSID'))
+      if (!account) return empty()
+      const profile = profileOf(account)
+      const record = account.record
+      return list([
+        {
+          HAANAME: record.HAANAME ?? '',
+          SCHOOLNM: record.SCHOOLNM ?? '',
+          HAACLAS: profile.HAACLAS,
+          HAAGKNF: profile.HAAGKNF,
+          PROVINCE: record.PROVINCE ?? '',
+          CITY: record.CITY ?? '',
+          DISTRICT: profile.DISTRICT,
+        },
+      ])
+    },
+
+    UploadBase: (request): StatusReply => {
+      const account = byLogin(request, 'username')
+      if (!account) return status('N')
+      let dataUrl: string
+      try {
+        dataUrl = decodeURIComponent(text(request.body, 'img'))
+      } catch {
+        return status('N')
+      }
+      const picture = decodeDataUrl(dataUrl)
+      if (!picture) return status('N')
+      const name = `${account.record.HAAMSID}-${store.nextId('avatar')}.${PICTURE_TYPES[picture.type]}`
+      store.get(avatars).push({ name, type: picture.type, bytes: picture.bytes })
+      const address = imageAddress(request, `avatar/${name}`)
+      book.update(account, { HAAHEAD: address })
+      return status(address)
+    },
+
+    upd_HAAINF_2305: ({ body }): StatusReply => {
+      const account = book.byPhone(text(body, 'sHAALGID'))
+      if (!account) return status('N')
+      const changes: Record<string, string> = {}
+      const year = text(body, 'sHAAGKNF')
+      if (year) {
+        if (!/^\d{4}$/.test(year)) return status('N')
+        changes.HAAGKNF = year
+      }
+      const cityId = text(body, 'sHAAPABI')
+      if (cityId) {
+        const city = cities.find((entry) => entry.PABMSID === cityId)
+        if (!city) return status('N')
+        Object.assign(changes, { HAAPABI: cityId, CITY: city.PABCITY, PROVINCE: '辽宁省' })
+      }
+      const districtId = text(body, 'sHAAPACI')
+      if (districtId) {
+        const district = districts.find((entry) => entry.PACMSID === districtId)
+        if (!district || (cityId && district.PACPABI !== cityId)) return status('N')
+        Object.assign(changes, { HAAPACI: districtId, DISTRICT: district.PACDQNM })
+      }
+      const schoolId = text(body, 'sHAASAAI')
+      if (schoolId) changes.HAASAAI = schoolId
+      const schoolName = text(body, 'sHAAGZNM')
+      if (schoolName) changes.SCHOOLNM = schoolName
+      const grade = text(body, 'sHAACLAS')
+      if (grade) {
+        if (!['1', '2', '3'].includes(grade)) return status('N')
+        changes.HAACLAS = grade
+      }
+      // The profile extras of a seeded account become its own fields once it changes any of them.
+      book.update(account, { ...profileOf(account), ...changes })
+      return status('Y')
+    },
+
+    UpdateUserName: ({ body }): StatusReply => {
+      const account = book.byPhone(text(body, 'username'))
+      const name = text(body, 'name').trim()
+      if (!account || !name || Array.from(name).length > 10) return status('N')
+      book.update(account, { HAANAME: name })
+      return status('Y')
+    },
+
+    UpdateUserPassword: ({ body }): StatusReply => {
+      const account = book.byPhone(text(body, 'sHAALGID'))
+      if (!account) return status('E')
+      if (text(body, 'sHAAPASS_OLD') !== account.password) return status('U')
+      const fresh = text(body, 'sHAAPASS_NEW')
+      if (fresh.length < 6 || fresh.length > 18 || !/\d/.test(fresh) || !/[A-Z]/.test(fresh) || !/[a-z]/.test(fresh)) return status('N')
+      account.password = fresh
+      return status('Y')
+    },
+
+    ClearPushID: ({ body }): StatusReply => {
+      const account = book.byId(text(body, 'sHAAMSID'))
+      if (!account) return status('N')
+      account.pushId = ''
+      return status('Y')
+    },
+
+    getDelPwd: ({ body }): StatusReply => {
+      const phone = text(body, 'sHAALGID')
+      if (!book.byPhone(phone)) return status('E')
+      issueCode(store, phone, 'account deletion')
+      return status('Y')
+    },
+
+    DeleteUser: ({ body }): StatusReply => {
+      const phone = text(body, 'sHAALGID')
+      const account = book.byPhone(phone)
+      // Only a number whose SMS code the server has just accepted may be deleted.
+      if (!account || !consumeVerification(store, phone)) return status('N')
+      book.remove(account)
+      return status('Y')
+    },
+  })
+
+  methods.service('svcKAA', {
+    Get_INI_List: (): NumberedReply =>
+      numbered(
+        dictionaryGroup('10022').map((entry) => ({ ...entry })),
+        dictionaryGroup('10023').map((entry) => ({ ...entry })),
+        dictionaryGroup('10024').map((entry) => ({ ...entry })),
+        [{ ...SPECIAL_PLAN_NOTICE }],
+      ),
+
+    GetMinimumScore: ({ body }) => {
+      if (!book.byId(text(body, 'sHAAMSID'))) return empty()
+      return list([{ MINFS: String(minimumTotal(text(body, 'sMFDWLQF') === '1')) }])
+    },
+
+    Get_HAA_23_04: ({ body }) => {
+      const account = book.byPhone(text(body, 'sHAALGID'))
+      const facts = account && storedFacts(account)
+      if (!account || !facts) return empty()
+      const { HAALNZX: _special, ...shown } = facts
+      return list([{ HAALGID: account.record.HAALGID, HAAMINZ: account.record.HAAMINZ ?? '', ...shown }])
+    },
+
+    Upd_HAA_23_04: ({ body }): StatusReply => {
+      const parsed = jsonText(body, 'userInfo')
+      if (!parsed.ok || !isRecord(parsed.value)) return status('N')
+      const facts = parsed.value
+      const account = book.byPhone(typeof facts.HAALGID === 'string' ? facts.HAALGID : '')
+      if (!account) return status('N')
+      const physics = facts.HAASXKM === '1'
+      const subjects = [facts.HAAZXK1, facts.HAAZXK2]
+      if (facts.HAASXKM !== '1' && facts.HAASXKM !== '0') return status('N')
+      if (!subjects.every((code) => typeof code === 'string' && SUBJECT_CODES.has(code)) || subjects[0] === subjects[1]) return status('N')
+      if (!validTotal(facts.HAAYGFS, physics)) return status('E')
+      if (![facts.HAAYUWN, facts.HAASUXE, facts.HAAWAIY].every(validSingle)) return status('E')
+      const textOf = (value: unknown) => (typeof value === 'string' ? value : '')
+      book.update(account, {
+        HAAUSEX: textOf(facts.HAAUSEX),
+        HAAMINZ: textOf(facts.HAAMINZ),
+        HAASXKM: textOf(facts.HAASXKM),
+        HAAZXK1: textOf(facts.HAAZXK1),
+        HAAZXK2: textOf(facts.HAAZXK2),
+        HAAYGFS: textOf(facts.HAAYGFS),
+        ...(storedFacts(account) ?? {}),
+        HAASGAO: textOf(facts.HAASGAO),
+        HAAWYYZ: textOf(facts.HAAWYYZ),
+        HAAWYKS: textOf(facts.HAAWYKS),
+        HAAYUWN: textOf(facts.HAAYUWN),
+        HAASUXE: textOf(facts.HAASUXE),
+        HAAWAIY: textOf(facts.HAAWAIY),
+      })
+      return status('Y')
+    },
+  })
+}
