@@ -11,7 +11,7 @@ import { slot, type DemoStore } from '../store'
 import { accounts, consumeVerification, issueCode, type DemoAccount } from '../accounts'
 import { cities, districts } from '../data/areas'
 import { dictionaryGroup } from '../data/dictionary'
-import { FACTS_EXTRAS, MINIMUM_TOTAL, PROFILE_EXTRAS, SPECIAL_PLAN_NOTICE } from '../data/accountPages'
+import { FACTS_EXTRAS, MINIMUM_TOTAL, PROFILE_EXTRAS, SPECIAL_PLAN_NOTICE, type FactsExtras, type ProfileExtras } from '../data/accountPages'
 
 // --- avatars: kept in memory and served by the image store under /images/avatar/
 
@@ -54,8 +54,8 @@ export function avatarRoute(store: DemoStore) {
 // --- the account's extra fields
 
 function profileOf(account: DemoAccount): Record<string, string> {
-  const phone = account.record.HAALGID
-  return { DISTRICT: '', HAAPABI: '', HAAPACI: '', HAASAAI: '', HAACLAS: '', HAAGKNF: '', ...PROFILE_EXTRAS[phone], ...pick(account.record, PROFILE_FIELDS) }
+  const seeded: Partial<ProfileExtras> = PROFILE_EXTRAS[account.record.HAALGID] ?? {}
+  return Object.assign({ DISTRICT: '', HAAPABI: '', HAAPACI: '', HAASAAI: '', HAACLAS: '', HAAGKNF: '' }, seeded, pick(account.record, PROFILE_FIELDS))
 }
 
 const PROFILE_FIELDS = ['DISTRICT', 'HAAPABI', 'HAAPACI', 'HAASAAI', 'HAACLAS', 'HAAGKNF'] as const
@@ -70,9 +70,9 @@ function pick(record: Record<string, string>, fields: readonly string[]): Record
 /** The stored facts of an account, or null when it never saved any. */
 export function storedFacts(account: DemoAccount): Record<string, string> | null {
   const saved = pick(account.record, FACT_FIELDS)
-  const seeded = FACTS_EXTRAS[account.record.HAALGID]
+  const seeded: Partial<FactsExtras> | undefined = FACTS_EXTRAS[account.record.HAALGID]
   if (Object.keys(saved).length === 0 && !seeded) return null
-  return { HAASGAO: '', HAAWYYZ: '', HAAWYKS: '', HAAYUWN: '', HAASUXE: '', HAAWAIY: '', HAALNZX: '0', ...seeded, ...saved }
+  return Object.assign({ HAASGAO: '', HAAWYYZ: '', HAAWYKS: '', HAAYUWN: '', HAASUXE: '', HAAWAIY: '', HAALNZX: '0' }, seeded, saved)
 }
 
 // --- rules the server applies to saved facts
