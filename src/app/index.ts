@@ -1,11 +1,42 @@
-/** The application object: launch, show and hide, globalData, push routing and the chat socket. */
+/**
+ * The application object: it lives from launch until the app ends. Launch (before the first page),
+ * then the foreground steps, then the first page; the browser's page visibility drives show and
+ * hide. It installs its operations on `getApp()` for the pages.
+ */
+import { platform, type Disposer } from '@/platform'
 import type { PageFramework } from '@/platform/framework'
 import { appSettings } from '@/pageTable'
+import { installAppOperations } from './app'
+import { connectSocketInit, closeChatSocket, setChatCache } from './chat'
+import { background, foreground, launch, showPrompt } from './lifecycle'
+import { cancelChatPageRetry, registerPushListeners, toChatPage } from './push'
+
+export { getApp } from './app'
+export { buildChatFrame, ownChatMessage, outgoingFields, readDeliveredFrame, partnerOf, FIELD_SEPARATOR, type OutgoingChatFrame } from './chatFrame'
+export { closeChatSocket, CHAT_PAGE_ROUTE, CUSTOM_LIST_ROUTE } from './chat'
+
+export interface RunningApplication {
+  /** Removes the push and lifecycle listeners and closes the chat socket (tests). */
+  stop(): void
+}
 
 /**
- * Starts the application object once, after the shared objects exist. For now it opens the first
- * page: the entry page, or the route the end-to-end build asked for.
+ * Starts the application object once, after the shared objects exist, and opens the first page:
+ * the entry page, or the route the end-to-end build asked for.
  */
-export function startApplication(framework: PageFramework, startRoute: string | null = null): void {
+export function startApplication(framework: PageFramework, startRoute: string | null = null): RunningApplication {
+  installAppOperations({ connectSocketInit, setChatCache, showPrompt, toChatPage })
+  launch()
+  const listeners: Disposer[] = [registerPushListeners()]
+  const lifecycle = platform().lifecycle
+  listeners.push(lifecycle.onShow(foreground), lifecycle.onHide(background))
+  foreground()
   framework.start(startRoute ?? appSettings.entryPage)
+  return {
+    stop() {
+      for (const off of listeners) off()
+      cancelChatPageRetry()
+      closeChatSocket()
+    },
+  }
 }

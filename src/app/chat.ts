@@ -1,0 +1,161 @@
+/**
+ * The chat socket and the conversation cache. One socket per signed-in user at `WebSocketIP` +
+ * user id, kept in the shared holder `webSocket`; every delivered frame is filed into the cache
+ * (newest conversation first) and handed to an open chat page or staff conversation list.
+ */
+import { platform, type Disposer, type SocketHandle } from '@/platform'
+import { fieldsOf, getCurrentPages } from '@/platform/framework'
+import { config } from '@/common/config'
+import { model } from '@/common/model'
+import type { ChatConversation, ChatMessage } from '@/common/types'
+import { webSocket } from '@/common/webSocket'
+import { readDeliveredFrame } from './chatFrame'
+
+export const CHAT_PAGE_ROUTE = 'pages/mine/customService/chatPage'
+export const CUSTOM_LIST_ROUTE = 'pages/mine/customService/customList'
+
+declare module '@/platform/framework' {
+  interface PageFieldTypes {
+    /** The chat with one conversation: the application object appends delivered messages to `messageArr`. */
+    'pages/mine/customService/chatPage': {
+      /** The served user's id on the staff side; empty text on a user's page. */
+      chateUserID: string
+      /** The messages on screen. */
+      messageArr: ChatMessage[]
+    }
+    /** The staff's conversation list: the application object replaces `chatArr` after each delivered frame. */
+    'pages/mine/customService/customList': {
+      chatArr: ChatConversation[]
+    }
+  }
+}
+
+/** The listeners of the held socket, so a dropped socket can never file frames for the next user. */
+let heldListeners: Disposer[] = []
+
+function dropHeldSocket(): SocketHandle | null {
+  const socket = webSocket.socketTaskAdimin
+  for (const off of heldListeners) off()
+  heldListeners = []
+  webSocket.is_open_socket_admin = false
+  webSocket.socketTaskAdimin = null
+  return socket
+}
+
+function closeQuietly(socket: SocketHandle | null): void {
+  if (!socket) return
+  void socket.close().catch(() => false)
+}
+
+/**
+ * Opens the signed-in user's socket. Any socket still held (an earlier sign-in's) is closed and
+ * dropped first. Resolves as soon as the new socket is in the holder, before it opens.
+ */
+export async function connectSocketInit(): Promise<void> {
+  const userId = model.getMSID()
+  if (userId === '') return
+  closeQuietly(dropHeldSocket())
+  let socket: SocketHandle
+  try {
+    socket = platform().socket.connect(config.WebSocketIP + encodeURIComponent(userId))
+  } catch {
+    console.warn('[chat] the socket could not be opened')
+    return
+  }
+  webSocket.socketTaskAdimin = socket
+  heldListeners = [
+    socket.onOpen(() => {
+      if (webSocket.socketTaskAdimin === socket) webSocket.is_open_socket_admin = true
+    }),
+    socket.onMessage((text) => receiveFrame(text)),
+    // A closed socket stays closed until the next sign-in or a chat page reopens it.
+    socket.onClose(() => {}),
+    socket.onError(() => {}),
+  ]
+}
+
+/** Closes the held socket and empties the holder (log-out, account deletion, signed in elsewhere). */
+export function closeChatSocket(): void {
+  closeQuietly(dropHeldSocket())
+}
+
+/** Handles one delivered frame; a malformed frame is logged without its contents and dropped. */
+export function receiveFrame(text: unknown): void {
+  try {
+    const reading = readDeliveredFrame(text)
+    if (reading.kind === 'malformed') {
+      console.warn(`[chat] frame ignored: ${reading.reason}`)
+      return
+    }
+    const { message, senderName, avatar, fields } = reading.frame
+    setChatCache(message, senderName, avatar, fields)
+  } catch {
+    console.warn('[chat] frame could not be filed')
+  }
+}
+
+/** The top page's route when more than one page is open, else empty text. */
+function notedTop(): { route: string; fields: Record<string, unknown> } | null {
+  const pages = getCurrentPages()
+  if (pages.length <= 1) return null
+  const top = pages[pages.length - 1]
+  return { route: top.route, fields: top.fields }
+}
+
+function chatPageFields(top: { route: string; fields: Record<string, unknown> } | null) {
+  if (!top || !top.route.includes('chatPage')) return null
+  return fieldsOf(top, CHAT_PAGE_ROUTE)
+}
+
+/** Whether the chat page on top is the one with this partner. */
+function isViewing(top: { route: string; fields: Record<string, unknown> } | null, id: string): boolean {
+  const page = chatPageFields(top)
+  return page !== null && page.chateUserID === id
+}
+
+/**
+ * Files a message into the cache and hands it on. The conversation key is the served user's id:
+ * the sender for a user's frame ([5] "0"), field [7] for a staff member's. A message whose non-empty
+ * stamp is already in its conversation is a duplicate and goes nowhere.
+ */
+export function setChatCache(message: ChatMessage, senderName: string, avatar: string, fields: readonly string[]): void {
+  const cache = model.getChatMessageUserArr()
+  const top = notedTop()
+  const fromUser = fields[5] === '0'
+  const key = fromUser ? fields[0] : (fields[7] ?? '')
+
+  const conversation = cache.find((entry) => entry.itemID === key)
+  if (conversation) {
+    const duplicate = message.timeStamp !== '' && conversation.messageArr.some((known) => known.timeStamp !== '' && known.timeStamp === message.timeStamp)
+    if (duplicate) return
+    conversation.messageArr.push(message)
+    if (fromUser) {
+      conversation.userName = senderName
+      conversation.userPic = avatar
+    }
+    conversation.hasRead = isViewing(top, message.userID)
+  } else {
+    const fresh: ChatConversation = { itemID: key, messageArr: [message], hasRead: isViewing(top, key) }
+    if (message.userType === '0') {
+      fresh.userName = senderName
+      fresh.userPic = avatar
+    }
+    cache.unshift(fresh)
+  }
+  model.setChatMessageUserArr(cache)
+  handOff(top, message, fields)
+}
+
+function handOff(top: { route: string; fields: Record<string, unknown> } | null, message: ChatMessage, fields: readonly string[]): void {
+  if (!top) return
+  if (top.route.includes('customList')) {
+    const list = fieldsOf(top, CUSTOM_LIST_ROUTE)
+    if (list) list.chatArr = model.getChatMessageUserArr()
+    return
+  }
+  const page = chatPageFields(top)
+  if (!page || !Array.isArray(page.messageArr)) return
+  const partner = page.chateUserID ?? ''
+  const shows = fields[5] === '1' ? fields[7] === partner || partner === '' : fields[0] === partner
+  if (shows) page.messageArr.push({ ...message })
+}
