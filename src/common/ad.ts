@@ -1,0 +1,33 @@
+/**
+ * `toADDetail`: where a tap on an advert leads (carousel slides, pop-up and search-page adverts,
+ * ad slots of the news lists). Kinds are compared as text: "1" the article page, "2" the lecture
+ * page, "3" the address in the system browser (http and https only); any other kind does nothing.
+ */
+import { buildRoute, navigateTo } from '@/platform/framework'
+import { openExternal } from './openExternal'
+import type { AdRecord } from './types'
+
+export type AdJump = 'article' | 'lecture' | 'browser' | 'none'
+
+/** The fields of an advert the rule reads; a record of any list may be handed in. */
+export type AdTarget = Pick<AdRecord, 'EABTZLB' | 'EABEAAI'>
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : ''
+}
+
+/** What a tap on the advert does: the kind of jump taken, 'none' when nothing opens. */
+export async function toADDetail(ad: Partial<AdTarget> | null | undefined): Promise<AdJump> {
+  if (!ad || typeof ad !== 'object') return 'none'
+  const target = text(ad.EABEAAI)
+  switch (ad.EABTZLB) {
+    case '1':
+      return navigateTo(buildRoute('/pages/news/newsDetail', { sEAAMSID: target })).ok ? 'article' : 'none'
+    case '2':
+      return navigateTo(buildRoute('/pages/class/classDetails', { MEAMSID: target })).ok ? 'lecture' : 'none'
+    case '3':
+      return (await openExternal(target)) ? 'browser' : 'none'
+    default:
+      return 'none'
+  }
+}

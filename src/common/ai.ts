@@ -1,0 +1,141 @@
+/**
+ * The home tab's header icon and AI access. `SHOWTYPE` "AI" shows the AI icon, empty text the
+ * service icon, anything else no icon. The access data of the outside AI service (key, assistant
+ * id, base address) comes from the application server into `globalData` for the run only, and is
+ * never logged or shown; the session created there is stored as `SESSIONID` and reused.
+ */
+import { platform } from '@/platform'
+import { navigateTo } from '@/platform/framework'
+import { getApp } from '@/app/app'
+import { kklib } from './kklib'
+import { model } from './model'
+import { countedRecords } from './reply'
+import { serviceRequest } from './service'
+import { isExternalAddress } from './openExternal'
+import { compareVersions, requestVersionList } from './version'
+import { HOME_TAB, LOGIN_ROUTE } from './homeEntries'
+
+export const AI_CHAT_ROUTE = '/pages/mine/customService/chatAI'
+export const SERVICE_CENTRE_ROUTE = '/pages/mine/customService/customService'
+export const STAFF_LIST_ROUTE = '/pages/mine/customService/customList'
+/** The name every session of the app carries at the AI service. */
+export const SESSION_NAME = 'LMQ'
+
+/** Which header icon shows: "AI", "" (service) or another value (none). */
+export type ShowType = string
+
+/** What the icon should become, or null to keep the icon as it is. */
+export async function chooseShowType(): Promise<ShowType | null> {
+  if (kklib.getPlatform() !== 'ios') {
+    const outcome = await requestVersionList('')
+    // No answer or no record: the icon stays, without a word.
+    if (outcome.kind !== 'records') return null
+    const order = compareVersions(model.getVersion(), outcome.records[0].VERBMBH)
+    if (order === null) return null
+    // An installed version newer than every published one shows the service icon without asking.
+    if (order > 0) return ''
+  }
+  const [failure, answer] = await serviceRequest('svcCom', 'GetDeepSeekAI_ByHAAID', { sHAAID: model.getMSID() })
+  const first = !failure && answer.status === 200 ? countedRecords<{ SHOWTYPE?: unknown }>(answer.body)[0] : undefined
+  if (!first) {
+    kklib.hideLoading()
+    kklib.showToast('网络加载异常')
+    return null
+  }
+  return typeof first.SHOWTYPE === 'string' ? first.SHOWTYPE : ''
+}
+
+export type AiOutcome = 'chat' | 'failed' | 'busy'
+
+interface AccessRecord {
+  AIKEY?: unknown
+  CHATID?: unknown
+  HTTPTO?: unknown
+}
+
+function storedSession(): string {
+  const id = model.getSESSIONID()
+  // An unreadable entry reads as the number 0: no session.
+  return typeof id === 'string' ? id : ''
+}
+
+async function fetchAccess(): Promise<boolean> {
+  const [failure, answer] = await serviceRequest('svcCom', 'GetDeepSeekAI', {})
+  const first = !failure && answer.status === 200 ? countedRecords<AccessRecord>(answer.body)[0] : undefined
+  if (!first || typeof first.AIKEY !== 'string' || first.AIKEY === '') return false
+  const globalData = getApp().globalData
+  globalData.AIKEY = first.AIKEY
+  globalData.CHATID = typeof first.CHATID === 'string' ? first.CHATID : ''
+  globalData.HTTPTO = typeof first.HTTPTO === 'string' ? first.HTTPTO : ''
+  return true
+}
+
+/** The address of the session list of the assistant; null when the access data cannot make a safe one. */
+export function sessionsAddress(base: string, chatId: string): string | null {
+  // The key travels with every call: only to an http(s) address, and the id cannot add path steps.
+  if (!isExternalAddress(base) || chatId === '') return null
+  return `${base}api/v1/chats/${encodeURIComponent(chatId)}/sessions`
+}
+
+async function createSession(): Promise<boolean> {
+  const { AIKEY, CHATID, HTTPTO } = getApp().globalData
+  const url = sessionsAddress(HTTPTO, CHATID)
+  if (!url) return false
+  const outcome = await platform().http.post(url, { name: SESSION_NAME }, { headers: { Authorization: `Bearer ${AIKEY}` } })
+  if (outcome.kind !== 'answer' || outcome.status !== 200) return false
+  const body = outcome.body as { code?: unknown; data?: { id?: unknown } } | null
+  const id = body && typeof body === 'object' && body.code === 0 ? body.data?.id : undefined
+  if ((typeof id !== 'string' || id === '') && typeof id !== 'number') return false
+  model.setSESSIONID(String(id))
+  return true
+}
+
+let aiBusy = false
+
+/** A tap on the AI icon: no sign-in needed. */
+export async function toAI(): Promise<AiOutcome> {
+  kklib.countWay(HOME_TAB, '智能AI', '')
+  if (aiBusy) return 'busy'
+  aiBusy = true
+  try {
+    if (getApp().globalData.AIKEY === '') {
+      kklib.showLoading()
+      if (!(await fetchAccess())) {
+        kklib.hideLoading()
+        kklib.showToast('网络加载异常')
+        return 'failed'
+      }
+      kklib.hideLoading()
+    }
+    if (storedSession() === '') {
+      kklib.showLoading()
+      const created = await createSession()
+      kklib.hideLoading()
+      if (!created) {
+        kklib.showToast('网络加载异常')
+        return 'failed'
+      }
+    }
+    navigateTo(AI_CHAT_ROUTE)
+    return 'chat'
+  } finally {
+    aiBusy = false
+  }
+}
+
+export type ServiceOutcome = 'login' | 'centre' | 'staff'
+
+/** A tap on the service icon: a visitor signs in first; staff get their conversation list. */
+export function toServiceCustom(): ServiceOutcome {
+  kklib.countWay(HOME_TAB, '客服对话', '')
+  if (!model.isLoggedIn()) {
+    navigateTo(LOGIN_ROUTE)
+    return 'login'
+  }
+  if (model.getISCS() === '1') {
+    navigateTo(STAFF_LIST_ROUTE)
+    return 'staff'
+  }
+  navigateTo(SERVICE_CENTRE_ROUTE)
+  return 'centre'
+}
