@@ -7,6 +7,8 @@ import { fileURLToPath } from 'node:url'
 import { startDemoServer, type RunningServer } from './app'
 import { createMethods } from './handlers'
 import { avatarRoute } from './handlers/accountPages'
+import { sliderPictureRoute } from './handlers/users'
+import { companionSiteRoute } from './site/site'
 import { DemoStore } from './store'
 
 const here = dirname(fileURLToPath(import.meta.url))
@@ -35,7 +37,7 @@ export async function startFullDemoServer(options: FullServerOptions): Promise<R
     staticDir: options.staticDir,
     imageDir,
     methods: createMethods(store),
-    routes: [avatarRoute(store)],
+    routes: [avatarRoute(store), sliderPictureRoute(store), companionSiteRoute()],
     log: options.log,
   })
   return { ...running, store }

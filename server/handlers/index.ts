@@ -4,6 +4,7 @@ import * as accountPages from './accountPages'
 import * as home from './home'
 import * as reference from './reference'
 import * as statistics from './statistics'
+import * as users from './users'
 
 /** An area of the app: registers its methods, keeping what its pages write in the store. */
 export interface Area {
@@ -11,7 +12,7 @@ export interface Area {
 }
 
 /** Every area the demo server answers for; a new area adds its module here. */
-const areas: readonly Area[] = [reference, home, statistics, accountPages]
+const areas: readonly Area[] = [reference, home, statistics, accountPages, users]
 
 /** Every method the demo server answers, over a fresh store (one per server, test or e2e spec). */
 export function createMethods(store: DemoStore = new DemoStore()): MethodTable {
