@@ -2,6 +2,7 @@
  * Test kit of the application object's tests: stand-in pages for the routes it opens and reads,
  * and a start that runs the application object inside the test harness. Used only by tests.
  */
+/* eslint-disable vue/one-component-per-file -- a set of small stand-in pages, like the test files' own */
 import { defineComponent, h, type Component } from 'vue'
 import { mountApp, type Harness, type HarnessOptions } from '@/platform/testing'
 import { definePageFields, onLoad } from '@/platform/framework'
