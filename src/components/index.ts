@@ -1,0 +1,12 @@
+/** The shared widgets and their prop types; list cells of one subsystem live beside its pages. */
+export { default as TabsSticky } from './TabsSticky.vue'
+export { default as TabsStickyCount } from './TabsStickyCount.vue'
+export { default as TabsStickyScroll } from './TabsStickyScroll.vue'
+export { default as Titles } from './titles.vue'
+export { default as SearchBack } from './SearchBack.vue'
+export { default as SearchTab } from './SearchTab.vue'
+export { default as ShareCell } from './shareCell.vue'
+export { default as SunuiGrand } from './sunui-grand.vue'
+export { default as GuideStep } from './guideStep.vue'
+export type * from './types'
+export { guideLayout, type GuideLayout } from './guideLayout'
