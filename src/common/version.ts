@@ -62,10 +62,9 @@ export function isNewerVersion(installed: unknown, candidate: unknown): boolean 
 }
 
 /** Whether the installed app may still postpone an update to this record (`COMTIOS` on iOS, `COMANDR` elsewhere). */
-export function mayPostpone(record: Partial<VersionRecord>, platformType: 0 | 1, installed: string = model.getVersion()): boolean {
+export function mayPostpone(record: Partial<VersionRecord>, platformType: 0 | 1, installedNumber: number | null = versionNumber(model.getVersion())): boolean {
   const threshold = thresholdOf(platformType === 0 ? record.COMTIOS : record.COMANDR)
-  const own = versionNumber(installed)
-  return threshold !== null && own !== null && own >= threshold
+  return threshold !== null && installedNumber !== null && installedNumber >= threshold
 }
 
 /**
