@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { platform } from '@/platform'
 import type { FakePlatform, FakeHttpRequest } from '@/platform/fakes'
 import SlideVerify from './SlideVerify.vue'
-import type { SlideVerifyInstance } from './slideVerify'
+import type { SlideVerifyInstance } from './slideVerifyRules'
 
 const BG = 'http://s.test/captcha/k/bg.svg'
 const PIECE = 'http://s.test/captcha/k/block.svg'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { calculateScale, dragPosition, fullImageUrl, pieceTop, release, reportedPosition, targetDistance } from './slideVerify'
+import { calculateScale, dragPosition, fullImageUrl, pieceTop, release, reportedPosition, targetDistance } from './slideVerifyRules'
 
 const signInInputs = { w: 500, h: 250, maxWidthRpx: 500 }
 
