@@ -1,0 +1,40 @@
+/**
+ * `register` of `svcUsers`: creates an account from a phone number and a password, with the
+ * WeChat or Apple identity, avatar and nickname when there are any. The registration page sends
+ * the typed SMS code in `sCODE`, which the server checks; the first-password page after a binding
+ * sends none, and the server accepts it only for a number whose code it checked moments before.
+ *
+ * `KKSTR`: the new account's user id (ten digits); "N" not created; "E" the code was not accepted
+ * (wrong or stale, or no checked code for the number). Anything else is no account.
+ */
+import { kkstr } from '@/common/reply'
+import type { ServicePair } from '@/common/service'
+
+export interface RegisterFields {
+  sHAALGID: string
+  sHAAPASS: string
+  /** 0 on iOS, 1 otherwise. */
+  sHAATSLX: 0 | 1
+  sHAATSID: string
+  sHAAWXHM: string
+  sHAAAPID: string
+  sHAAHEAD: string
+  sHAANAME: string
+  /** The typed code, on the registration page only. */
+  sCODE?: string
+}
+
+/** The `KKSTR` by which `register` reports a typed code the server did not accept. */
+export const REGISTER_WRONG_CODE = 'E'
+
+export type RegisterAnswer = { kind: 'created'; userId: string } | { kind: 'failed' } | { kind: 'wrongCode' } | { kind: 'failure' }
+
+const USER_ID = /^\d{10}$/
+
+export function readRegisterAnswer([failure, answer]: ServicePair): RegisterAnswer {
+  if (failure) return { kind: 'failure' }
+  const value = answer.status === 200 ? kkstr(answer.body) : ''
+  if (value === REGISTER_WRONG_CODE) return { kind: 'wrongCode' }
+  // Only a well-formed id is an account; "N", an empty or a malformed answer is none.
+  return USER_ID.test(value) ? { kind: 'created', userId: value } : { kind: 'failed' }
+}

@@ -1,0 +1,96 @@
+/**
+ * The first password of a new account after a phone binding: the binding page proved the number;
+ * this page creates the account with the WeChat or Apple identity and goes on to the exam-profile
+ * step, which signs the new user in.
+ */
+import { onUnmounted, reactive } from 'vue'
+import { kklib } from '@/common/kklib'
+import { model } from '@/common/model'
+import { serviceRequest } from '@/common/service'
+import { NEW_PASSWORD_MESSAGE, PROFILE_STEP, isNewPassword, isStrictPhone, platformCode, pushClientId } from '@/common/account'
+import { onLoad, onUnload, redirectTo } from '@/platform/framework'
+import { identityOf, type BindingIdentity } from './registerStepO'
+import { readRegisterAnswer, type RegisterFields } from './registerAnswer'
+
+/** What a new account starts with in the store, whatever the server's defaults. */
+export function storeNewAccountDefaults(): void {
+  model.setUSEX('0')
+  model.setMINZ('0')
+}
+
+/** Empties a password field 100 ms after its clear cross was tapped, as the phone's own fields do. */
+export function useDelayedClear(clear: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | null = null
+  const stop = () => {
+    if (timer !== null) clearTimeout(timer)
+    timer = null
+  }
+  onUnload(stop)
+  onUnmounted(stop)
+  return () => {
+    stop()
+    timer = setTimeout(() => {
+      timer = null
+      clear()
+    }, 100)
+  }
+}
+
+export function useFirstPassword() {
+  const state = reactive({ Tel: '', PassWord: '', showPassWord: true, clearPassword: false })
+  const identity: BindingIdentity = { sWXID: '', sWXAvatar: '', sWXName: '', sAPID: '' }
+
+  onLoad((query) => {
+    state.Tel = query.phoneTel ?? ''
+    Object.assign(identity, identityOf(query))
+  })
+
+  const ClearInput = useDelayedClear(() => {
+    state.PassWord = ''
+    state.clearPassword = false
+  })
+
+  async function registerUser(): Promise<void> {
+    kklib.showLoading()
+    const fields: RegisterFields = {
+      sHAALGID: state.Tel,
+      sHAAPASS: state.PassWord,
+      sHAATSLX: platformCode(),
+      sHAATSID: pushClientId(),
+      sHAAWXHM: identity.sWXID,
+      sHAAAPID: identity.sAPID,
+      sHAAHEAD: identity.sWXAvatar,
+      sHAANAME: identity.sWXName,
+    }
+    const answer = readRegisterAnswer(await serviceRequest('svcUsers', 'register', fields))
+    kklib.hideLoading()
+    if (answer.kind === 'failure') return kklib.showToast('网络连接失败')
+    if (answer.kind !== 'created') return kklib.showToast('注册失败,请重试')
+    model.setMSID(answer.userId)
+    model.setLGID(state.Tel)
+    model.setPASS(state.PassWord)
+    storeNewAccountDefaults()
+    model.setPAAI('00006')
+    redirectTo(PROFILE_STEP)
+  }
+
+  async function reset(): Promise<void> {
+    if (state.Tel === '') return kklib.showToast('请填写手机号')
+    if (!isStrictPhone(state.Tel)) return kklib.showToast('手机号格式不正确')
+    if (state.PassWord === '') return kklib.showToast('请填写密码')
+    if (!isNewPassword(state.PassWord)) return kklib.showToast(NEW_PASSWORD_MESSAGE)
+    return registerUser()
+  }
+
+  return {
+    state,
+    reset,
+    ClearInput,
+    ShowPass: () => {
+      state.showPassWord = !state.showPassWord
+    },
+    ShowClear: () => {
+      state.clearPassword = state.PassWord !== ''
+    },
+  }
+}
