@@ -5,6 +5,8 @@
 import { resolve, dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { startDemoServer, type RunningServer } from './app'
+import { aiRoute } from './ai'
+import { attachChatSocket, type ChatServer } from './chat'
 import { createMethods } from './handlers'
 import { avatarRoute } from './handlers/accountPages'
 import { sliderPictureRoute } from './handlers/users'
@@ -27,18 +29,30 @@ export interface FullServerOptions {
 
 export interface RunningDemo extends RunningServer {
   store: DemoStore
+  /** The chat socket at /Handler1.ashx?user=<id>. */
+  chat: ChatServer
 }
 
 export async function startFullDemoServer(options: FullServerOptions): Promise<RunningDemo> {
   const store = options.store ?? new DemoStore({ log: options.log })
+  let chat: ChatServer | undefined
   const running = await startDemoServer({
     port: options.port,
     host: options.host,
     staticDir: options.staticDir,
     imageDir,
     methods: createMethods(store),
-    routes: [avatarRoute(store), sliderPictureRoute(store), companionSiteRoute()],
+    routes: [aiRoute(store), avatarRoute(store), sliderPictureRoute(store), companionSiteRoute()],
     log: options.log,
+    onListen: (server) => {
+      chat = attachChatSocket(server, { log: options.log, now: store.now })
+    },
   })
-  return { ...running, store }
+  const chatServer = chat ?? attachChatSocket(running.server, { log: options.log, now: store.now })
+  const close = async () => {
+    // Upgraded sockets hold the server open: end them first.
+    chatServer.close()
+    await running.close()
+  }
+  return { ...running, store, chat: chatServer, close }
 }

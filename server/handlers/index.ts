@@ -5,6 +5,7 @@ import * as home from './home'
 import * as reference from './reference'
 import * as statistics from './statistics'
 import * as users from './users'
+import * as shell from './shell'
 
 /** An area of the app: registers its methods, keeping what its pages write in the store. */
 export interface Area {
@@ -12,7 +13,7 @@ export interface Area {
 }
 
 /** Every area the demo server answers for; a new area adds its module here. */
-const areas: readonly Area[] = [reference, home, statistics, accountPages, users]
+const areas: readonly Area[] = [reference, home, statistics, accountPages, users, shell]
 
 /** Every method the demo server answers, over a fresh store (one per server, test or e2e spec). */
 export function createMethods(store: DemoStore = new DemoStore()): MethodTable {
