@@ -14,6 +14,8 @@ const jobs = [
   { name: 'hba', source: 'assets/icons/hba', output: 'server/images/hba', size: [120, 120], variants: [['', null]] },
   // Advert pictures of the image store, at ad/<name>.png.
   { name: 'ads', source: 'assets/ads', output: 'server/images/ad', size: null, variants: [['', null]] },
+  // Home-tab pictures of the image store (carousel, core cards, article pictures, logos), at home/<name>.png.
+  { name: 'home', source: 'assets/home', output: 'server/images/home', size: null, variants: [['', null]] },
 ]
 
 function viewBoxSize(svg) {

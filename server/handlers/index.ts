@@ -2,6 +2,7 @@ import { MethodTable } from '../core/methods'
 import { DemoStore } from '../store'
 import * as accountPages from './accountPages'
 import * as home from './home'
+import * as homeTab from './homeTab'
 import * as reference from './reference'
 import * as statistics from './statistics'
 import * as users from './users'
@@ -13,7 +14,7 @@ export interface Area {
 }
 
 /** Every area the demo server answers for; a new area adds its module here. */
-const areas: readonly Area[] = [reference, home, statistics, accountPages, users, shell]
+const areas: readonly Area[] = [reference, home, homeTab, statistics, accountPages, users, shell]
 
 /** Every method the demo server answers, over a fresh store (one per server, test or e2e spec). */
 export function createMethods(store: DemoStore = new DemoStore()): MethodTable {
