@@ -42,8 +42,8 @@ const STAFF = { [KEY.MSID]: '0000000006', [KEY.LGID]: '13800000006', [KEY.ISCS]:
 interface Scene {
   route?: string
   storage?: Record<string, unknown>
-  versions?: Array<Partial<VersionRecord>>
-  threads?: Array<Partial<FeedbackRecord>>
+  versions?: ReadonlyArray<Partial<VersionRecord>>
+  threads?: ReadonlyArray<Partial<FeedbackRecord>>
   unreadMessages?: string
   mourning?: string
   platformName?: 'ios' | 'android'
