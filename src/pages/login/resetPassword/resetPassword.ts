@@ -1,0 +1,165 @@
+/**
+ * The forgotten password: a registered number proven by an SMS code gets a new password, then
+ * signs in with it. This sign-in leaves the wrong-password lock alone, sends no usage statistics
+ * and opens no chat socket.
+ */
+import { onUnmounted, reactive } from 'vue'
+import { platform } from '@/platform'
+import { kklib } from '@/common/kklib'
+import { model } from '@/common/model'
+import { kkstr } from '@/common/reply'
+import { serviceRequest } from '@/common/service'
+import { NEW_PASSWORD_MESSAGE, ProfileCheck, isNewPassword, platformCode, pushClientId, requestLogin, storeSignIn, useCodeCountdown, type LoginOutcome } from '@/common/account'
+import { onLoad, onUnload, showModal, switchTab, usePageRouter } from '@/platform/framework'
+import { useCheckedCode } from '@/components/signIn/checkedCode'
+import { useDelayedClear } from '../register/registerStepT'
+
+/** What the reset page shows for each `Login` outcome other than the user. */
+export function resetLoginMessage(outcome: Exclude<LoginOutcome, { kind: 'user' }>): string {
+  if (outcome.kind === 'failure') return '网络连接失败'
+  if (outcome.kind === 'unusable') return '网络错误'
+  switch (outcome.code) {
+    case 'LOG':
+    case 'PWD':
+      return '账号或密码错误，请重新输入'
+    case 'DEL':
+      return '账号被停用'
+    case 'N':
+      return '登陆失败'
+    case 'E':
+      return '未绑定账号'
+    default:
+      return '网络错误'
+  }
+}
+
+export function useResetPassword() {
+  const state = reactive({ Tel: '', verWord: '', telTrue: '', PassWord: '', showPassWord: true, clearPassword: false })
+  const countdown = useCodeCountdown()
+  const checked = useCheckedCode()
+  const router = usePageRouter()
+  /** A code counts as requested once the server reported it sent; a refused password change voids it. */
+  let codeSent = false
+
+  onLoad((query) => {
+    // The typed number from the sign-in page counts even when it is empty; otherwise the stored login id.
+    state.Tel = 'inputTel' in query ? query.inputTel : model.getLGID()
+    if ('name' in query) router.setTitle('找回密码')
+  })
+
+  let telTimer: ReturnType<typeof setTimeout> | null = null
+  const stopTelTimer = () => {
+    if (telTimer !== null) clearTimeout(telTimer)
+    telTimer = null
+  }
+  onUnload(stopTelTimer)
+  onUnmounted(stopTelTimer)
+
+  function delte_input(): void {
+    platform().device.hideKeyboard()
+    stopTelTimer()
+    telTimer = setTimeout(() => {
+      telTimer = null
+      state.Tel = ''
+    }, 100)
+  }
+
+  const ClearInput = useDelayedClear(() => {
+    state.PassWord = ''
+    state.clearPassword = false
+  })
+
+  function voidCode(): void {
+    codeSent = false
+    checked.forget()
+  }
+
+  async function get_verify(): Promise<void> {
+    if (!countdown.begin('获取中...')) return
+    const phone = state.Tel
+    if (phone === '' || !kklib.regExps.mobile.test(phone)) {
+      countdown.abort()
+      await showModal({ title: '', content: phone === '' ? '手机号码不能为空' : '手机号格式不正确', showCancel: false })
+      return
+    }
+    state.verWord = ''
+    const [failure, answer] = await serviceRequest('svcUsers', 'getUpdPwd', { sHAALGID: phone })
+    const value = failure || answer.status !== 200 ? '' : kkstr(answer.body)
+    if (value === 'E') {
+      countdown.abort()
+      kklib.showToast('该手机号尚未注册')
+      return
+    }
+    if (value === '') {
+      // No answer, another status, or no KKSTR: no code was sent.
+      countdown.abort()
+      kklib.showToast('网络错误')
+      return
+    }
+    state.telTrue = phone
+    codeSent = true
+    checked.forget()
+    kklib.showToast('发送成功')
+    countdown.started()
+  }
+
+  async function Login(password: string): Promise<void> {
+    kklib.showLoading()
+    const outcome = await requestLogin({ sHAALGID: state.Tel, sHAAPSWD: password, sHAATSLX: platformCode(), sHAATSID: pushClientId(), sHAAWXHM: '' })
+    kklib.hideLoading()
+    if (outcome.kind !== 'user') return kklib.showToast(resetLoginMessage(outcome))
+    kklib.showToast('密码修改成功')
+    storeSignIn(outcome.record, password)
+    if (ProfileCheck() === 'complete') switchTab('/pages/home/home')
+  }
+
+  async function resetPassword(): Promise<void> {
+    const password = state.PassWord
+    kklib.showLoading()
+    const [failure, answer] = await serviceRequest('svcUsers', 'updatePassword', { sHAAPHON: state.Tel, sHAAPASS: password })
+    kklib.hideLoading()
+    if (failure) {
+      kklib.showToast('网络错误')
+      countdown.reset()
+      return
+    }
+    if (answer.status !== 200 || kkstr(answer.body) !== 'Y') {
+      kklib.showToast('网络错误')
+      voidCode()
+      countdown.reset()
+      return
+    }
+    // The countdown stops where it stands; the password has changed even if the sign-in fails.
+    countdown.stop()
+    voidCode()
+    await Login(password)
+  }
+
+  async function reset(): Promise<void> {
+    if (!codeSent) return kklib.showToast('请获取验证码')
+    if (state.verWord === '') return kklib.showToast('填写验证码')
+    if (state.verWord.length !== 6) return kklib.showToast('验证码格式不正确')
+    if (state.Tel !== state.telTrue) return kklib.showToast('验证码错误')
+    const verdict = await checked.check(state.Tel, state.verWord)
+    if (verdict === 'refused') return kklib.showToast('验证码错误')
+    if (verdict === 'failure') return kklib.showToast('网络错误')
+    if (state.PassWord.trim() === '') return kklib.showToast('密码不能为空')
+    if (!isNewPassword(state.PassWord)) return kklib.showToast(NEW_PASSWORD_MESSAGE)
+    return resetPassword()
+  }
+
+  return {
+    state,
+    countdown,
+    get_verify,
+    reset,
+    delte_input,
+    ClearInput,
+    ShowPass: () => {
+      state.showPassWord = !state.showPassWord
+    },
+    ShowClear: () => {
+      state.clearPassword = state.PassWord !== ''
+    },
+  }
+}
