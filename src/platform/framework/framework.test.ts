@@ -63,6 +63,7 @@ describe('page framework, mounted', () => {
     const app = await mountApp({
       route: '/pages/login/login?type=0',
       pages: { 'pages/login/login': tracer('login'), 'pages/login/login/loginPhone': tracer('phone') },
+      realPages: false,
     })
     expect(app.text()).toContain('login {"type":"0"}')
     navigateTo('login/loginPhone?mode=sms')
@@ -75,7 +76,7 @@ describe('page framework, mounted', () => {
   })
 
   it('lets a page write the exposed fields of the page beneath, which that page shows', async () => {
-    const app = await mountApp({ route: '/pages/home/homeSearch/homeSearchResults', pages: { 'pages/home/homeSearch/homeSearchResults': Results } })
+    const app = await mountApp({ route: '/pages/home/homeSearch/homeSearchResults', pages: { 'pages/home/homeSearch/homeSearchResults': Results }, realPages: false })
     navigateTo('/pages/home/homeSearch/homeSearch')
     await app.settle()
     const results = fieldsOf(findPage('pages/home/homeSearch/homeSearchResults'), 'pages/home/homeSearch/homeSearchResults')
@@ -87,7 +88,7 @@ describe('page framework, mounted', () => {
   })
 
   it('shows the table title and "页面建设中" on a route whose page is not built', async () => {
-    const app = await mountApp({ route: '/pages/mine/aboutUs/aboutUs', pages: {} })
+    const app = await mountApp({ route: '/pages/mine/aboutUs/aboutUs', pages: {}, realPages: false })
     expect(app.find('[data-testid="title-text"]')?.textContent?.trim()).toBe('关于我们')
     expect(app.text()).toContain('页面建设中')
   })
@@ -100,7 +101,7 @@ describe('page framework, mounted', () => {
         return () => h('div')
       },
     })
-    const app = await mountApp({ route: '/pages/news/newsDetail?sEAAMSID=0000000001', pages: { 'pages/news/newsDetail': Article } })
+    const app = await mountApp({ route: '/pages/news/newsDetail?sEAAMSID=0000000001', pages: { 'pages/news/newsDetail': Article }, realPages: false })
     await app.tap('[data-testid="title-button-1"]')
     await app.tap('[data-testid="title-button-0"]')
     expect(taps).toEqual([1, 0])
@@ -110,7 +111,7 @@ describe('page framework, mounted', () => {
   })
 
   it('has no back button on the exam-profile step even with a page beneath', async () => {
-    const app = await mountApp({ route: '/pages/login/login', pages: {} })
+    const app = await mountApp({ route: '/pages/login/login', pages: {}, realPages: false })
     navigateTo('/pages/login/register/registerStep3')
     await app.settle()
     expect(app.find('[data-testid="title-back"]')).toBeNull()
@@ -121,7 +122,7 @@ describe('page framework, mounted', () => {
   })
 
   it('draws the tab bar only on tab pages, in order, with a red dot that comes and goes', async () => {
-    const app = await mountApp({ route: '/pages/home/home', pages: {} })
+    const app = await mountApp({ route: '/pages/home/home', pages: {}, realPages: false })
     const bar = () => app.wrapper.find('[data-testid="tab-bar"]')
     expect(bar().isVisible()).toBe(true)
     expect(bar().findAll('.lmq-tabbar__text').map((node) => node.text())).toEqual(['资讯', '测评', '首页', '讲堂', '我的'])
@@ -154,7 +155,7 @@ describe('page framework, mounted', () => {
         return () => h('div')
       },
     })
-    const app = await mountApp({ route: '/pages/news/news', pages: { 'pages/news/news': News } })
+    const app = await mountApp({ route: '/pages/news/news', pages: { 'pages/news/news': News }, realPages: false })
     expect(app.framework.top?.row.pullDownRefresh).toBe(true)
     startPullDownRefresh()
     await app.settle()
@@ -171,7 +172,7 @@ describe('page framework, mounted', () => {
         return () => h('div', { style: 'height: 2000px' })
       },
     })
-    const app = await mountApp({ route: '/pages/universityModule/universityDetail/universityDetail?MAAMSID=0000000001', pages: { 'pages/universityModule/universityDetail/universityDetail': Detail } })
+    const app = await mountApp({ route: '/pages/universityModule/universityDetail/universityDetail?MAAMSID=0000000001', pages: { 'pages/universityModule/universityDetail/universityDetail': Detail }, realPages: false })
     const body = app.topElement().querySelector<HTMLElement>('.lmq-page__body')!
     let scrollHeight = 1000
     Object.defineProperty(body, 'scrollHeight', { get: () => scrollHeight })
@@ -201,7 +202,7 @@ describe('page framework, mounted', () => {
     ['ignores a swipe that starts away from the edge', '/pages/mine/aboutUs/aboutUs', 100, 300, 2],
     ['ignores the swipe where swipe-back is off', '/pages/login/register/registerStep3', 10, 120, 2],
   ])('%s', async (_name, route, fromX, toX, pagesLeft) => {
-    const app = await mountApp({ route: '/pages/login/login', pages: {} })
+    const app = await mountApp({ route: '/pages/login/login', pages: {}, realPages: false })
     navigateTo(route)
     await app.settle()
     const page = app.topElement()
@@ -213,7 +214,7 @@ describe('page framework, mounted', () => {
   })
 
   it('keeps the loading indicator up across a page change', async () => {
-    const app = await mountApp({ route: '/pages/login/login', pages: {} })
+    const app = await mountApp({ route: '/pages/login/login', pages: {}, realPages: false })
     showLoading({ title: '请稍等...' })
     navigateTo('/pages/mine/aboutUs/aboutUs')
     await app.settle()

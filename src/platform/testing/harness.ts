@@ -33,6 +33,8 @@ export interface HarnessOptions {
   secure?: Record<string, string>
   /** Stand-in page components by route (replacing or adding to the real ones). */
   pages?: Record<string, Component>
+  /** False: only the stand-in pages exist; every other route shows the not-yet-built screen. */
+  realPages?: boolean
   /** Runs after the services, the framework and the server exist, before the first page opens. */
   beforeStart?: (harness: Harness) => void | Promise<void>
   /** Whether to open the first page at all (the application object may open it itself). */
@@ -85,7 +87,7 @@ export async function mountApp(options: HarnessOptions = {}): Promise<Harness> {
   const server = new ScriptedServer()
   platform.http.respond(server.responder)
 
-  const loaders = { ...pageLoaders }
+  const loaders: Record<string, () => Promise<Component>> = options.realPages === false ? {} : { ...pageLoaders }
   for (const [route, component] of Object.entries(options.pages ?? {})) loaders[route] = () => Promise.resolve(component)
   const framework = installFramework({ appName: appSettings.name, entryPage: appSettings.entryPage, rows: pageRows, tabs: appTabs, loaders })
   const info = platform.device.getSystemInfo()
