@@ -12,7 +12,7 @@ async function openPage(nickname: string): Promise<Harness> {
   return app
 }
 
-const field = (app: Harness) => app.find('[data-testid="nickname"]') as HTMLInputElement
+const field = (app: Harness) => app.find('[data-testid="nickname-input"]') as HTMLInputElement
 const clearShown = (app: Harness) => app.find('[data-testid="clear"]') !== null
 
 describe('nickname page', () => {
@@ -28,9 +28,9 @@ describe('nickname page', () => {
     vi.useFakeTimers()
     const app = await openPage('')
     expect(clearShown(app)).toBe(false)
-    await app.type('[data-testid="nickname"]', '   ')
+    await app.type('[data-testid="nickname-input"]', '   ')
     expect(clearShown(app)).toBe(false)
-    await app.type('[data-testid="nickname"]', ' 小鹿')
+    await app.type('[data-testid="nickname-input"]', ' 小鹿')
     expect(clearShown(app)).toBe(true)
     await app.tap('[data-testid="clear"]')
     expect(field(app).value).toBe(' 小鹿')
@@ -41,7 +41,7 @@ describe('nickname page', () => {
 
   it('refuses blanks only without a request', async () => {
     const app = await openPage('林晓')
-    await app.type('[data-testid="nickname"]', '   ')
+    await app.type('[data-testid="nickname-input"]', '   ')
     await app.tap('[data-testid="confirm"]')
     expect(app.toast()).toBe('请输入昵称')
     expect(app.server.count('svcUsers', 'UpdateUserName')).toBe(0)
@@ -50,7 +50,7 @@ describe('nickname page', () => {
   it('sends and stores the trimmed nickname, then goes back', async () => {
     const app = await openPage('林晓')
     app.server.on('svcUsers', 'UpdateUserName', { KKSTR: 'Y' })
-    await app.type('[data-testid="nickname"]', '  小鹿  ')
+    await app.type('[data-testid="nickname-input"]', '  小鹿  ')
     await app.tap('[data-testid="confirm"]')
     expect(app.server.last('svcUsers', 'UpdateUserName')).toEqual({ username: '13800000001', name: '小鹿' })
     expect(app.toast()).toBe('更新成功')
@@ -66,7 +66,7 @@ describe('nickname page', () => {
     const app = await openPage('林晓')
     if (reply) app.server.on('svcUsers', 'UpdateUserName', reply)
     else app.server.fail('svcUsers', 'UpdateUserName')
-    await app.type('[data-testid="nickname"]', '小鹿')
+    await app.type('[data-testid="nickname-input"]', '小鹿')
     await app.tap('[data-testid="confirm"]')
     expect(app.toast()).toBe(message)
     expect(app.loadingShown()).toBe(false)
