@@ -8,6 +8,8 @@ import { delimiter, dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { RunningServer } from '../server/app'
 import { startFullDemoServer } from '../server/setup'
+import { setVersionSample } from '../server/handlers/shell'
+import type { VersionSample } from '../server/data/shell'
 
 export interface E2E {
   browser: Browser
@@ -29,10 +31,19 @@ function chromiumPath(): string {
   throw new Error('Chromium not found on PATH or CHROME_PATH')
 }
 
-export async function startE2E(): Promise<E2E> {
+export interface E2EOptions {
+  /**
+   * What the demo's version list offers: 'current' (no newer version, the default here so that the
+   * home tab's update dialog does not cover the roads under test), 'newer' (postponable) or 'forced'.
+   */
+  versionSample?: VersionSample
+}
+
+export async function startE2E(options: E2EOptions = {}): Promise<E2E> {
   const serverLog: string[] = []
   const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
   const server = await startFullDemoServer({ port: 0, staticDir: process.env.E2E_DIST ? resolve(process.env.E2E_DIST) : resolve(root, 'dist-test'), log: (line) => serverLog.push(line) })
+  setVersionSample(server.store, options.versionSample ?? 'current')
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
