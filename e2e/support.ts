@@ -34,7 +34,7 @@ function chromiumPath(): string {
 export interface E2EOptions {
   /**
    * What the demo's version list offers: 'current' (no newer version, the default here so that the
-   * home tab's update dialog does not cover the roads under test), 'newer' (postponable) or 'forced'.
+   * home tab's update dialog does not cover the roads under test), 'optional' (postponable) or 'forced'.
    */
   versionSample?: VersionSample
 }
