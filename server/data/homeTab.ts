@@ -97,7 +97,7 @@ const article = (
 
 /** Articles of the home tab: picked articles and the targets of headlines, slides and adverts. */
 export const articles: readonly ArticleRecord[] = Object.freeze([
-  article(1, '2027年普通高校招生志愿填报时间安排公布', '2027-06-18 09:30:00', '18652', 'news-schedule', '1'),
+  article(1, '2027年普通高校招生志愿填报时间安排公布', '2027-06-18 09:30:00', '18652', 'news-schedule'),
   article(2, '一分一段表使用指南：分数换位次，三步看懂', '2027-06-20 10:00:00', '9431', 'news-table'),
   article(3, '志愿方案怎么排：冲稳保的比例与梯度', '2027-06-21 08:15:00', '12087', 'news-plan'),
   article(4, '辽宁省2027年普通高校招生录取控制分数线发布', '2027-06-24 12:00:00', '53210', 'news-line', '1'),

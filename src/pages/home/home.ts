@@ -1,0 +1,57 @@
+/**
+ * The home tab's own rules: the headline marquee's arithmetic, the heights of its swipers, the
+ * fields it exposes to other pages, and the records it shows.
+ */
+import type { AdRecord, NewsItem } from '@/common/types'
+
+/** What the article page writes on the home tab when the user comes back from an article. */
+export interface HomeTabFields {
+  /** Set on the way back from an article: the next show keeps the picked articles. */
+  isNewsDetails: boolean
+}
+
+declare module '@/platform/framework' {
+  interface PageFieldTypes {
+    'pages/home/home': HomeTabFields
+  }
+}
+
+export const HOME_ROUTE = 'pages/home/home'
+
+/** A headline of the marquee. */
+export interface HeadlineRecord {
+  EAAMSID: string
+  EAAZXBT: string
+}
+
+export type { AdRecord, NewsItem }
+
+/** Speed of the marquee: px per second. */
+const MARQUEE_SPEED = 80
+
+/**
+ * Copies of the headline row and seconds per cycle for a row `rowWidth` px wide in a window
+ * `windowWidth` px wide: max(3, ceil(2W / w) + 1) copies, max(8, w × copies / 80) s. A width that
+ * is missing or 0 means there is nothing to measure yet: null, and the marquee stays as it is.
+ */
+export function calculateCopyCount(rowWidth: number | null | undefined, windowWidth: number | null | undefined): { copyCount: number; duration: number } | null {
+  if (!rowWidth || !windowWidth || !Number.isFinite(rowWidth) || !Number.isFinite(windowWidth) || rowWidth <= 0 || windowWidth <= 0) return null
+  const copyCount = Math.max(3, Math.ceil((2 * windowWidth) / rowWidth) + 1)
+  return { copyCount, duration: Math.max(8, (rowWidth * copyCount) / MARQUEE_SPEED) }
+}
+
+/** The carousel's height: (screen width − 28) / 2.4 px. */
+export function carouselHeight(screenWidth: number): number {
+  return Math.max(0, screenWidth - 28) / 2.4
+}
+
+/** The grid's height: one row of icons, or two when any page holds more than four entries. */
+export function gridHeight(screenWidth: number, pages: ReadonlyArray<readonly unknown[]>): number {
+  const twoRows = pages.some((page) => page.length > 4)
+  return Math.max(0, screenWidth - 28) / (twoRows ? 2.4 : 4.8)
+}
+
+/** The app's own pictures, served with the app. */
+export function staticPicture(name: string): string {
+  return `${import.meta.env.BASE_URL}static/${name}`
+}
