@@ -7,7 +7,7 @@ import { model } from '@/common/model'
 async function openDeletion(loginId = '13800000001'): Promise<Harness> {
   vi.useFakeTimers()
   const app = await mountApp({
-    route: '/pages/home/home',
+    route: '/pages/mine/aboutUs/aboutUs',
     storage: { 'com.lmq.MSID': '0000000001', 'com.lmq.LGID': loginId, 'com.lmq.NAME': '林晓', 'com.lmq.user': { HAAMSID: '0000000001' } },
     secure: { 'com.lmq.PASS': 'Abc123' },
   })
@@ -168,7 +168,7 @@ describe('account deletion: the deletion', () => {
     expect(control(app)).toBe('115秒重新获取')
     await app.advance(1000)
     expect(control(app)).toBe('114秒重新获取')
-    expect(app.routes()).toEqual(['pages/home/home', 'pages/mine/setting/setting', 'pages/mine/setting/logout'])
+    expect(app.routes()).toEqual(['pages/mine/aboutUs/aboutUs', 'pages/mine/setting/setting', 'pages/mine/setting/logout'])
   })
 
   it('shows "网络连接失败" when the deletion gets no answer', async () => {

@@ -15,7 +15,7 @@ export const SIGNED_IN = {
 
 async function openSettings(options: { cacheBytes?: number } = {}): Promise<Harness> {
   const app = await mountApp({
-    route: '/pages/home/home',
+    route: '/pages/mine/aboutUs/aboutUs',
     storage: SIGNED_IN,
     secure: { 'com.lmq.PASS': 'Abc123' },
     beforeStart: ({ platform }) => {
@@ -95,7 +95,7 @@ describe('settings page', () => {
   ])('%s opens %s on top with %j and counts %j', async (row, route, query, counted) => {
     const app = await openSettings()
     await app.tap(`[data-testid="${row}"]`)
-    expect(app.routes()).toEqual(['pages/home/home', 'pages/mine/setting/setting', route])
+    expect(app.routes()).toEqual(['pages/mine/aboutUs/aboutUs', 'pages/mine/setting/setting', route])
     expect(app.framework.top?.query).toEqual(query)
     expect(taps()).toEqual(counted ? [counted] : [])
   })
@@ -112,7 +112,7 @@ describe('settings page', () => {
     expect(taps()).toEqual([['系统设置', '用户注销', 2]])
 
     await app.tap('[data-testid="notice-agree"]')
-    expect(app.routes()).toEqual(['pages/home/home', 'pages/mine/setting/setting', 'pages/mine/setting/logout'])
+    expect(app.routes()).toEqual(['pages/mine/aboutUs/aboutUs', 'pages/mine/setting/setting', 'pages/mine/setting/logout'])
     expect(taps()).toEqual([['系统设置', '用户注销', 2]])
     app.framework.navigateBack()
     await app.settle()
@@ -126,7 +126,7 @@ describe('settings page', () => {
     await app.answerModal(false)
     expect(app.server.count('svcUsers', 'ClearPushID')).toBe(0)
     expect(model.getMSID()).toBe('0000000001')
-    expect(app.routes()).toEqual(['pages/home/home', 'pages/mine/setting/setting'])
+    expect(app.routes()).toEqual(['pages/mine/aboutUs/aboutUs', 'pages/mine/setting/setting'])
   })
 
   it.each([
