@@ -50,3 +50,25 @@ export const SPECIAL_PLAN_NOTICE = Object.freeze({
   LNZXlist:
     '具有本省户籍、本人及父亲或母亲（法定监护人）户籍地在农村或国家级、省级贫困县，且本人具有当地连续3年高中学籍并实际就读的考生，可报考辽宁省属高校专项计划。',
 })
+
+export interface HighSchoolRecord {
+  SAAMSID: string
+  SAAGANM: string
+  /** City id (`PABMSID`) and district id (`PACMSID`) of the school. */
+  SAAPABI: string
+  SAAPACI: string
+}
+
+/** High schools the school search finds, by city and district. */
+export const HIGH_SCHOOLS: readonly HighSchoolRecord[] = Object.freeze([
+  { SAAMSID: '0000000101', SAAGANM: '辽宁省实验中学', SAAPABI: '0000000001', SAAPACI: '0000000001' },
+  { SAAMSID: '0000000102', SAAGANM: '沈阳市第二十中学', SAAPABI: '0000000001', SAAPACI: '0000000001' },
+  { SAAMSID: '0000000103', SAAGANM: '沈阳市第一二〇中学', SAAPABI: '0000000001', SAAPACI: '0000000001' },
+  { SAAMSID: '0000000104', SAAGANM: '沈阳市第二中学', SAAPABI: '0000000001', SAAPACI: '0000000002' },
+  { SAAMSID: '0000000105', SAAGANM: '东北育才学校', SAAPABI: '0000000001', SAAPACI: '0000000007' },
+  { SAAMSID: '0000000201', SAAGANM: '大连市第二十四中学', SAAPABI: '0000000002', SAAPACI: '0000000015' },
+  { SAAMSID: '0000000202', SAAGANM: '大连市第八中学', SAAPABI: '0000000002', SAAPACI: '0000000014' },
+  { SAAMSID: '0000000203', SAAGANM: '大连育明高级中学', SAAPABI: '0000000002', SAAPACI: '0000000017' },
+  { SAAMSID: '0000000301', SAAGANM: '鞍山市第一中学', SAAPABI: '0000000003', SAAPACI: '0000000024' },
+  { SAAMSID: '0000000302', SAAGANM: '鞍山市第八中学', SAAPABI: '0000000003', SAAPACI: '0000000025' },
+])

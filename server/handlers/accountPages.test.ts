@@ -40,6 +40,21 @@ describe('personal information', () => {
     expect(account('13800000002')?.record.SCHOOLNM).toBe('鞍山市第一中学')
   })
 
+  it('finds the schools of the chosen city and district whose name holds the text', async () => {
+    const search = (fields: Record<string, string>) => server.call('svcSearch', 'GetHighSchoolList', { sHAAID: '0000000001', sSAAPABI: '0000000001', sSAAPACI: '0000000001', sNAME: '中学', ...fields })
+    expect((await search({})).body).toEqual({
+      KKDTCOUNT: '3',
+      KKDT: [
+        { SAAMSID: '0000000101', SAAGANM: '辽宁省实验中学' },
+        { SAAMSID: '0000000102', SAAGANM: '沈阳市第二十中学' },
+        { SAAMSID: '0000000103', SAAGANM: '沈阳市第一二〇中学' },
+      ],
+    })
+    expect((await search({ sNAME: '实验' })).body).toEqual({ KKDTCOUNT: '1', KKDT: [{ SAAMSID: '0000000101', SAAGANM: '辽宁省实验中学' }] })
+    expect((await search({ sSAAPACI: '0000000002' })).body).toEqual({ KKDTCOUNT: '1', KKDT: [{ SAAMSID: '0000000104', SAAGANM: '沈阳市第二中学' }] })
+    expect((await search({ sSAAPABI: '' })).body).toEqual({ KKDTCOUNT: '0', KKDT: [] })
+  })
+
   it('renames an account with a trimmed name of at most ten characters', async () => {
     expect((await server.call('svcUsers', 'UpdateUserName', { username: '13800000003', name: '  子涵  ' })).body).toEqual({ KKSTR: 'Y' })
     expect(account('13800000003')?.record.HAANAME).toBe('子涵')

@@ -11,7 +11,7 @@ import { slot, type DemoStore } from '../store'
 import { accounts, consumeVerification, issueCode, type DemoAccount } from '../accounts'
 import { cities, districts } from '../data/areas'
 import { dictionaryGroup } from '../data/dictionary'
-import { FACTS_EXTRAS, MINIMUM_TOTAL, PROFILE_EXTRAS, SPECIAL_PLAN_NOTICE, type FactsExtras, type ProfileExtras } from '../data/accountPages'
+import { FACTS_EXTRAS, HIGH_SCHOOLS, MINIMUM_TOTAL, PROFILE_EXTRAS, SPECIAL_PLAN_NOTICE, type FactsExtras, type ProfileExtras } from '../data/accountPages'
 
 // --- avatars: kept in memory and served by the image store under /images/avatar/
 
@@ -225,6 +225,17 @@ export function register(methods: MethodTable, store: DemoStore): void {
       book.remove(account)
       return status('Y')
     },
+  })
+
+  // The school search of the personal-information page: schools of the chosen city (and district)
+  // whose name holds the typed text.
+  methods.on('svcSearch', 'GetHighSchoolList', ({ body }): ListReply<{ SAAMSID: string; SAAGANM: string }> => {
+    const city = text(body, 'sSAAPABI')
+    const district = text(body, 'sSAAPACI')
+    const name = text(body, 'sNAME').trim()
+    if (!city || !name) return empty()
+    const found = HIGH_SCHOOLS.filter((school) => school.SAAPABI === city && (!district || school.SAAPACI === district) && school.SAAGANM.includes(name))
+    return list(found.map(({ SAAMSID, SAAGANM }) => ({ SAAMSID, SAAGANM })))
   })
 
   methods.service('svcKAA', {
