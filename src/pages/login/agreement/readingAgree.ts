@@ -1,0 +1,16 @@
+/** The legal-document viewer's address: a page of the companion site chosen by `flag`. */
+import { config } from '@/common/config'
+
+/** The companion site's hash route of each document, by `flag`. */
+export const DOCUMENT_PAGES: Readonly<Record<string, string>> = {
+  '0': '/#/pages/index/agreement',
+  '1': '/#/pages/index/privacyPolicy',
+  '2': '/#/pages/index/ai',
+  '3': '/#/pages/index/commonBill',
+}
+
+/** The site's page for the flag with the time in milliseconds as `t`; empty for any other flag. */
+export function documentAddress(flag: string | undefined, nowMs: number, site: string = config.CompanionSite): string {
+  if (flag === undefined || !Object.hasOwn(DOCUMENT_PAGES, flag)) return ''
+  return `${site}${DOCUMENT_PAGES[flag]}?t=${Math.trunc(nowMs)}`
+}
