@@ -183,7 +183,7 @@ describe('home search results', () => {
   })
 
   it('shows "网络连接失败，请检查网络" and the empty state when the search fails', async () => {
-    const app = await mountApp({ route: `/${RESULTS}?sSearch=x`, beforeStart: (harness) => harness.server.fail('svcSearch', 'GetUniversit_Major_List') })
+    const app = await mountApp({ route: `/${RESULTS}?sSearch=x`, beforeStart: (harness) => void harness.server.fail('svcSearch', 'GetUniversit_Major_List') })
     expect(app.toast()).toBe('网络连接失败，请检查网络')
     expect(app.loadingShown()).toBe(false)
     expect(app.find('[data-testid="results-empty"]')).not.toBeNull()
