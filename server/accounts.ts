@@ -182,6 +182,7 @@ export function checkCode(store: DemoStore, phone: string, code: string): boolea
   const list = store.get(verifications).filter((item) => item.phone !== phone)
   list.push({ phone, until: now + VERIFIED_LIFETIME_MS })
   store.get(verifications).splice(0, store.get(verifications).length, ...list)
+  grantDeviceProof(store, phone, now)
   return true
 }
 
@@ -194,6 +195,41 @@ export function isVerified(store: DemoStore, phone: string): boolean {
 /** Uses up the unlock a checked code gave this phone; false when there is none (or it expired). */
 export function consumeVerification(store: DemoStore, phone: string): boolean {
   const list = store.get(verifications)
+  const at = list.findIndex((item) => item.phone === phone && item.until >= store.now().getTime())
+  if (at < 0) return false
+  list.splice(at, 1)
+  return true
+}
+
+// --- the new-device rule: a password sign-in from another phone must be confirmed by SMS
+
+interface DeviceProof {
+  phone: string
+  until: number
+}
+
+const deviceProofs = slot('smsDeviceProofs', (): DeviceProof[] => [])
+
+/**
+ * An accepted code also proves that the user holds the phone, once, for as long as the unlock
+ * lasts: the sign-in that follows the code (the new-device page, an SMS sign-in, a password
+ * reset) may then name a new push client id. Kept apart from the unlock of the number's next
+ * step, which that step itself uses up.
+ */
+function grantDeviceProof(store: DemoStore, phone: string, now: number): void {
+  const kept = store.get(deviceProofs).filter((item) => item.phone !== phone)
+  kept.push({ phone, until: now + VERIFIED_LIFETIME_MS })
+  store.get(deviceProofs).splice(0, store.get(deviceProofs).length, ...kept)
+}
+
+/** Whether a password sign-in of this account from this push client id must first be confirmed by an SMS code. */
+export function needsDeviceConfirmation(account: DemoAccount, pushId: string): boolean {
+  return account.newDeviceCheck && account.pushId !== '' && pushId !== account.pushId
+}
+
+/** Uses up the proof an accepted code gave this phone; false when there is none (or it expired). */
+export function consumeDeviceProof(store: DemoStore, phone: string): boolean {
+  const list = store.get(deviceProofs)
   const at = list.findIndex((item) => item.phone === phone && item.until >= store.now().getTime())
   if (at < 0) return false
   list.splice(at, 1)

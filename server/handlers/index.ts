@@ -6,6 +6,7 @@ import * as homeTab from './homeTab'
 import * as reference from './reference'
 import * as statistics from './statistics'
 import * as users from './users'
+import * as usersSideRoads from './usersSideRoads'
 import * as shell from './shell'
 
 /** An area of the app: registers its methods, keeping what its pages write in the store. */
@@ -13,8 +14,11 @@ export interface Area {
   register(methods: MethodTable, store: DemoStore): void
 }
 
-/** Every area the demo server answers for; a new area adds its module here. */
-const areas: readonly Area[] = [reference, home, homeTab, statistics, accountPages, users, shell]
+/**
+ * Every area the demo server answers for; a new area adds its module here. `usersSideRoads` comes
+ * after `users`: its new-device gate stands in front of the sign-in area's `Login`.
+ */
+const areas: readonly Area[] = [reference, home, homeTab, statistics, accountPages, users, usersSideRoads, shell]
 
 /** Every method the demo server answers, over a fresh store (one per server, test or e2e spec). */
 export function createMethods(store: DemoStore = new DemoStore()): MethodTable {
