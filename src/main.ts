@@ -5,6 +5,7 @@ import { createBrowserPlatform } from '@/platform/browser'
 import { appSettings } from '@/pageTable'
 import { config } from '@/common/config'
 import { startUp } from '@/common/startUp'
+import { ensurePrivacyConsent } from '@/static/privacy/privacyConsent'
 
 async function createServices(): Promise<{ services: Platform; startRoute: string | null }> {
   const options = { platformName: config.platform, companionSite: config.CompanionSite, appName: appSettings.name, appVersion: appSettings.versionName, appVersionCode: appSettings.versionCode }
@@ -17,6 +18,8 @@ async function createServices(): Promise<{ services: Platform; startRoute: strin
 
 async function start(): Promise<void> {
   const { services, startRoute } = await createServices()
+  // The first-run privacy dialog comes before the first page; refusing it ends the app.
+  if ((await ensurePrivacyConsent(services, { testBuild: __TEST_BUILD__, startRoute, search: location.search })) === 'exit') return
   startUp({ services, startRoute, mountTarget: '#app' })
 }
 
