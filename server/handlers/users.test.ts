@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { startTestServer, type TestServer } from '../testing/harness'
-import { accounts, lastCode } from '../accounts'
+import { accounts, checkCode, issueCode, lastCode } from '../accounts'
 import { DEMO_KEY_CODE, serverTimeText, setSliderCheck } from './users'
 
 let server: TestServer
@@ -46,7 +46,9 @@ describe('Login and the device check', () => {
     expect(await verify('13800000001', 'Abc123', 'phone-b')).toBe('Y')
     expect(await verify('13900000000', 'Abc123', 'phone-b')).toBe('Y')
 
-    await login({ sHAALGID: '13800000007', sHAAPSWD: 'Abc123', sHAATSID: 'phone-b' })
+    // A sign-in from another phone, confirmed by an SMS code, makes that phone the account's device.
+    checkCode(server.store, '13800000007', issueCode(server.store, '13800000007', 'new-device sign-in'))
+    expect((await login({ sHAALGID: '13800000007', sHAAPSWD: 'Abc123', sHAATSID: 'phone-b' })).KKDT[0]).toMatchObject({ HAAMSID: '0000000007' })
     expect(await verify('13800000007', 'Abc123', 'phone-b')).toBe('Y')
     expect(await verify('13800000007', 'Abc123', 'demo-phone-a')).toBe('N')
   })
