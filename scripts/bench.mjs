@@ -34,9 +34,13 @@ const { startFullDemoServer } = await import('../server/setup.ts').catch(async (
 })
 const server = await startFullDemoServer({ port: 0, staticDir: 'dist-test', log: () => {} })
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() })
-const startRoutes = [['home tab', '/pages/home/home']]
+// A third item names an element that appears only once the page's data has arrived.
+const startRoutes = [
+  ['home tab', '/pages/home/home'],
+  ['home tab with its data', '/pages/home/home', ['[data-route="pages/home/home"] [data-testid="home-carousel"] .home__slide', '[data-route="pages/home/home"] [data-testid="grid-entry"]']],
+]
 console.log('\nCold start in Chromium, 4x CPU throttling, median of 5')
-for (const [label, route] of startRoutes) {
+for (const [label, route, dataSelectors = []] of startRoutes) {
   const times = []
   for (let i = 0; i < 5; i++) {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true })
@@ -45,6 +49,7 @@ for (const [label, route] of startRoutes) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     await page.goto(`${server.url}/?start=${encodeURIComponent(route)}`)
     await page.waitForSelector(`[data-route="${route.slice(1)}"][data-active="true"] .lmq-page__body > *`, { state: 'visible' })
+    for (const selector of dataSelectors) await page.waitForSelector(selector, { state: 'visible' })
     times.push(await page.evaluate(() => performance.now()))
     await context.close()
   }
