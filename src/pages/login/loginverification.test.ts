@@ -4,6 +4,7 @@ import { model } from '@/common/model'
 import { navigateTo } from '@/platform/framework'
 import { mountApp, type Harness } from '@/platform/testing'
 import { groupPhone } from './loginverification'
+import { SIDE_ROAD_STAND_INS } from '@/components/signIn/testStandIns'
 
 const PHONE = '13800000007'
 const complete = { HAAMSID: '0000000007', HAALGID: PHONE, HAAYGFS: '633', HAASXKM: '1', HAAZXK1: '2', HAAZXK2: '4' }
@@ -24,7 +25,7 @@ async function open(setup: Setup = {}): Promise<Harness & { sockets: () => numbe
   const app = await mountApp({
     route: below[0],
     platform: { platformName: setup.platformName ?? 'android' },
-    pages: {},
+    pages: SIDE_ROAD_STAND_INS,
     beforeStart: (harness) => {
       harness.platform.push.clientId = 'phone-b'
       harness.server
@@ -76,7 +77,7 @@ describe('new-device verification page', () => {
     ['no KKSTR', {}],
   ])('shows "网络连接失败" when the code request answers %s, and keeps counting', async (_name, body) => {
     vi.useFakeTimers()
-    const app = await mountApp({ route: `/pages/login/loginverification?tel=${PHONE}`, pages: {}, beforeStart: (h) => void h.server.on('svcUsers', 'getRemoteLoginCode', body) })
+    const app = await mountApp({ route: `/pages/login/loginverification?tel=${PHONE}`, pages: SIDE_ROAD_STAND_INS, beforeStart: (h) => void h.server.on('svcUsers', 'getRemoteLoginCode', body) })
     expect(app.toast()).toBe('网络连接失败')
     await app.advance(1000)
     expect(app.find('[data-testid="countdown"]')?.textContent).toBe('119s后重新发送')

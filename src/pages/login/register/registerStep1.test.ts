@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { model } from '@/common/model'
 import { buildRoute } from '@/platform/framework'
 import { mountApp, type Harness } from '@/platform/testing'
+import { SIDE_ROAD_STAND_INS } from '@/components/signIn/testStandIns'
 
 const PHONE = '13900000021'
 
@@ -9,7 +10,7 @@ async function open(query: Record<string, string> = {}): Promise<Harness> {
   vi.useFakeTimers()
   return mountApp({
     route: buildRoute('/pages/login/register/registerStep1', query),
-    pages: {},
+    pages: SIDE_ROAD_STAND_INS,
     beforeStart: (harness) => {
       harness.platform.push.clientId = 'phone-c'
       harness.server.on('svcUsers', 'getVerificationCode', { KKSTR: 'Y' }).on('svcUsers', 'register', { KKSTR: '0000000031' })

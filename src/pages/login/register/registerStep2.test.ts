@@ -3,6 +3,7 @@ import { model } from '@/common/model'
 import { movePicker, navigateTo } from '@/platform/framework'
 import { mountApp, type Harness } from '@/platform/testing'
 import { areaText } from './registerStep2'
+import { SIDE_ROAD_STAND_INS } from '@/components/signIn/testStandIns'
 
 const cities = [
   { PABMSID: '0000000001', PABCITY: '沈阳市' },
@@ -26,7 +27,7 @@ async function open(storage: Record<string, unknown> = {}): Promise<Harness> {
   vi.useFakeTimers()
   return mountApp({
     route: '/pages/login/register/registerStep2',
-    pages: {},
+    pages: SIDE_ROAD_STAND_INS,
     storage: { 'com.lmq.city': cities, 'com.lmq.area': districts, 'com.lmq.yearList': years, 'com.lmq.LGID': '13900000021', 'com.lmq.MSID': '0000000031', ...storage },
     beforeStart: (harness) => {
       harness.server.on('svcSearch', 'GetHighSchoolList', { KKDTCOUNT: '2', KKDT: schools }).on('svcUsers', 'Upd_HAAINFO01', { KKSTR: 'Y' })

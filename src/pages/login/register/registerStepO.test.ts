@@ -3,6 +3,7 @@ import { installAppOperations } from '@/app/app'
 import { model } from '@/common/model'
 import { buildRoute, navigateTo } from '@/platform/framework'
 import { mountApp, type Harness } from '@/platform/testing'
+import { SIDE_ROAD_STAND_INS } from '@/components/signIn/testStandIns'
 
 const PHONE = '13900000011'
 const AVATAR = 'https://wx.example.com/head/a b%2F1.png?size=132&t=1'
@@ -14,7 +15,7 @@ async function open(strRet: 'E' | 'Y' = 'E'): Promise<Harness & { sockets: () =>
   let sockets = 0
   const app = await mountApp({
     route: '/pages/login/login/loginPhone',
-    pages: {},
+    pages: SIDE_ROAD_STAND_INS,
     beforeStart: (harness) => {
       harness.server
         .on('svcUsers', 'getWxCode', { KKDTCOUNT: '1', KKDT: [{ strRet }] })

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { model } from '@/common/model'
 import { buildRoute, navigateTo } from '@/platform/framework'
 import { mountApp, type Harness } from '@/platform/testing'
+import { SIDE_ROAD_STAND_INS } from '@/components/signIn/testStandIns'
 
 const PHONE = '13900000011'
 const AVATAR = 'https://wx.example.com/head/a b%2F1.png?size=132&t=1'
@@ -11,7 +12,7 @@ async function open(registerAnswer: Record<string, unknown> = { KKSTR: '00000000
   const app = await mountApp({
     route: '/pages/login/login/loginPhone',
     platform: { platformName: options.platformName ?? 'android' },
-    pages: {},
+    pages: SIDE_ROAD_STAND_INS,
     beforeStart: (harness) => {
       harness.platform.push.clientId = 'phone-b'
       harness.server.on('svcUsers', 'register', registerAnswer)

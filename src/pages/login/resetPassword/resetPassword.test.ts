@@ -3,6 +3,7 @@ import { installAppOperations } from '@/app/app'
 import { model } from '@/common/model'
 import { buildRoute, navigateTo } from '@/platform/framework'
 import { mountApp, type Harness } from '@/platform/testing'
+import { SIDE_ROAD_STAND_INS } from '@/components/signIn/testStandIns'
 
 const PHONE = '13800000001'
 const user = { HAAMSID: '0000000001', HAALGID: PHONE, HAAYGFS: '598', HAASXKM: '1', HAAZXK1: '2', HAAZXK2: '3' }
@@ -14,7 +15,7 @@ async function open(query: Record<string, string> = { inputTel: PHONE }, options
     route: '/pages/login/login/loginPhone',
     platform: { platformName: options.platformName ?? 'android' },
     storage: options.storedLogin ? { 'com.lmq.LGID': options.storedLogin } : {},
-    pages: {},
+    pages: SIDE_ROAD_STAND_INS,
     beforeStart: (harness) => {
       harness.platform.push.clientId = 'phone-b'
       harness.server
