@@ -8,6 +8,7 @@ import { model } from '@/common/model'
 import { kkstr } from '@/common/reply'
 import { serviceRequest } from '@/common/service'
 import { NEW_PASSWORD_MESSAGE, PROFILE_STEP, isNewPassword, isStrictPhone, platformCode, pushClientId, useCodeCountdown } from '@/common/account'
+import { createBusy } from '@/common/account/busy'
 import { buildRoute, navigateTo, onLoad, redirectTo, showModal } from '@/platform/framework'
 import { identityOf, type BindingIdentity } from './registerStepO'
 import { readRegisterAnswer, type RegisterFields } from './registerAnswer'
@@ -99,7 +100,10 @@ export function useRegistration() {
     }
   }
 
-  async function next(): Promise<void> {
+  /** A second tap while the step runs does nothing. */
+  const submitting = createBusy()
+
+  async function checkAndRegister(): Promise<void> {
     if (!state.agreed) return
     if (state.phone === '') return kklib.showToast('请填写手机号')
     if (!isStrictPhone(state.phone)) return kklib.showToast('手机号格式不正确')
@@ -115,7 +119,7 @@ export function useRegistration() {
     state,
     countdown,
     getCode,
-    next,
+    next: () => submitting.run(checkAndRegister),
     clearPhone: () => {
       platform().device.hideKeyboard()
       clearPhone()

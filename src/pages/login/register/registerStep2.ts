@@ -10,6 +10,7 @@ import { kkstr } from '@/common/reply'
 import { serviceRequest } from '@/common/service'
 import type { ExamYearRecord } from '@/common/types'
 import { PROFILE_STEP } from '@/common/account'
+import { createBusy } from '@/common/account/busy'
 import { onLoad, redirectTo, showModal, showPicker } from '@/platform/framework'
 import { PICKER_START, PICKER_THEME_COLOR, SERVED_PROVINCE, buildAreaPickerData, emptyAreaPickerData, type AreaPickerData, type CityPickerPayload } from '@/components/mpvueCityPicker'
 import { useSchoolSuggestions, type HighSchoolRecord } from '@/components/schoolSuggestions'
@@ -128,7 +129,10 @@ export function useSchoolForm(picker: Ref<AreaPickerHandle | null>) {
     return 1
   }
 
-  async function go_to_fi(): Promise<void> {
+  /** A second tap while the step runs does nothing. */
+  const submitting = createBusy()
+
+  async function saveSchoolForm(): Promise<void> {
     const missing = state.addres === '' ? '请选择地址' : state.schoolCode === '' ? '请填写所在学校' : state.year === '' ? '请选择高考年份' : null
     if (missing) {
       await showModal({ title: '', content: missing, showCancel: false })
@@ -176,6 +180,6 @@ export function useSchoolForm(picker: Ref<AreaPickerHandle | null>) {
     hideTips: () => suggestions.hideTips(),
     hideKeyboard: () => platform().device.hideKeyboard(),
     selectGrade,
-    go_to_fi,
+    go_to_fi: () => submitting.run(saveSchoolForm),
   }
 }

@@ -147,6 +147,19 @@ describe('phone binding: "下一步"', () => {
     expect(app.server.last('svcUsers', 'Upd_WXHM_APID')).toStrictEqual({ sHAALGID: PHONE, sHAAWXHM: 'wx-demo-new', sHAAAPID: '' })
   })
 
+  it('ignores a second tap on "下一步" while the first is still out', async () => {
+    const app = await open('E')
+    await fillAll(app)
+    app.server.hold('svcUsers', 'CheckVerCode')
+    await app.tap('[data-testid="next"]')
+    await app.tap('[data-testid="next"]')
+    expect(app.server.count('svcUsers', 'CheckVerCode')).toBe(1)
+    app.server.held[0].release()
+    await app.settle()
+    expect(app.server.count('svcUsers', 'Upd_WXHM_APID')).toBe(1)
+    expect(app.routes()).toEqual(['pages/home/home'])
+  })
+
   it('binds a number with an account: stores the record with sex "0", nation "0", province "00006" and switches to home, without socket or profile check', async () => {
     const app = await open('E')
     await fillAll(app)

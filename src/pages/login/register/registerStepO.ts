@@ -11,6 +11,7 @@ import { records } from '@/common/reply'
 import { serviceRequest } from '@/common/service'
 import type { UserRecord } from '@/common/types'
 import { isStrictPhone, useCodeCountdown } from '@/common/account'
+import { createBusy } from '@/common/account/busy'
 import { buildRoute, navigateTo, onLoad, onUnload, redirectTo, showModal, switchTab } from '@/platform/framework'
 import { useCheckedCode } from '@/components/signIn/checkedCode'
 
@@ -125,7 +126,10 @@ export function usePhoneBinding() {
     switchTab('/pages/home/home')
   }
 
-  async function reset(): Promise<void> {
+  /** A second tap while the step runs does nothing. */
+  const submitting = createBusy()
+
+  async function resetSteps(): Promise<void> {
     const phone = state.Tel
     if (phone === '') return kklib.showToast('请填写手机号')
     if (!isStrictPhone(phone)) return kklib.showToast('手机号格式不正确')
@@ -155,7 +159,7 @@ export function usePhoneBinding() {
     state,
     countdown,
     get_verify,
-    reset,
+    reset: () => submitting.run(resetSteps),
     delte_input,
     agree: () => {
       state.agreed = !state.agreed

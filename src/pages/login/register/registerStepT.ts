@@ -8,6 +8,7 @@ import { kklib } from '@/common/kklib'
 import { model } from '@/common/model'
 import { serviceRequest } from '@/common/service'
 import { NEW_PASSWORD_MESSAGE, PROFILE_STEP, isNewPassword, isStrictPhone, platformCode, pushClientId } from '@/common/account'
+import { createBusy } from '@/common/account/busy'
 import { onLoad, onUnload, redirectTo } from '@/platform/framework'
 import { identityOf, type BindingIdentity } from './registerStepO'
 import { readRegisterAnswer, type RegisterFields } from './registerAnswer'
@@ -74,7 +75,10 @@ export function useFirstPassword() {
     redirectTo(PROFILE_STEP)
   }
 
-  async function reset(): Promise<void> {
+  /** A second tap while the step runs does nothing. */
+  const submitting = createBusy()
+
+  async function resetSteps(): Promise<void> {
     if (state.Tel === '') return kklib.showToast('请填写手机号')
     if (!isStrictPhone(state.Tel)) return kklib.showToast('手机号格式不正确')
     if (state.PassWord === '') return kklib.showToast('请填写密码')
@@ -84,7 +88,7 @@ export function useFirstPassword() {
 
   return {
     state,
-    reset,
+    reset: () => submitting.run(resetSteps),
     ClearInput,
     ShowPass: () => {
       state.showPassWord = !state.showPassWord

@@ -155,6 +155,18 @@ describe('password reset: "确定"', () => {
     expect(app.server.count('svcUsers', 'Login')).toBe(0)
   })
 
+  it('ignores a second tap on "确定" while the change is out', async () => {
+    const app = await open()
+    await fill(app)
+    app.server.hold('svcUsers', 'updatePassword')
+    await app.tap('[data-testid="confirm"]')
+    await app.tap('[data-testid="confirm"]')
+    expect(app.server.count('svcUsers', 'updatePassword')).toBe(1)
+    app.server.held[0].release()
+    await app.settle()
+    expect(app.server.count('svcUsers', 'Login')).toBe(1)
+  })
+
   it('keeps the code after updatePassword gets no answer: the next "确定" sends the change again', async () => {
     const app = await open()
     app.server.fail('svcUsers', 'updatePassword')

@@ -10,6 +10,7 @@ import { model } from '@/common/model'
 import { kkstr } from '@/common/reply'
 import { serviceRequest } from '@/common/service'
 import { NEW_PASSWORD_MESSAGE, ProfileCheck, isNewPassword, platformCode, pushClientId, requestLogin, storeSignIn, useCodeCountdown, type LoginOutcome } from '@/common/account'
+import { createBusy } from '@/common/account/busy'
 import { onLoad, onUnload, showModal, switchTab, usePageRouter } from '@/platform/framework'
 import { useCheckedCode } from '@/components/signIn/checkedCode'
 import { useDelayedClear } from '../register/registerStepT'
@@ -135,7 +136,10 @@ export function useResetPassword() {
     await Login(password)
   }
 
-  async function reset(): Promise<void> {
+  /** A second tap while the step runs does nothing. */
+  const submitting = createBusy()
+
+  async function resetSteps(): Promise<void> {
     if (!codeSent) return kklib.showToast('请获取验证码')
     if (state.verWord === '') return kklib.showToast('填写验证码')
     if (state.verWord.length !== 6) return kklib.showToast('验证码格式不正确')
@@ -152,7 +156,7 @@ export function useResetPassword() {
     state,
     countdown,
     get_verify,
-    reset,
+    reset: () => submitting.run(resetSteps),
     delte_input,
     ClearInput,
     ShowPass: () => {
