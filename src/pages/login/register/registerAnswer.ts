@@ -7,6 +7,7 @@
  * `KKSTR`: the new account's user id (ten digits); "N" not created; "E" the code was not accepted
  * (wrong or stale, or no checked code for the number). Anything else is no account.
  */
+import { model } from '@/common/model'
 import { kkstr } from '@/common/reply'
 import type { ServicePair } from '@/common/service'
 
@@ -37,4 +38,10 @@ export function readRegisterAnswer([failure, answer]: ServicePair): RegisterAnsw
   if (value === REGISTER_WRONG_CODE) return { kind: 'wrongCode' }
   // Only a well-formed id is an account; "N", an empty or a malformed answer is none.
   return USER_ID.test(value) ? { kind: 'created', userId: value } : { kind: 'failed' }
+}
+
+/** What a new account starts with in the store, whatever the server's defaults. */
+export function storeNewAccountDefaults(): void {
+  model.setUSEX('0')
+  model.setMINZ('0')
 }

@@ -3,6 +3,7 @@
  * create an account; the typed code travels in `register` and the server checks it.
  */
 import { reactive } from 'vue'
+import { platform } from '@/platform'
 import { kklib } from '@/common/kklib'
 import { model } from '@/common/model'
 import { kkstr } from '@/common/reply'
@@ -10,10 +11,9 @@ import { serviceRequest } from '@/common/service'
 import { NEW_PASSWORD_MESSAGE, PROFILE_STEP, isNewPassword, isStrictPhone, platformCode, pushClientId, useCodeCountdown } from '@/common/account'
 import { createBusy } from '@/common/account/busy'
 import { buildRoute, navigateTo, onLoad, redirectTo, showModal } from '@/platform/framework'
+import { useDelayedClear } from '@/components/signIn/delayedClear'
 import { identityOf, type BindingIdentity } from './registerStepO'
-import { readRegisterAnswer, type RegisterFields } from './registerAnswer'
-import { storeNewAccountDefaults, useDelayedClear } from './registerStepT'
-import { platform } from '@/platform'
+import { readRegisterAnswer, storeNewAccountDefaults, type RegisterFields } from './registerAnswer'
 
 export function useRegistration() {
   const state = reactive({ phone: '', code: '', password: '', telTrue: '', showPassWord: false, agreed: false })

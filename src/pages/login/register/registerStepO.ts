@@ -3,7 +3,7 @@
  * number with an SMS code; a number with an account gets the identity bound and is signed in, a
  * new number goes on to its first password.
  */
-import { onUnmounted, reactive } from 'vue'
+import { reactive } from 'vue'
 import { platform } from '@/platform'
 import { kklib } from '@/common/kklib'
 import { model } from '@/common/model'
@@ -12,8 +12,9 @@ import { serviceRequest } from '@/common/service'
 import type { UserRecord } from '@/common/types'
 import { isStrictPhone, useCodeCountdown } from '@/common/account'
 import { createBusy } from '@/common/account/busy'
-import { buildRoute, navigateTo, onLoad, onUnload, redirectTo, showModal, switchTab } from '@/platform/framework'
+import { buildRoute, navigateTo, onLoad, redirectTo, showModal, switchTab } from '@/platform/framework'
 import { useCheckedCode } from '@/components/signIn/checkedCode'
+import { useDelayedClear } from '@/components/signIn/delayedClear'
 
 /** The identity the WeChat sign-in handed over, passed on as it came. */
 export interface BindingIdentity {
@@ -57,15 +58,11 @@ export function usePhoneBinding() {
   const checked = useCheckedCode()
   /** A code counts as requested once the server reported it sent; a refused binding voids it. */
   let codeSent = false
-  let clearTimer: ReturnType<typeof setTimeout> | null = null
 
   onLoad((query) => Object.assign(identity, identityOf(query)))
-  const stopClear = () => {
-    if (clearTimer !== null) clearTimeout(clearTimer)
-    clearTimer = null
-  }
-  onUnload(stopClear)
-  onUnmounted(stopClear)
+  const clearTel = useDelayedClear(() => {
+    state.Tel = ''
+  })
 
   function voidCode(): void {
     codeSent = false
@@ -148,11 +145,7 @@ export function usePhoneBinding() {
 
   function delte_input(): void {
     platform().device.hideKeyboard()
-    stopClear()
-    clearTimer = setTimeout(() => {
-      clearTimer = null
-      state.Tel = ''
-    }, 100)
+    clearTel()
   }
 
   return {

@@ -3,39 +3,16 @@
  * this page creates the account with the WeChat or Apple identity and goes on to the exam-profile
  * step, which signs the new user in.
  */
-import { onUnmounted, reactive } from 'vue'
+import { reactive } from 'vue'
 import { kklib } from '@/common/kklib'
 import { model } from '@/common/model'
 import { serviceRequest } from '@/common/service'
 import { NEW_PASSWORD_MESSAGE, PROFILE_STEP, isNewPassword, isStrictPhone, platformCode, pushClientId } from '@/common/account'
 import { createBusy } from '@/common/account/busy'
-import { onLoad, onUnload, redirectTo } from '@/platform/framework'
+import { onLoad, redirectTo } from '@/platform/framework'
+import { useDelayedClear } from '@/components/signIn/delayedClear'
 import { identityOf, type BindingIdentity } from './registerStepO'
-import { readRegisterAnswer, type RegisterFields } from './registerAnswer'
-
-/** What a new account starts with in the store, whatever the server's defaults. */
-export function storeNewAccountDefaults(): void {
-  model.setUSEX('0')
-  model.setMINZ('0')
-}
-
-/** Empties a password field 100 ms after its clear cross was tapped, as the phone's own fields do. */
-export function useDelayedClear(clear: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | null = null
-  const stop = () => {
-    if (timer !== null) clearTimeout(timer)
-    timer = null
-  }
-  onUnload(stop)
-  onUnmounted(stop)
-  return () => {
-    stop()
-    timer = setTimeout(() => {
-      timer = null
-      clear()
-    }, 100)
-  }
-}
+import { readRegisterAnswer, storeNewAccountDefaults, type RegisterFields } from './registerAnswer'
 
 export function useFirstPassword() {
   const state = reactive({ Tel: '', PassWord: '', showPassWord: true, clearPassword: false })

@@ -3,7 +3,7 @@
  * signs in with it. This sign-in leaves the wrong-password lock alone, sends no usage statistics
  * and opens no chat socket.
  */
-import { onUnmounted, reactive } from 'vue'
+import { reactive } from 'vue'
 import { platform } from '@/platform'
 import { kklib } from '@/common/kklib'
 import { model } from '@/common/model'
@@ -11,9 +11,9 @@ import { kkstr } from '@/common/reply'
 import { serviceRequest } from '@/common/service'
 import { NEW_PASSWORD_MESSAGE, ProfileCheck, isNewPassword, platformCode, pushClientId, requestLogin, storeSignIn, useCodeCountdown, type LoginOutcome } from '@/common/account'
 import { createBusy } from '@/common/account/busy'
-import { onLoad, onUnload, showModal, switchTab, usePageRouter } from '@/platform/framework'
+import { onLoad, showModal, switchTab, usePageRouter } from '@/platform/framework'
 import { useCheckedCode } from '@/components/signIn/checkedCode'
-import { useDelayedClear } from '../register/registerStepT'
+import { useDelayedClear } from '@/components/signIn/delayedClear'
 
 /** What the reset page shows for each `Login` outcome other than the user. */
 export function resetLoginMessage(outcome: Exclude<LoginOutcome, { kind: 'user' }>): string {
@@ -48,21 +48,12 @@ export function useResetPassword() {
     if ('name' in query) router.setTitle('找回密码')
   })
 
-  let telTimer: ReturnType<typeof setTimeout> | null = null
-  const stopTelTimer = () => {
-    if (telTimer !== null) clearTimeout(telTimer)
-    telTimer = null
-  }
-  onUnload(stopTelTimer)
-  onUnmounted(stopTelTimer)
-
+  const clearTel = useDelayedClear(() => {
+    state.Tel = ''
+  })
   function delte_input(): void {
     platform().device.hideKeyboard()
-    stopTelTimer()
-    telTimer = setTimeout(() => {
-      telTimer = null
-      state.Tel = ''
-    }, 100)
+    clearTel()
   }
 
   const ClearInput = useDelayedClear(() => {
