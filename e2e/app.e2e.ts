@@ -122,13 +122,23 @@ describe('the application object in Chromium', () => {
     const account = { id: '0000000007', phone: '13800000007', name: '陈思远' }
     const { page, context } = await signedInPhone(account, 'demo-phone-a')
 
-    // The account signs in on another phone: the server now registers it to that phone.
-    const other = await fetch(`${e2e.server.url}/WCF/svcUsers.svc/Login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ sHAALGID: account.phone, sHAAPSWD: PASSWORD, sHAATSLX: 1, sHAATSID: 'demo-phone-b', sHAAWXHM: '', sHAAAPID: '' }),
-    })
-    expect(other.status).toBe(200)
+    // The account signs in on another phone, confirmed there by SMS: the server now registers it
+    // to that phone.
+    const call = async (method: string, fields: Record<string, unknown>) => {
+      const reply = await fetch(`${e2e.server.url}/WCF/svcUsers.svc/${method}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(fields),
+      })
+      expect(reply.status).toBe(200)
+      return (await reply.json()) as { KKSTR?: string; KKDT?: Array<Record<string, string>> }
+    }
+    expect((await call('getRemoteLoginCode', { sHAALGID: account.phone })).KKSTR).not.toBe('N')
+    const sms = e2e.serverLog.filter((line) => line.includes(`SMS (demo, not sent) to ${account.phone}`)).at(-1)
+    const code = /: (\d{6})$/.exec(sms ?? '')?.[1] ?? ''
+    expect((await call('CheckVerCode', { sHAALGID: account.phone, sCODE: code })).KKSTR).toBe('Y')
+    const other = await call('Login', { sHAALGID: account.phone, sHAAPSWD: PASSWORD, sHAATSLX: 1, sHAATSID: 'demo-phone-b', sHAAWXHM: '', sHAAAPID: '' })
+    expect(other.KKDT?.[0]?.HAAMSID).toBe(account.id)
 
     await page.evaluate(() => {
       window.__lmq!.lifecycle.fireHide()

@@ -46,9 +46,11 @@ describe('method calls', () => {
   it('logs one line per call with method, status and time, and never a field value', async () => {
     const secret = 'pw-Secret-4711'
     await server.call('svcVersion', 'Add_ADO', { sHAALGID: secret, sADOTYPE: '1', sADOLIST: JSON.stringify([{ ADOSTAT: '首页', ADOBTN1: secret, ADOBTN2: '', ADOCLIK: 1 }]) })
-    await server.call('svcUsers', 'Login', { sHAALGID: '13800000000', sHAAPASS: secret })
+    await server.call('svcUsers', 'Login', { sHAALGID: '13800000001', sHAAPSWD: secret })
+    await server.call('svcUsers', 'NoSuchMethod', { sHAAPSWD: secret })
     expect(server.log.some((line) => /^POST svcVersion\.Add_ADO 200 \d+ms$/.test(line))).toBe(true)
-    expect(server.log.some((line) => /^POST svcUsers\.Login 404 \d+ms$/.test(line))).toBe(true)
+    expect(server.log.some((line) => /^POST svcUsers\.Login 200 \d+ms$/.test(line))).toBe(true)
+    expect(server.log.some((line) => /^POST svcUsers\.NoSuchMethod 404 \d+ms$/.test(line))).toBe(true)
     expect(server.log.filter((line) => line.includes(secret))).toEqual([])
   })
 })

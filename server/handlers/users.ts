@@ -19,7 +19,7 @@ import type { MethodTable } from '../core/methods'
 import { numeric, text } from '../core/fields'
 import { list, status, value, type ListReply, type StatusReply, type ValueReply } from '../core/reply'
 import { slot, type DemoStore } from '../store'
-import { accounts, checkCode, consumeVerification, isVerified, issueCode, type DemoAccount } from '../accounts'
+import { accounts, checkCode, consumeDeviceProof, consumeVerification, isVerified, issueCode, needsDeviceConfirmation, type DemoAccount } from '../accounts'
 import { NOTCH_X, backgroundSvg, pieceSvg } from './sliderPictures'
 
 /** The client key code the app must send with an SMS-code request (a setting of the build). */
@@ -151,6 +151,12 @@ export function register(methods: MethodTable, store: DemoStore): void {
       const account = book.byPhone(phone)
       if (!account) return refusal('LOG')
       if (account.password !== text(body, 'sHAAPSWD')) return refusal('PWD')
+      // A password sign-in on a new phone of an account with the new-device check goes through only
+      // once an SMS code for the number was accepted moments before; that sign-in uses the unlock.
+      if (!account.disabled && needsDeviceConfirmation(account, pushId)) {
+        if (!consumeDeviceProof(store, phone)) return refusal('N')
+        consumeVerification(store, phone)
+      }
       return signIn(account, pushId)
     },
 

@@ -8,19 +8,16 @@
  * - Every step a checked code unlocks is refused without that unlock: `Upd_WXHM_APID`, `register`
  *   after a binding (no code of its own), `updatePassword`. `register` of the registration page
  *   carries its typed code in `sCODE` and checks it itself.
- * - A password `Login` of an account with the new-device check from another push client id is
- *   let through only once an SMS code for the number was accepted moments before
- *   (`consumeDeviceProof`); otherwise it answers `Result` "N". Everything else about `Login` is
- *   the sign-in area's own.
+ * - The new-device rule itself lives in the sign-in area's `Login` (`needsDeviceConfirmation`,
+ *   `consumeDeviceProof` in accounts.ts): `getRemoteLoginCode` here sends the code that proves it.
  */
-import { answer, MethodTable, type WireRequest } from '../core/methods'
+import { MethodTable } from '../core/methods'
 import { numeric, text } from '../core/fields'
 import { list, status, type ListReply, type StatusReply } from '../core/reply'
 import type { DemoStore } from '../store'
-import { accounts, checkCode, consumeDeviceProof, consumeVerification, issueCode, needsDeviceConfirmation, type DemoAccount } from '../accounts'
+import { accounts, checkCode, consumeVerification, issueCode, type DemoAccount } from '../accounts'
 import { cities, districts } from '../data/areas'
 import { HIGH_SCHOOLS } from '../data/accountPages'
-import * as signInArea from './users'
 
 /** "1", one of 3 to 9, nine further digits. */
 const PHONE = /^1[3-9]\d{9}$/
@@ -45,10 +42,6 @@ export interface BindingRefusal {
 
 export function register(methods: MethodTable, store: DemoStore): void {
   const book = accounts(store)
-  // The sign-in area's own `Login`, which the new-device gate below stands in front of.
-  const signIn = new MethodTable()
-  signInArea.register(signIn, store)
-
   /** The account an identity is already bound to, unless it is this one. */
   const boundElsewhere = (identity: { wechat: string; apple: string }, account?: DemoAccount): boolean => {
     const byWechat = identity.wechat ? book.byWechat(identity.wechat) : undefined
@@ -57,20 +50,6 @@ export function register(methods: MethodTable, store: DemoStore): void {
   }
 
   methods.service('svcUsers', {
-    Login: async (request: WireRequest) => {
-      const { body } = request
-      const phone = text(body, 'sHAALGID')
-      const account = phone ? book.byPhone(phone) : undefined
-      const confirmable = account !== undefined && !account.disabled && account.password === text(body, 'sHAAPSWD')
-      if (confirmable && needsDeviceConfirmation(account, text(body, 'sHAATSID'))) {
-        if (!consumeDeviceProof(store, phone)) return list([{ Result: 'N' }])
-        // The sign-in is the step the code unlocked.
-        consumeVerification(store, phone)
-      }
-      const forwarded = await signIn.handle(request)
-      return answer(forwarded.status, forwarded.body)
-    },
-
     getRemoteLoginCode: ({ body }): StatusReply => {
       const phone = text(body, 'sHAALGID')
       const account = book.byPhone(phone)
