@@ -3,6 +3,7 @@
  * grade and exam year, and the candidate facts. Keyed by login id; accounts not named here start
  * without them (no stored facts, no area).
  */
+import { cities, districts } from './areas'
 
 export interface ProfileExtras {
   /** District name of the school's area. */
@@ -59,8 +60,7 @@ export interface HighSchoolRecord {
   SAAPACI: string
 }
 
-/** High schools the school search finds, by city and district. */
-export const HIGH_SCHOOLS: readonly HighSchoolRecord[] = Object.freeze([
+const SAMPLE_SCHOOLS: readonly HighSchoolRecord[] = [
   { SAAMSID: '0000000101', SAAGANM: '辽宁省实验中学', SAAPABI: '0000000001', SAAPACI: '0000000001' },
   { SAAMSID: '0000000102', SAAGANM: '沈阳市第二十中学', SAAPABI: '0000000001', SAAPACI: '0000000001' },
   { SAAMSID: '0000000103', SAAGANM: '沈阳市第一二〇中学', SAAPABI: '0000000001', SAAPACI: '0000000001' },
@@ -71,4 +71,49 @@ export const HIGH_SCHOOLS: readonly HighSchoolRecord[] = Object.freeze([
   { SAAMSID: '0000000203', SAAGANM: '大连育明高级中学', SAAPABI: '0000000002', SAAPACI: '0000000017' },
   { SAAMSID: '0000000301', SAAGANM: '鞍山市第一中学', SAAPABI: '0000000003', SAAPACI: '0000000024' },
   { SAAMSID: '0000000302', SAAGANM: '鞍山市第八中学', SAAPABI: '0000000003', SAAPACI: '0000000025' },
-])
+]
+
+/** Further high schools, so that every city of the served province has some, by city and district name. */
+const MORE_SCHOOLS: ReadonlyArray<readonly [city: string, district: string, names: readonly string[]]> = [
+  ['沈阳市', '皇姑区', ['沈阳市第四中学']],
+  ['沈阳市', '铁西区', ['沈阳市第一二六中学']],
+  ['大连市', '金州区', ['大连市第一〇三中学']],
+  ['鞍山市', '海城市', ['海城市高级中学']],
+  ['抚顺市', '新抚区', ['抚顺市第一中学']],
+  ['抚顺市', '望花区', ['抚顺市第二中学']],
+  ['本溪市', '明山区', ['本溪市高级中学']],
+  ['本溪市', '平山区', ['本溪市第一中学']],
+  ['丹东市', '振兴区', ['丹东市第二中学']],
+  ['丹东市', '东港市', ['东港市第二中学']],
+  ['锦州市', '古塔区', ['锦州中学']],
+  ['锦州市', '太和区', ['锦州市高级中学']],
+  ['营口市', '站前区', ['营口市高级中学']],
+  ['营口市', '鲅鱼圈区', ['营口开发区第一高级中学']],
+  ['阜新市', '海州区', ['阜新市实验中学']],
+  ['阜新市', '细河区', ['阜新市高级中学']],
+  ['辽阳市', '白塔区', ['辽阳市第一高级中学']],
+  ['辽阳市', '文圣区', ['辽阳市第一中学']],
+  ['盘锦市', '兴隆台区', ['盘锦市高级中学', '辽河油田第一高级中学']],
+  ['铁岭市', '银州区', ['铁岭市高级中学']],
+  ['铁岭市', '开原市', ['开原市高级中学']],
+  ['朝阳市', '双塔区', ['朝阳市第一高级中学']],
+  ['朝阳市', '北票市', ['北票市高级中学']],
+  ['葫芦岛市', '连山区', ['葫芦岛市第一高级中学']],
+  ['葫芦岛市', '兴城市', ['兴城市高级中学']],
+]
+
+function areaIds(cityName: string, districtName: string): { city: string; district: string } {
+  const city = cities.find((entry) => entry.PABCITY === cityName)
+  const district = districts.find((entry) => entry.PACPABI === city?.PABMSID && entry.PACDQNM === districtName)
+  if (!city || !district) throw new Error(`no such area in the sample data: ${cityName} ${districtName}`)
+  return { city: city.PABMSID, district: district.PACMSID }
+}
+
+/** High schools the school search finds, by city and district. */
+export const HIGH_SCHOOLS: readonly HighSchoolRecord[] = Object.freeze([
+  ...SAMPLE_SCHOOLS,
+  ...MORE_SCHOOLS.flatMap(([cityName, districtName, names]) => {
+    const ids = areaIds(cityName, districtName)
+    return names.map((name) => ({ SAAGANM: name, SAAPABI: ids.city, SAAPACI: ids.district }))
+  }).map((school, index) => ({ SAAMSID: String(1001 + index).padStart(10, '0'), ...school })),
+].map((school) => Object.freeze(school)))
