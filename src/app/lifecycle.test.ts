@@ -198,6 +198,21 @@ describe('the signed-in-elsewhere prompt', () => {
     expect(feedbackState.modals).toHaveLength(1)
   })
 
+  it('a "login" notice arriving while the prompt is up adds no second one; after the confirm the next notice prompts again', async () => {
+    const harness = await start({ storage: SIGNED_IN, verify: { KKSTR: 'N' } })
+    const loginNotice = () => harness.platform.push.fireReceive({ payload: encodeURIComponent(JSON.stringify({ pageName: 'login', feeid: '' })) })
+    expect(feedbackState.modals).toHaveLength(1)
+    loginNotice()
+    await harness.settle()
+    expect(feedbackState.modals).toHaveLength(1)
+    await harness.answerModal(true)
+    expect(feedbackState.modals).toHaveLength(0)
+    loginNotice()
+    await harness.settle()
+    expect(feedbackState.modals).toHaveLength(1)
+    expect(harness.routes()).toEqual(['pages/login/login'])
+  })
+
   it('never comes for a visitor, whose device check still runs with empty fields', async () => {
     const harness = await start({ verify: { KKSTR: 'N' } })
     harness.platform.lifecycle.fireHide()
