@@ -32,12 +32,14 @@ export type LockCheck =
   | { kind: 'locked'; message: string }
   /** The server answered no time. */
   | { kind: 'no-time' }
+  /** No answer, or one with a status other than 200. */
   | { kind: 'failure' }
 
 /** The lock check of a password attempt: fetches the server time, stores it and reads the lock. */
 export async function checkLock(): Promise<LockCheck> {
   const [failure, answer] = await serviceRequest('svcPublic', 'GetDate', { sHAAID: model.getMSID() })
-  if (failure) return { kind: 'failure' }
+  // Only a 200 answer tells the time: an error page's text must neither be kept nor lift a lock.
+  if (failure || answer.status !== 200) return { kind: 'failure' }
   const now = kkstr(answer.body)
   if (now === '') return { kind: 'no-time' }
   model.setCurrentTime(now)

@@ -118,6 +118,32 @@ describe('password sign-in', () => {
     expect(kit.app.server.count('svcUsers', 'PushIDVerify')).toBe(0)
   })
 
+  it('takes a GetDate answer with a status other than 200 as failed: no time kept, the lock not lifted', async () => {
+    const kit = await openSignIn([LANDING, PHONE_PAGE], { storage: { 'com.lmq.errorNum': 5, 'com.lmq.errorTimeLast': '2027/03/01 08:55:00' } })
+    kit.app.server.on('svcPublic', 'GetDate', () => answer(500, { KKSTR: 'Server Error' }))
+    await tick(kit)
+    await passwordSignIn(kit, '13800000001', 'Abc123')
+    expect(kit.app.toast()).toBe('网络连接失败')
+    expect(kit.app.loadingShown()).toBe(false)
+    expect([stored(kit, 'CurrentTime'), stored(kit, 'errorNum')]).toEqual(['', 5])
+    expect(kit.app.server.count('svcUsers', 'PushIDVerify')).toBe(0)
+  })
+
+  it.each([
+    ['a Login answer, read only after the visitor buffer was sent', (kit: SignInApp) => passwordSignIn(kit, '13800000001', 'Abc123'), 'pages/home/home'],
+    ['"忘记密码？ " before it opens the reset page', (kit: SignInApp) => kit.app.tap(field('login-forgot')), 'pages/login/resetPassword/resetPassword'],
+  ])('sends the pending usage statistics at %s', async (_name, act, top) => {
+    const kit = await openSignIn([LANDING, PHONE_PAGE], {
+      storage: { 'com.lmq.statisticsNo': [{ ADOSTAT: '首页', ADOBTN1: '登录', ADOBTN2: '', ADOCLIK: 2 }] },
+      pages: { 'pages/login/resetPassword/resetPassword': { render: () => null } },
+    })
+    kit.app.server.on('svcVersion', 'Add_ADO', { KKSTR: 'Y' })
+    await tick(kit)
+    await act(kit)
+    expect(kit.app.server.requests('svcVersion', 'Add_ADO').map((call) => call.body)).toMatchObject([{ sHAALGID: '2', sADOLIST: expect.stringContaining('登录') }])
+    expect(kit.app.routes().at(-1)).toBe(top)
+  })
+
   it('ignores a second "登录" while the first is out', async () => {
     const kit = await openSignIn([LANDING, PHONE_PAGE])
     kit.app.server.hold('svcPublic', 'GetDate')
