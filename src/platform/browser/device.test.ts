@@ -9,10 +9,20 @@ describe('BrowserDevice', () => {
 
   it('reports the window and the app from its settings', () => {
     const info = device.getSystemInfo()
-    expect(info).toMatchObject({ platform: 'ios', appName: '鹿鸣桥', appVersion: '2.8.5', appVersionCode: 285, windowWidth: window.innerWidth })
+    expect(info).toMatchObject({ platform: 'ios', appName: '鹿鸣桥', appVersion: '2.8.5', appVersionCode: 285 })
     expect(info.safeArea.width).toBe(info.windowWidth - info.safeAreaInsets.left - info.safeAreaInsets.right)
     expect(info.statusBarHeight).toBe(info.safeAreaInsets.top)
     expect(document.body.children).toHaveLength(0)
+  })
+
+  it.each([
+    ['a phone', 375, 375, 375],
+    ['a desktop browser', 1280, 1920, 430],
+  ])('on %s reports the phone-width column as the window and the screen', (_name, innerWidth, screenWidth, expected) => {
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(innerWidth)
+    vi.spyOn(window.screen, 'width', 'get').mockReturnValue(screenWidth)
+    const info = device.getSystemInfo()
+    expect([info.windowWidth, info.screenWidth, info.safeArea.width]).toEqual([expected, expected, expected])
   })
 
   it.each([

@@ -1,4 +1,5 @@
 import type { DevicePort, NetworkType, PlatformName, SafeArea, SystemInfo } from '../types'
+import { PHONE_COLUMN_MAX_WIDTH } from '../phoneColumn'
 import { isDialableNumber, isHttpAddress } from './addresses'
 import { element } from './dom'
 
@@ -16,7 +17,8 @@ export class BrowserDevice implements DevicePort {
 
   getSystemInfo(): SystemInfo {
     if (typeof window === 'undefined') throw new Error('system information is not available')
-    const windowWidth = window.innerWidth
+    // On a desktop screen the app is a phone-width column: that column is the phone's window and screen.
+    const windowWidth = Math.min(window.innerWidth, PHONE_COLUMN_MAX_WIDTH)
     const windowHeight = window.innerHeight
     const insets = measureSafeAreaInsets()
     const safeArea: SafeArea = {
@@ -30,7 +32,7 @@ export class BrowserDevice implements DevicePort {
     const userAgent = navigator.userAgent
     return {
       platform: this.options.platformName,
-      screenWidth: window.screen?.width || windowWidth,
+      screenWidth: Math.min(window.screen?.width || windowWidth, PHONE_COLUMN_MAX_WIDTH),
       screenHeight: window.screen?.height || windowHeight,
       windowWidth,
       windowHeight,
