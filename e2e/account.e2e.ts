@@ -64,6 +64,57 @@ describe('account pages in Chromium', () => {
     await context.close()
   })
 
+  it('uploads a large photo as a compressed avatar that the image store serves', async () => {
+    const { context, page } = await e2e.phone()
+    await signedIn(page, '13800000001', 'Abc123')
+    await open(page, '/pages/mine/userInfo/userInfo')
+    await expect.poll(() => routes(page)).toEqual(['pages/home/home', 'pages/mine/userInfo/userInfo'])
+
+    // A camera-sized photo (2560×1600 with fine grain), several megabytes as PNG.
+    const photo = Buffer.from(
+      await page.evaluate(async () => {
+        const canvas = document.createElement('canvas')
+        canvas.width = 2560
+        canvas.height = 1600
+        const context = canvas.getContext('2d') as CanvasRenderingContext2D
+        const pixels = context.createImageData(canvas.width, canvas.height)
+        for (let at = 0; at < pixels.data.length; at += 4) {
+          const x = (at / 4) % canvas.width
+          pixels.data[at] = (x / 12 + Math.random() * 24) & 255
+          pixels.data[at + 1] = (at / 40000 + Math.random() * 24) & 255
+          pixels.data[at + 2] = 160 + Math.random() * 24
+          pixels.data[at + 3] = 255
+        }
+        context.putImageData(pixels, 0, 0)
+        const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'))
+        const bytes = new Uint8Array(await (blob as Blob).arrayBuffer())
+        let binary = ''
+        for (let at = 0; at < bytes.length; at += 0x8000) binary += String.fromCharCode(...bytes.subarray(at, at + 0x8000))
+        return btoa(binary)
+      }),
+      'base64',
+    )
+    expect(photo.length).toBeGreaterThan(4 * 1024 * 1024)
+
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByTestId('avatar-row').tap()
+    await confirmModal(page)
+    await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: photo })
+    await expect.poll(() => toastText(page)).toBe('头像更新成功')
+
+    const address = String(await stored(page, 'com.lmq.HEAD'))
+    expect(address).toMatch(/\/images\/avatar\/0000000001-\d+\.jpg$/)
+    const drawn = await page.evaluate(async (src) => {
+      const picture = new Image()
+      picture.src = src
+      await picture.decode()
+      return [picture.naturalWidth, picture.naturalHeight]
+    }, address)
+    expect(drawn).toEqual([1280, 800])
+    await expect.poll(() => page.getByTestId('avatar').getAttribute('src')).toMatch(/\.jpg\?t=\d+$/)
+    await context.close()
+  })
+
   it('changes the password, signs out, refuses the old password and signs in with the new one', async () => {
     const { context, page } = await e2e.phone()
     await signedIn(page, '13800000003', 'Abc123')

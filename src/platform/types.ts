@@ -202,6 +202,14 @@ export interface WechatPort {
 // Pictures and canvas
 
 export type PictureSource = 'album' | 'camera'
+/** 'compressed': the picture is scaled down and re-encoded before it is handed over (uploads). */
+export type PictureSizeType = 'original' | 'compressed'
+
+export interface ChoosePicturesOptions {
+  count: number
+  sources: PictureSource[]
+  sizeType: PictureSizeType
+}
 
 export interface ChosenPicture {
   /** An address the page can draw (object URL). */
@@ -213,7 +221,7 @@ export interface ChosenPicture {
 export type ChoosePicturesResult = { kind: 'ok'; pictures: ChosenPicture[] } | { kind: 'cancelled' } | Unavailable
 
 export interface PicturesPort {
-  choose(options: { count: number; sources: PictureSource[] }): Promise<ChoosePicturesResult>
+  choose(options: ChoosePicturesOptions): Promise<ChoosePicturesResult>
   /** Full-screen preview of pictures, starting at `current`. */
   preview(urls: string[], current: number): void
   /** The picture as a data URL ("data:image/png;base64,..."). */

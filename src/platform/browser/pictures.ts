@@ -1,12 +1,40 @@
-import { UNAVAILABLE, type ChoosePicturesResult, type ChosenPicture, type PicturesPort, type PictureSource } from '../types'
+import { UNAVAILABLE, type ChoosePicturesOptions, type ChoosePicturesResult, type ChosenPicture, type PicturesPort } from '../types'
 import { element, fullScreenLayer } from './dom'
 
 /** After the file dialog hands the focus back, how long a late "change" event may still come. */
 const CANCEL_GRACE_MS = 1000
 const SWIPE_DISTANCE_PX = 50
+/** A compressed picture's longer edge at most, in pixels, and its JPEG quality. */
+const COMPRESSED_EDGE_PX = 1280
+const COMPRESSED_QUALITY = 0.8
+
+/**
+ * The picture scaled down to the compressed size and re-encoded as JPEG. A file that cannot be
+ * decoded as a picture, or that would not get smaller, is handed over as it is.
+ */
+async function compressPicture(file: File): Promise<Blob> {
+  try {
+    const bitmap = await createImageBitmap(file)
+    const scale = Math.min(1, COMPRESSED_EDGE_PX / Math.max(bitmap.width, bitmap.height))
+    const canvas = document.createElement('canvas')
+    canvas.width = Math.max(1, Math.round(bitmap.width * scale))
+    canvas.height = Math.max(1, Math.round(bitmap.height * scale))
+    const context = canvas.getContext('2d')
+    if (!context) return file
+    // JPEG keeps no transparency: transparent parts become white rather than black.
+    context.fillStyle = '#fff'
+    context.fillRect(0, 0, canvas.width, canvas.height)
+    context.drawImage(bitmap, 0, 0, canvas.width, canvas.height)
+    bitmap.close()
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', COMPRESSED_QUALITY))
+    return blob && blob.size < file.size ? blob : file
+  } catch {
+    return file
+  }
+}
 
 export class BrowserPictures implements PicturesPort {
-  choose(options: { count: number; sources: PictureSource[] }): Promise<ChoosePicturesResult> {
+  choose(options: ChoosePicturesOptions): Promise<ChoosePicturesResult> {
     if (options.sources.length === 0) return Promise.resolve(UNAVAILABLE)
     return new Promise((resolve) => {
       const input = element('input', { display: 'none' })
@@ -36,8 +64,11 @@ export class BrowserPictures implements PicturesPort {
           settle({ kind: 'cancelled' })
           return
         }
-        const pictures: ChosenPicture[] = files.map((file) => ({ path: URL.createObjectURL(file), blob: file, name: file.name }))
-        settle({ kind: 'ok', pictures })
+        const prepared = files.map(async (file): Promise<ChosenPicture> => {
+          const blob = options.sizeType === 'compressed' ? await compressPicture(file) : file
+          return { path: URL.createObjectURL(blob), blob, name: file.name }
+        })
+        void Promise.all(prepared).then((pictures) => settle({ kind: 'ok', pictures }))
       })
       input.addEventListener('cancel', () => settle({ kind: 'cancelled' }))
       document.body.appendChild(input)

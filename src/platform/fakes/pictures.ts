@@ -1,15 +1,15 @@
-import type { ChoosePicturesResult, ChosenPicture, PicturesPort, PictureSource } from '../types'
+import type { ChoosePicturesOptions, ChoosePicturesResult, ChosenPicture, PicturesPort } from '../types'
 import { bytesToBase64 } from '../browser/base64'
 
 export class FakePictures implements PicturesPort {
   chooseResult: ChoosePicturesResult = { kind: 'cancelled' }
   saveResult: { kind: 'ok' } | { kind: 'failed'; message: string } = { kind: 'ok' }
-  readonly chooseRequests: { count: number; sources: PictureSource[] }[] = []
+  readonly chooseRequests: ChoosePicturesOptions[] = []
   readonly previews: { urls: string[]; current: number }[] = []
   readonly saved: { blob: Blob; fileName: string }[] = []
 
-  async choose(options: { count: number; sources: PictureSource[] }): Promise<ChoosePicturesResult> {
-    this.chooseRequests.push({ count: options.count, sources: [...options.sources] })
+  async choose(options: ChoosePicturesOptions): Promise<ChoosePicturesResult> {
+    this.chooseRequests.push({ count: options.count, sources: [...options.sources], sizeType: options.sizeType })
     return this.chooseResult
   }
 

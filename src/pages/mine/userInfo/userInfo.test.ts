@@ -210,7 +210,7 @@ describe('personal-information page: avatar', () => {
     await app.tap('[data-testid="avatar-row"]')
     await app.answerModal(true)
     expect(model.getISIMAGE()).toBe(1)
-    expect(app.platform.pictures.chooseRequests).toEqual([{ count: 1, sources: ['album', 'camera'] }])
+    expect(app.platform.pictures.chooseRequests).toEqual([{ count: 1, sources: ['album', 'camera'], sizeType: 'compressed' }])
     await app.tap('[data-testid="avatar-row"]')
     expect(app.modal()).toBeNull()
   })
