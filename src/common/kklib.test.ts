@@ -217,6 +217,33 @@ describe('loaders', () => {
   })
 })
 
+describe('a loader started again before its answer came', () => {
+  const one = (record: object) => ({ KKDTCOUNT: '1', KKDT: [record] })
+
+  it.each<[string, () => Promise<void>, string, string, (mark: string) => object, () => unknown]>([
+    ['requestAddress', kklib.requestAddress, 'svcReset', 'Get_PAB', (mark) => one({ PABMSID: '0000000001', PABCITY: mark }), () => model.getCity()],
+    ['requestYearList', kklib.requestYearList, 'svcSearch', 'GetGKNF', (mark) => one({ YEAR: mark }), () => model.getYearList()],
+    ['requestMinzSex', kklib.requestMinzSex, 'svcPublic', 'Get_INI', (mark) => one({ INIKEY2: '1', INIDISP: mark }), () => [model.getNationArr(), model.getSexArr(), model.getPlanYears()]],
+    ['requestAD', kklib.requestAD, 'svcNews', 'GetAdvertisementInfo', (mark) => one({ EABTZLB: '3', EABEAAI: mark }), () => model.getSearchAD()],
+    ['requestHomeAD', kklib.requestHomeAD, 'svcNews', 'GetAdvertisementInfo', (mark) => one({ EABTZLB: '3', EABEAAI: mark }), () => model.getHomeAD()],
+    ['requestFunctionNodeList', kklib.requestFunctionNodeList, 'svcSearch', 'GetAppListTourist', (mark) => one({ appId: '9', appOrde: '1', appName: mark, appIcon: '', appLink: 'x', flag: '0' }), () => model.getFunctionNode()[0]],
+  ])('%s stores the answer to its latest request; an older answer arriving later is dropped', async (_name, load, service, method, reply, read) => {
+    server.hold(service, method)
+    const older = load()
+    const newer = load()
+    for (let i = 0; i < 10; i++) await Promise.resolve()
+    const half = server.held.length / 2
+    const [olderCalls, newerCalls] = [server.held.slice(0, half), server.held.slice(half)]
+    for (const call of newerCalls) call.release(reply('new'))
+    await newer
+    for (const call of olderCalls) call.release(reply('old'))
+    await older
+    const stored = JSON.stringify(read())
+    expect(stored).toContain('new')
+    expect(stored).not.toContain('old')
+  })
+})
+
 describe('usage statistics', () => {
   const entry = (ADOSTAT: string, ADOBTN1: string, ADOBTN2: string, ADOCLIK: number): ClickStat => ({ ADOSTAT, ADOBTN1, ADOBTN2, ADOCLIK })
 

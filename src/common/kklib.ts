@@ -105,13 +105,32 @@ const regExps = Object.freeze({
 
 // --- loaders
 
+const latestGeneration = new Map<string, number>()
+
+/**
+ * Starts a request of one kind and tells, when its answer comes, whether it is still the latest of
+ * that kind: a loader started again (the next show, a sign-out) must not be undone by an older
+ * answer that arrives after the newer one.
+ */
+function latestOf(kind: string): () => boolean {
+  const generation = (latestGeneration.get(kind) ?? 0) + 1
+  latestGeneration.set(kind, generation)
+  return () => latestGeneration.get(kind) === generation
+}
+
 /** The served province's cities and districts; a failure, or an answer without a list, stores an empty list. */
 function requestAddress(): Promise<void> {
-  const load = <T extends object>(method: 'Get_PAB' | 'Get_PAC', store: (list: T[]) => void) =>
-    ServiceCall('svcReset', method, {}, {
-      success: (answer) => store(records<T>(answer.body)),
-      fail: () => store([]),
+  const load = <T extends object>(method: 'Get_PAB' | 'Get_PAC', store: (list: T[]) => void) => {
+    const latest = latestOf(method)
+    return ServiceCall('svcReset', method, {}, {
+      success: (answer) => {
+        if (latest()) store(records<T>(answer.body))
+      },
+      fail: () => {
+        if (latest()) store([])
+      },
     })
+  }
   return Promise.all([
     load<CityRecord>('Get_PAB', (list) => model.setCity(list)),
     load<DistrictRecord>('Get_PAC', (list) => model.setArea(list)),
@@ -120,10 +139,11 @@ function requestAddress(): Promise<void> {
 
 /** The exam years; only a non-empty list replaces the stored one. */
 function requestYearList(): Promise<void> {
+  const latest = latestOf('GetGKNF')
   return ServiceCall('svcSearch', 'GetGKNF', { sHAAID: model.getMSID() }, {
     success: (answer) => {
       const years = records<ExamYearRecord>(answer.body)
-      if (years.length > 0) model.setYearList(years)
+      if (latest() && years.length > 0) model.setYearList(years)
     },
   })
 }
@@ -138,19 +158,22 @@ const DICTIONARIES = [
 function requestMinzSex(): Promise<void> {
   const sHAALGID = model.getLGID()
   return Promise.all(
-    DICTIONARIES.map(([group, store]) =>
-      ServiceCall('svcPublic', 'Get_INI', { sHAALGID, sKYE1: group, sKYE2: '', sKYE3: '' }, {
+    DICTIONARIES.map(([group, store]) => {
+      const latest = latestOf(`Get_INI ${group}`)
+      return ServiceCall('svcPublic', 'Get_INI', { sHAALGID, sKYE1: group, sKYE2: '', sKYE3: '' }, {
         success: (answer) => {
-          if (answer.status === 200 && count(answer.body) > 0) store(records<DictItem>(answer.body))
+          if (latest() && answer.status === 200 && count(answer.body) > 0) store(records<DictItem>(answer.body))
         },
-      }),
-    ),
+      })
+    }),
   ).then(() => undefined)
 }
 
 function requestAdsOf(place: '10' | '12', store: (ads: AdRecord[] | '') => void): Promise<void> {
+  const latest = latestOf(`GetAdvertisementInfo ${place}`)
   return ServiceCall('svcNews', 'GetAdvertisementInfo', { sHAALGID: model.getLGID(), sEABGGFL: place }, {
     success: (answer) => {
+      if (!latest()) return
       const ads = countedRecords<AdRecord>(answer.body)
       store(ads.length > 0 ? ads : '')
     },
@@ -169,8 +192,10 @@ function requestHomeAD(): Promise<void> {
 
 /** The visitor's home grid, ending with "更多"; none stores empty text, a failure keeps the stored grid. */
 function requestFunctionNodeList(): Promise<void> {
+  const latest = latestOf('GetAppListTourist')
   return ServiceCall('svcSearch', 'GetAppListTourist', {}, {
     success: (answer) => {
+      if (!latest()) return
       const nodes = countedRecords<FunctionNode>(answer.body)
       model.setFunctionNode(nodes.length > 0 ? [...nodes, model.moreFunctionNode()] : '')
     },
