@@ -159,6 +159,18 @@ describe('school form: place and school', () => {
     expect(app.server.count('svcSearch', 'GetHighSchoolList')).toBe(1)
   })
 
+  it('drops the suggestions of the former place when a new place empties the school', async () => {
+    const app = await open()
+    await chooseArea(app)
+    app.server.hold('svcSearch', 'GetHighSchoolList')
+    await typeSchool(app, '鞍')
+    await chooseArea(app, 1, 0)
+    app.server.held[0].release()
+    await app.settle()
+    expect(tips(app)).toBeNull()
+    expect(app.findAll('[data-testid="school-tip"]')).toHaveLength(0)
+  })
+
   it.each([
     ['no school', (app: Harness) => app.server.on('svcSearch', 'GetHighSchoolList', { KKDTCOUNT: '0', KKDT: [] }), null],
     ['no answer', (app: Harness) => app.server.fail('svcSearch', 'GetHighSchoolList'), '网络错误'],

@@ -101,6 +101,8 @@ export function useSchoolForm(picker: Ref<AreaPickerHandle | null>) {
     state.districtCode = picker.value?._getCityCode() ?? ''
     state.school = ''
     state.schoolCode = ''
+    // The emptied school ends the search of the former place; an answer still out for it is dropped.
+    suggestions.hideTips()
   }
 
   function showTips(text: string): void {
