@@ -158,6 +158,18 @@ describe('personal-information page: area and school', () => {
     expect(app.toast()).toBe('更新成功')
   })
 
+  it('drops the suggestions of the former area when a new area empties the school', async () => {
+    const app = await openPage()
+    await confirmFirstArea(app)
+    app.server.hold('svcSearch', 'GetHighSchoolList')
+    await app.type('[data-testid="school"]', '实验')
+    await confirmFirstArea(app)
+    app.server.held[0].release({ KKDTCOUNT: '1', KKDT: [{ SAAMSID: '0000000101', SAAGANM: '辽宁省实验中学' }] })
+    await app.settle()
+    expect(app.find('[data-testid="school-tips"]')).toBeNull()
+    expect(app.findAll('[data-testid="school-tip"]')).toHaveLength(0)
+  })
+
   it('closes the suggestions without a request when the text is cleared', async () => {
     const app = await openPage()
     await confirmFirstArea(app)
