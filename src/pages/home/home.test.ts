@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, type Harness } from '@/platform/testing'
+import { installPlatform } from '@/platform'
+import { createFakePlatform } from '@/platform/fakes'
 import { findPage, fieldsOf, navigateBack, navigateTo, switchTab } from '@/platform/framework'
 import { KEY, model } from '@/common/model'
 import { register as registerHomeTab } from '@server/handlers/homeTab'
@@ -142,6 +144,17 @@ describe('home tab: load and show', () => {
     expect(app.platform.device.splashClosed).toBe(false)
     await app.advance(1)
     expect(app.platform.device.splashClosed).toBe(true)
+  })
+
+  it('leaves no splash timer behind when the app is torn down before it fires', async () => {
+    vi.useFakeTimers()
+    const app = await openHome()
+    app.unmount()
+    // The next app on this thread must not have its splash closed by the old page.
+    const next = createFakePlatform()
+    installPlatform(next)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(next.device.splashClosed).toBe(false)
   })
 })
 
@@ -296,8 +309,11 @@ describe('home tab: header icon', () => {
     ['AI', 'home-ai'],
     ['', 'home-service'],
     ['OTHER', null],
+    [undefined, null],
+    [0, null],
   ])('SHOWTYPE %j shows %s', async (showType, testId) => {
-    const app = await openHome({ script: (harness) => harness.server.on('svcCom', 'GetDeepSeekAI_ByHAAID', { KKDTCOUNT: '1', KKDT: [{ SHOWTYPE: showType }] }) })
+    const record = showType === undefined ? {} : { SHOWTYPE: showType }
+    const app = await openHome({ script: (harness) => harness.server.on('svcCom', 'GetDeepSeekAI_ByHAAID', { KKDTCOUNT: '1', KKDT: [record] }) })
     expect(app.find('[data-testid="home-ai"]') !== null).toBe(testId === 'home-ai')
     expect(app.find('[data-testid="home-service"]') !== null).toBe(testId === 'home-service')
   })
