@@ -128,9 +128,12 @@ describe('the grid manager page', () => {
     expect(app.routes()).toEqual(['pages/home/home'])
   })
 
-  it('keeps the edits and the stored lists when the save fails', async () => {
+  it.each([
+    ['a transport failure', (app: Harness) => app.server.fail('svcSearch', 'UpdApplicationPosition')],
+    ['an error page', (app: Harness) => app.server.status('svcSearch', 'UpdApplicationPosition', 500)],
+  ])('keeps the edits and the stored lists when the save meets %s', async (_name, script) => {
     const app = await openManager({ [KEY.functionNodeUsing]: USING, [KEY.functionNodeAbandon]: ABANDON })
-    app.server.fail('svcSearch', 'UpdApplicationPosition')
+    script(app)
     await app.tap(app.findAll('[data-testid="app-remove"]')[2])
     await app.tap('[data-testid="more-done"]')
     expect(app.toast()).toBe('网络连接失败')
