@@ -23,6 +23,8 @@ export const SESSION_NAME = 'LMQ'
 
 /** Which header icon shows: "AI", "" (service) or another value (none). */
 export type ShowType = string
+/** A `SHOWTYPE` that shows no icon. */
+export const NO_ICON: ShowType = 'none'
 
 /** What the icon should become, or null to keep the icon as it is. */
 export async function chooseShowType(): Promise<ShowType | null> {
@@ -42,7 +44,8 @@ export async function chooseShowType(): Promise<ShowType | null> {
     kklib.showToast('网络加载异常')
     return null
   }
-  return typeof first.SHOWTYPE === 'string' ? first.SHOWTYPE : ''
+  // Only the text "AI" or empty text names an icon: a missing or non-text value shows neither.
+  return typeof first.SHOWTYPE === 'string' ? first.SHOWTYPE : NO_ICON
 }
 
 export type AiOutcome = 'chat' | 'failed' | 'busy'
