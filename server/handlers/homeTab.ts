@@ -120,7 +120,7 @@ export function headerIcon(): ListReply<{ SHOWTYPE: string }> {
 }
 
 /** `GetDeepSeekAI`: the access data of the AI service stand-in, under the address the client used. */
-export function deepSeekAccess(request: WireRequest): ListReply<{ AIKEY: string; CHATID: string; HTTPTO: string }> {
+export function aiServiceAccess(request: WireRequest): ListReply<{ AIKEY: string; CHATID: string; HTTPTO: string }> {
   return list([aiAccess(request.origin ?? '')])
 }
 
@@ -148,5 +148,5 @@ export function register(methods: MethodTable, store: DemoStore): void {
   methods.on('svcSearch', 'GetEAAXKBKList', subjectPrep)
   methods.on('svcUsers', 'GetHAAPower', (request) => planningPower(request, store))
   methods.on('svcCom', 'GetDeepSeekAI_ByHAAID', headerIcon)
-  methods.on('svcCom', 'GetDeepSeekAI', deepSeekAccess)
+  methods.on('svcCom', 'GetDeepSeekAI', aiServiceAccess)
 }
