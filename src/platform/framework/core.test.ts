@@ -226,6 +226,19 @@ describe('page stack', () => {
     expect(log).toEqual(['feedbackList:unload', 'mine:unload', 'home:unload', 'login:load', 'login:show'])
   })
 
+  it('destroy unloads every open and kept page, top first', () => {
+    framework.switchTab('/pages/home/home')
+    settle()
+    framework.switchTab('/pages/mine/mine')
+    settle()
+    framework.navigateTo('/pages/mine/feedback/feedbackList')
+    settle()
+    log.length = 0
+    framework.destroy()
+    expect(log).toEqual(['feedbackList:unload', 'mine:unload', 'home:unload'])
+    expect(framework.pages()).toEqual([])
+  })
+
   it('lets a page hand a value to the page beneath before going back', () => {
     framework.navigateTo('/pages/mine/feedback/feedbackList')
     settle()

@@ -227,6 +227,14 @@ export class PageFramework {
     return { ok: true }
   }
 
+  /** Unloads every page, top first (the app is torn down: tests, or a reload of the whole app). */
+  destroy(): void {
+    for (const page of [...this.stack].reverse()) this.unload(page)
+    this.stack.splice(0)
+    for (const page of [...this.tabPages.values()]) this.unload(page)
+    this.tabPages.clear()
+  }
+
   /** The phone's back key: the page may take it over; a quit page keeps the app where it is. */
   backKey(from: BackPressEvent['from'] = 'backbutton'): 'handled' | 'back' | 'quit' {
     const top = this.top

@@ -170,6 +170,8 @@ export async function mountApp(options: HarnessOptions = {}): Promise<Harness> {
       await settle()
     },
     unmount() {
+      // Pages unload as they would when the app ends, so their timers and listeners stop.
+      framework.destroy()
       wrapper.unmount()
       host.remove()
       resetFeedback()
