@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startE2E, type E2E } from './support'
+import { clearHomeOverlays, startE2E, type E2E } from './support'
 
 let e2e: E2E
 beforeAll(async () => {
@@ -13,12 +13,7 @@ describe('app frame in Chromium', () => {
   it('draws the five tabs in order, switches tabs, shows the red dot and closes a pushed page on the back button', async () => {
     const { page, context } = await e2e.phone({ startRoute: '/pages/home/home' })
     const bar = page.getByTestId('tab-bar')
-    // The home tab decides on its pop-up advert when it shows; when the demo's advert came in time,
-    // the pop-up covers the bar until it is closed.
-    await page.locator('[data-route="pages/home/home"][data-active="true"] .lmq-page__body > *').waitFor()
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)))
-    const closeAdvert = page.getByTestId('popup-close')
-    if (await closeAdvert.isVisible()) await closeAdvert.tap()
+    await clearHomeOverlays(page)
     await expect.poll(() => bar.locator('.lmq-tabbar__text').allTextContents()).toEqual(['资讯', '测评', '首页', '讲堂', '我的'])
     expect(await page.getByTestId('tab-2').getAttribute('aria-selected')).toBe('true')
     const box = await bar.boundingBox()

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startE2E, type E2E } from './support'
+import { clearHomeOverlays, startE2E, type E2E } from './support'
 
 let e2e: E2E
 beforeAll(async () => {
@@ -14,12 +14,6 @@ const routes = (page: Page) => page.evaluate(() => window.__lmq?.routes() ?? [])
 const stored = (page: Page, key: string) => page.evaluate((name) => window.__lmq?.platform.storage.get(name), key)
 const top = (page: Page) => page.locator('.lmq-page:visible').last()
 const home = (page: Page) => page.locator('[data-route="pages/home/home"]')
-
-/** The new-version dialog of the sample data, when it offers to postpone. */
-async function postponeUpdate(page: Page): Promise<void> {
-  const later = page.getByText('暂不更新', { exact: true })
-  if (await later.isVisible().catch(() => false)) await later.tap()
-}
 
 /** Signs the complete demo account in through the phone sign-in page; it lands on the home tab. */
 async function signIn(page: Page): Promise<void> {
@@ -36,7 +30,7 @@ describe('home tab in Chromium', () => {
     const { context, page } = await e2e.phone({ startRoute: '/pages/login/login/loginPhone' })
     await signIn(page)
     await expect.poll(() => home(page).locator('.home__slide').count()).toBe(4)
-    await postponeUpdate(page)
+    await clearHomeOverlays(page)
     expect(await home(page).locator('.home__slide').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
     await expect.poll(() => home(page).getByTestId('home-marquee').textContent()).toContain('辽宁省2027年普通高校招生录取控制分数线发布')
     const names = await home(page).locator('.home__entry-name').allTextContents()
@@ -52,7 +46,7 @@ describe('home tab in Chromium', () => {
   it('opens the route of a grid entry of another subsystem', async () => {
     const { context, page } = await e2e.phone({ startRoute: '/pages/home/home' })
     await expect.poll(() => home(page).locator('.home__entry-name').count()).toBeGreaterThan(0)
-    await postponeUpdate(page)
+    await clearHomeOverlays(page)
     await home(page).locator('.home__entry', { hasText: '找大学' }).tap()
     await expect.poll(() => routes(page)).toEqual(['pages/home/home', 'pages/universityModule/universityMain/universityMain'])
     await expect.poll(() => top(page).textContent()).toContain('页面建设中')
@@ -64,7 +58,7 @@ describe('home tab in Chromium', () => {
   it('searches from the home bar and shows the results; back lands on the home tab', async () => {
     const { context, page } = await e2e.phone({ startRoute: '/pages/home/home' })
     await expect.poll(() => home(page).getByTestId('home-search').isVisible()).toBe(true)
-    await postponeUpdate(page)
+    await clearHomeOverlays(page)
     await home(page).getByTestId('home-search').tap()
     await expect.poll(() => routes(page)).toEqual(['pages/home/home', 'pages/home/homeSearch/homeSearch'])
     const field = top(page).getByTestId('search-field')
@@ -83,7 +77,7 @@ describe('home tab in Chromium', () => {
   it("sends a visitor's planning card to the login page", async () => {
     const { context, page } = await e2e.phone({ startRoute: '/pages/home/home' })
     await expect.poll(() => home(page).getByTestId('home-plan').isVisible()).toBe(true)
-    await postponeUpdate(page)
+    await clearHomeOverlays(page)
     await home(page).getByTestId('home-plan').tap()
     await expect.poll(() => routes(page)).toEqual(['pages/home/home', 'pages/login/login'])
     await context.close()
@@ -92,7 +86,7 @@ describe('home tab in Chromium', () => {
   it('opens the AI chat for a visitor after creating a session at the AI stand-in, and reuses it', async () => {
     const { context, page } = await e2e.phone({ startRoute: '/pages/home/home' })
     await expect.poll(() => home(page).getByTestId('home-ai').isVisible()).toBe(true)
-    await postponeUpdate(page)
+    await clearHomeOverlays(page)
     await home(page).getByTestId('home-ai').tap()
     await expect.poll(() => routes(page)).toEqual(['pages/home/home', 'pages/mine/customService/chatAI'])
     const session = await stored(page, 'com.lmq.SESSIONID')
