@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { createCodeCountdown, CODE_LABEL_AGAIN, CODE_LABEL_START } from './codeCountdown'
+import { acceptCodePhone, createCodeCountdown, CODE_LABEL_AGAIN, CODE_LABEL_START, type CodePhoneRule } from './codeCountdown'
+import { feedbackState, resetFeedback } from '@/platform/framework'
 import CodeCountdownControl from './CodeCountdownControl.vue'
 
 describe('CodeCountdown', () => {
@@ -56,5 +57,29 @@ describe('CodeCountdown', () => {
     const busy = mount(CodeCountdownControl, { props: { state: { ...state, loadingorz: true } } })
     await busy.get('button').trigger('click')
     expect(busy.emitted('tap')).toBeUndefined()
+  })
+})
+
+describe('the phone checks before a code request', () => {
+  const strictToast: CodePhoneRule = { rule: 'strict', wrongForm: 'toast' }
+  const mobileModal: CodePhoneRule = { rule: 'mobile', wrongForm: 'modal', modalTitle: '提示' }
+  it.each<[string, CodePhoneRule, boolean, string | null, string | null]>([
+    ['', strictToast, false, null, '手机号码不能为空'],
+    ['12812345678', strictToast, false, '手机号格式不正确', null],
+    ['12812345678', mobileModal, true, null, null],
+    ['138-12345678', mobileModal, true, null, null],
+    ['1381234567', mobileModal, false, null, '手机号格式不正确'],
+    ['13812345678', strictToast, true, null, null],
+  ])('%j under %o: accepted %s, toast %s, modal %s', (phone, policy, accepted, toast, modal) => {
+    resetFeedback()
+    const countdown = createCodeCountdown()
+    countdown.begin('获取中...')
+    expect(acceptCodePhone(countdown, phone, policy)).toBe(accepted)
+    expect(countdown.state.loadingorz).toBe(accepted)
+    expect(countdown.state.view_text).toBe(accepted ? '获取中...' : CODE_LABEL_START)
+    expect(feedbackState.overlay?.kind === 'toast' ? feedbackState.overlay.title : null).toBe(toast)
+    const shown = feedbackState.modals[0]
+    expect(shown?.content ?? null).toBe(modal)
+    if (shown) expect([shown.title, shown.showCancel]).toEqual([policy.modalTitle ?? '', false])
   })
 })

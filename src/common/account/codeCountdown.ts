@@ -5,6 +5,8 @@
  */
 import { computed, onUnmounted, reactive } from 'vue'
 import { onUnload } from '@/platform/framework'
+import { kklib } from '../kklib'
+import { isStrictPhone } from './rules'
 
 export const CODE_LABEL_START = '获取验证码'
 export const CODE_LABEL_REQUESTING = '获取中...'
@@ -113,4 +115,29 @@ export function useCodeCountdown(): CodeCountdown {
   onUnload(countdown.stop)
   onUnmounted(countdown.stop)
   return countdown
+}
+
+/** How a page's code control judges the typed number before it asks for a code. */
+export interface CodePhoneRule {
+  /** 'strict': "1", one of 3 to 9, nine further digits; 'mobile': the utility library's pattern. */
+  rule: 'strict' | 'mobile'
+  /** A number of the wrong form is told by a toast, or by the same modal as an empty number. */
+  wrongForm: 'toast' | 'modal'
+  /** Title of the modals; none unless given. */
+  modalTitle?: string
+}
+
+/**
+ * The checks of a code request before anything is sent: an empty number ("手机号码不能为空", a
+ * modal without a cancel button) or one that fails the page's rule ("手机号格式不正确") gives the
+ * control back at once and says so. Answers whether the number may be used.
+ */
+export function acceptCodePhone(countdown: CodeCountdown, phone: string, policy: CodePhoneRule): boolean {
+  const wellFormed = policy.rule === 'strict' ? isStrictPhone(phone) : kklib.regExps.mobile.test(phone)
+  const problem = phone === '' ? '手机号码不能为空' : wellFormed ? '' : '手机号格式不正确'
+  if (problem === '') return true
+  countdown.abort()
+  if (phone !== '' && policy.wrongForm === 'toast') kklib.showToast(problem)
+  else void kklib.showMessage(problem, policy.modalTitle ?? '', false)
+  return false
 }

@@ -28,6 +28,7 @@ import {
   sendPendingStatistics,
   storeSignIn,
   useCodeCountdown,
+  acceptCodePhone,
 } from '@/common/account'
 import { createBusy } from '@/common/account/busy'
 import type { SlideVerifyInstance } from '@/components/slideVerifyRules'
@@ -259,13 +260,7 @@ export function useLoginPhone(slider: Ref<SlideVerifyInstance | null>) {
   // --- code control and slider puzzle
 
   /** The phone tests of the code control (`kklib`'s `mobile` pattern), as modal dialogs. */
-  function phoneForCode(phone: string): boolean {
-    const problem = phone === '' ? '手机号码不能为空' : !kklib.regExps.mobile.test(phone) ? '手机号格式不正确' : ''
-    if (problem === '') return true
-    void kklib.showMessage(problem, '', false)
-    countdown.abort()
-    return false
-  }
+  const phoneForCode = (phone: string): boolean => acceptCodePhone(countdown, phone, { rule: 'mobile', wrongForm: 'modal' })
 
   /** The SMS-code request. */
   async function get_verify(): Promise<void> {

@@ -8,9 +8,9 @@ import { kklib } from '@/common/kklib'
 import { model } from '@/common/model'
 import { kkstr } from '@/common/reply'
 import { serviceRequest } from '@/common/service'
-import { NEW_PASSWORD_MESSAGE, PROFILE_STEP, isNewPassword, isStrictPhone, platformCode, pushClientId, useCodeCountdown } from '@/common/account'
+import { NEW_PASSWORD_MESSAGE, PROFILE_STEP, isNewPassword, isStrictPhone, platformCode, pushClientId, useCodeCountdown, acceptCodePhone } from '@/common/account'
 import { createBusy } from '@/common/account/busy'
-import { buildRoute, navigateTo, onLoad, redirectTo, showModal } from '@/platform/framework'
+import { buildRoute, navigateTo, onLoad, redirectTo } from '@/platform/framework'
 import { useDelayedClear } from '@/components/signIn/delayedClear'
 import { identityOf, type BindingIdentity } from './registerStepO'
 import { readRegisterAnswer, storeNewAccountDefaults, type RegisterFields } from './registerAnswer'
@@ -34,16 +34,7 @@ export function useRegistration() {
   async function getCode(): Promise<void> {
     if (!countdown.begin('获取中...')) return
     const phone = state.phone
-    if (phone === '') {
-      countdown.abort()
-      await showModal({ title: '', content: '手机号码不能为空', showCancel: false })
-      return
-    }
-    if (!isStrictPhone(phone)) {
-      countdown.abort()
-      kklib.showToast('手机号格式不正确')
-      return
-    }
+    if (!acceptCodePhone(countdown, phone, { rule: 'strict', wrongForm: 'toast' })) return
     state.code = ''
     const [failure, answer] = await serviceRequest('svcUsers', 'getVerificationCode', { sHAALGID: phone })
     const value = failure || answer.status !== 200 ? '' : kkstr(answer.body)

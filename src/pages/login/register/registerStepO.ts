@@ -10,9 +10,9 @@ import { model } from '@/common/model'
 import { records } from '@/common/reply'
 import { serviceRequest } from '@/common/service'
 import type { UserRecord } from '@/common/types'
-import { isStrictPhone, useCodeCountdown } from '@/common/account'
+import { isStrictPhone, useCodeCountdown, acceptCodePhone } from '@/common/account'
 import { createBusy } from '@/common/account/busy'
-import { buildRoute, navigateTo, onLoad, redirectTo, showModal, switchTab } from '@/platform/framework'
+import { buildRoute, navigateTo, onLoad, redirectTo, switchTab } from '@/platform/framework'
 import { useCheckedCode } from '@/components/signIn/checkedCode'
 import { useDelayedClear } from '@/components/signIn/delayedClear'
 
@@ -72,16 +72,7 @@ export function usePhoneBinding() {
   async function get_verify(): Promise<void> {
     if (!countdown.begin('获取中...')) return
     const phone = state.Tel
-    if (phone === '') {
-      countdown.abort()
-      await showModal({ title: '', content: '手机号码不能为空', showCancel: false })
-      return
-    }
-    if (!isStrictPhone(phone)) {
-      countdown.abort()
-      kklib.showToast('手机号格式不正确')
-      return
-    }
+    if (!acceptCodePhone(countdown, phone, { rule: 'strict', wrongForm: 'toast' })) return
     state.verWord = ''
     const [failure, answer] = await serviceRequest('svcUsers', 'getWxCode', { sHAALGID: phone })
     const strRet = failure || answer.status !== 200 ? undefined : records<Record<string, unknown>>(answer.body)[0]?.strRet

@@ -9,9 +9,9 @@ import { kklib } from '@/common/kklib'
 import { model } from '@/common/model'
 import { kkstr } from '@/common/reply'
 import { serviceRequest } from '@/common/service'
-import { NEW_PASSWORD_MESSAGE, ProfileCheck, isNewPassword, platformCode, pushClientId, requestLogin, storeSignIn, useCodeCountdown, type LoginOutcome } from '@/common/account'
+import { NEW_PASSWORD_MESSAGE, ProfileCheck, isNewPassword, platformCode, pushClientId, requestLogin, storeSignIn, useCodeCountdown, acceptCodePhone, type LoginOutcome } from '@/common/account'
 import { createBusy } from '@/common/account/busy'
-import { onLoad, showModal, switchTab, usePageRouter } from '@/platform/framework'
+import { onLoad, switchTab, usePageRouter } from '@/platform/framework'
 import { useCheckedCode } from '@/components/signIn/checkedCode'
 import { useDelayedClear } from '@/components/signIn/delayedClear'
 
@@ -69,11 +69,7 @@ export function useResetPassword() {
   async function get_verify(): Promise<void> {
     if (!countdown.begin('获取中...')) return
     const phone = state.Tel
-    if (phone === '' || !kklib.regExps.mobile.test(phone)) {
-      countdown.abort()
-      await showModal({ title: '', content: phone === '' ? '手机号码不能为空' : '手机号格式不正确', showCancel: false })
-      return
-    }
+    if (!acceptCodePhone(countdown, phone, { rule: 'mobile', wrongForm: 'modal' })) return
     state.verWord = ''
     const [failure, answer] = await serviceRequest('svcUsers', 'getUpdPwd', { sHAALGID: phone })
     const value = failure || answer.status !== 200 ? '' : kkstr(answer.body)
