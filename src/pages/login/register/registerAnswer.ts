@@ -10,6 +10,8 @@
 import { model } from '@/common/model'
 import { kkstr } from '@/common/reply'
 import type { ServicePair } from '@/common/service'
+import { platformCode, pushClientId } from '@/common/account'
+import type { BindingIdentity } from './registerStepO'
 
 export interface RegisterFields {
   sHAALGID: string
@@ -23,6 +25,21 @@ export interface RegisterFields {
   sHAANAME: string
   /** The typed code, on the registration page only. */
   sCODE?: string
+}
+
+/** The fields of `register` for a number, its first password and the identity the route handed over. */
+export function registerFields(phone: string, password: string, identity: BindingIdentity, code?: string): RegisterFields {
+  const fields: RegisterFields = {
+    sHAALGID: phone,
+    sHAAPASS: password,
+    sHAATSLX: platformCode(),
+    sHAATSID: pushClientId(),
+    sHAAWXHM: identity.sWXID,
+    sHAAAPID: identity.sAPID,
+    sHAAHEAD: identity.sWXAvatar,
+    sHAANAME: identity.sWXName,
+  }
+  return code === undefined ? fields : { ...fields, sCODE: code }
 }
 
 /** The `KKSTR` by which `register` reports a typed code the server did not accept. */

@@ -8,12 +8,12 @@ import { kklib } from '@/common/kklib'
 import { model } from '@/common/model'
 import { kkstr } from '@/common/reply'
 import { serviceRequest } from '@/common/service'
-import { NEW_PASSWORD_MESSAGE, PROFILE_STEP, isNewPassword, isStrictPhone, platformCode, pushClientId, useCodeCountdown, acceptCodePhone } from '@/common/account'
+import { NEW_PASSWORD_MESSAGE, PROFILE_STEP, isNewPassword, isStrictPhone, useCodeCountdown, acceptCodePhone } from '@/common/account'
 import { createBusy } from '@/common/account/busy'
 import { buildRoute, navigateTo, onLoad, redirectTo } from '@/platform/framework'
 import { useDelayedClear } from '@/components/signIn/delayedClear'
 import { identityOf, type BindingIdentity } from './registerStepO'
-import { readRegisterAnswer, storeNewAccountDefaults, type RegisterFields } from './registerAnswer'
+import { readRegisterAnswer, registerFields, storeNewAccountDefaults } from './registerAnswer'
 
 export function useRegistration() {
   const state = reactive({ phone: '', code: '', password: '', telTrue: '', showPassWord: false, agreed: false })
@@ -57,17 +57,7 @@ export function useRegistration() {
 
   async function register(): Promise<void> {
     kklib.showLoading()
-    const fields: RegisterFields = {
-      sHAALGID: state.phone,
-      sHAAPASS: state.password,
-      sHAATSLX: platformCode(),
-      sHAATSID: pushClientId(),
-      sHAAWXHM: identity.sWXID,
-      sHAAAPID: identity.sAPID,
-      sHAAHEAD: identity.sWXAvatar,
-      sHAANAME: identity.sWXName,
-      sCODE: state.code,
-    }
+    const fields = registerFields(state.phone, state.password, identity, state.code)
     const answer = readRegisterAnswer(await serviceRequest('svcUsers', 'register', fields))
     kklib.hideLoading()
     switch (answer.kind) {

@@ -7,12 +7,12 @@ import { reactive } from 'vue'
 import { kklib } from '@/common/kklib'
 import { model } from '@/common/model'
 import { serviceRequest } from '@/common/service'
-import { NEW_PASSWORD_MESSAGE, PROFILE_STEP, isNewPassword, isStrictPhone, platformCode, pushClientId } from '@/common/account'
+import { NEW_PASSWORD_MESSAGE, PROFILE_STEP, isNewPassword, isStrictPhone } from '@/common/account'
 import { createBusy } from '@/common/account/busy'
 import { onLoad, redirectTo } from '@/platform/framework'
 import { useDelayedClear } from '@/components/signIn/delayedClear'
 import { identityOf, type BindingIdentity } from './registerStepO'
-import { readRegisterAnswer, storeNewAccountDefaults, type RegisterFields } from './registerAnswer'
+import { readRegisterAnswer, registerFields, storeNewAccountDefaults } from './registerAnswer'
 
 export function useFirstPassword() {
   const state = reactive({ Tel: '', PassWord: '', showPassWord: true, clearPassword: false })
@@ -30,16 +30,7 @@ export function useFirstPassword() {
 
   async function registerUser(): Promise<void> {
     kklib.showLoading()
-    const fields: RegisterFields = {
-      sHAALGID: state.Tel,
-      sHAAPASS: state.PassWord,
-      sHAATSLX: platformCode(),
-      sHAATSID: pushClientId(),
-      sHAAWXHM: identity.sWXID,
-      sHAAAPID: identity.sAPID,
-      sHAAHEAD: identity.sWXAvatar,
-      sHAANAME: identity.sWXName,
-    }
+    const fields = registerFields(state.Tel, state.PassWord, identity)
     const answer = readRegisterAnswer(await serviceRequest('svcUsers', 'register', fields))
     kklib.hideLoading()
     if (answer.kind === 'failure') return kklib.showToast('网络连接失败')
