@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startE2E, type E2E } from './support'
+import { startE2E, type E2E, routes, stored, toastText, top } from './support'
 
 let e2e: E2E
 beforeAll(async () => {
@@ -10,13 +10,9 @@ afterAll(async () => {
   await e2e?.close()
 })
 
-const routes = (page: Page) => page.evaluate(() => window.__lmq?.routes() ?? [])
 const open = (page: Page, route: string) => page.evaluate((url) => window.__lmq?.navigateTo(url), route)
-const stored = (page: Page, key: string) => page.evaluate((name) => window.__lmq?.platform.storage.get(name), key)
-const toastText = (page: Page) => page.locator('.van-toast__text').textContent()
 
 /** The top page's element (pages beneath stay mounted, hidden). */
-const top = (page: Page) => page.locator('.lmq-page:visible').last()
 
 /** Signs in on the phone sign-in page with a number and a password; the app lands on the home tab. */
 async function signIn(page: Page, phone: string, password: string): Promise<void> {

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { RunningDemo } from '../server/setup'
 import { buildChatFrame, type OutgoingChatFrame } from '../src/app/chatFrame'
-import { startE2E, type E2E } from './support'
+import { startE2E, stored, type E2E } from './support'
 
 let e2e: E2E
 let demo: RunningDemo
@@ -39,10 +39,6 @@ async function signedInPhone(account: { id: string; phone: string; name: string 
   await expect.poll(() => stored(page, 'com.lmq.NAME')).toBe(account.name)
   await expect.poll(() => demo.chat.connections(account.id)).toBe(1)
   return { context, page }
-}
-
-function stored(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((name) => window.__lmq?.platform.storage.get(name), key)
 }
 
 /** Sends frames over a socket of the sender's own address, from inside the sender's browser. */

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { clearHomeOverlays, startE2E, type E2E } from './support'
+import { clearHomeOverlays, startE2E, type E2E, routes, stored, top } from './support'
 
 let e2e: E2E
 beforeAll(async () => {
@@ -10,9 +10,6 @@ afterAll(async () => {
   await e2e?.close()
 })
 
-const routes = (page: Page) => page.evaluate(() => window.__lmq?.routes() ?? [])
-const stored = (page: Page, key: string) => page.evaluate((name) => window.__lmq?.platform.storage.get(name), key)
-const top = (page: Page) => page.locator('.lmq-page:visible').last()
 const home = (page: Page) => page.locator('[data-route="pages/home/home"]')
 
 /** Signs the complete demo account in through the phone sign-in page; it lands on the home tab. */

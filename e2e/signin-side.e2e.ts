@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { startE2E, type E2E } from './support'
+import { startE2E, type E2E, routes, stored, toastText, top } from './support'
 
 let e2e: E2E
 beforeAll(async () => {
@@ -10,11 +10,7 @@ afterAll(async () => {
   await e2e?.close()
 })
 
-const routes = (page: Page) => page.evaluate(() => window.__lmq?.routes() ?? [])
-const stored = (page: Page, key: string) => page.evaluate((name) => window.__lmq?.platform.storage.get(name), key)
-const toastText = (page: Page) => page.locator('.van-toast__text').textContent()
 /** The top page's element (pages beneath stay mounted, hidden). */
-const top = (page: Page) => page.locator('.lmq-page:visible').last()
 
 /** A fresh Android phone with this push client id, opened at a route. */
 async function phoneAt(route: string, pushClientId = 'e2e-phone-b'): Promise<{ context: BrowserContext; page: Page }> {

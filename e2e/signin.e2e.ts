@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startE2E, type E2E } from './support'
+import { startE2E, type E2E, routes, stored, toastText, top } from './support'
 
 let e2e: E2E
 beforeAll(async () => {
@@ -10,10 +10,6 @@ afterAll(async () => {
   await e2e?.close()
 })
 
-const routes = (page: Page) => page.evaluate(() => window.__lmq?.routes() ?? [])
-const stored = (page: Page, key: string) => page.evaluate((name) => window.__lmq?.platform.storage.get(name), key)
-const toastText = (page: Page) => page.locator('.van-toast__text').textContent()
-const top = (page: Page) => page.locator('.lmq-page:visible').last()
 /** Lines the demo server logged for one method. */
 const calls = (method: string) => e2e.serverLog.filter((line) => line.startsWith(`POST ${method} `)).length
 

@@ -79,3 +79,12 @@ export async function clearHomeOverlays(page: Page): Promise<void> {
   const closeAdvert = page.getByTestId('popup-close')
   if (await closeAdvert.isVisible().catch(() => false)) await closeAdvert.tap()
 }
+
+/** Routes of the open pages, bottom first. */
+export const routes = (page: Page): Promise<string[]> => page.evaluate(() => window.__lmq?.routes() ?? [])
+/** A value of the app's storage, with its type. */
+export const stored = (page: Page, key: string): Promise<unknown> => page.evaluate((name) => window.__lmq?.platform.storage.get(name), key)
+/** The text of the toast showing now. */
+export const toastText = (page: Page): Promise<string | null> => page.locator('.van-toast__text').textContent()
+/** The page on top. */
+export const top = (page: Page) => page.locator('.lmq-page:visible').last()
