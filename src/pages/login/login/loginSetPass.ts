@@ -3,14 +3,15 @@
  * the account (it accepts the request only for a number whose code it has just checked), and the
  * exam-profile step follows, which signs the new user in.
  */
-import { onUnmounted, reactive } from 'vue'
-import { onLoad, onUnload, usePageRouter } from '@/platform/framework'
+import { reactive } from 'vue'
+import { onLoad, usePageRouter } from '@/platform/framework'
 import { kklib } from '@/common/kklib'
 import { model } from '@/common/model'
 import { count, kkstr } from '@/common/reply'
 import { serviceRequest } from '@/common/service'
 import { NEW_PASSWORD_MESSAGE, PROFILE_STEP, isNewPassword, isStrictPhone, platformCode, pushClientId } from '@/common/account'
 import { createBusy } from '@/common/account/busy'
+import { useDelayedClear } from '@/common/useDelayedClear'
 
 const toast = (message: string) => kklib.showToast(message)
 
@@ -26,13 +27,10 @@ export function useLoginSetPass() {
     focused: false,
   })
 
-  let clearTimer: ReturnType<typeof setTimeout> | null = null
-  const stop = () => {
-    if (clearTimer !== null) clearTimeout(clearTimer)
-    clearTimer = null
-  }
-  onUnload(stop)
-  onUnmounted(stop)
+  const ClearInput = useDelayedClear(() => {
+    page.PassWord = ''
+    page.clearPassword = false
+  })
 
   onLoad((query) => {
     page.Tel = query.username ?? ''
@@ -40,15 +38,6 @@ export function useLoginSetPass() {
 
   const ShowPass = () => (page.showPassWord = !page.showPassWord)
   const ShowClear = () => (page.clearPassword = page.PassWord !== '')
-
-  function ClearInput(): void {
-    stop()
-    clearTimer = setTimeout(() => {
-      clearTimer = null
-      page.PassWord = ''
-      page.clearPassword = false
-    }, 100)
-  }
 
   async function registerUser(phone: string, password: string): Promise<void> {
     kklib.showLoading('请稍等...')

@@ -11,7 +11,7 @@ import { serviceRequest } from '@/common/service'
 import { NEW_PASSWORD_MESSAGE, PROFILE_STEP, isNewPassword, isStrictPhone, useCodeCountdown, acceptCodePhone } from '@/common/account'
 import { createBusy } from '@/common/account/busy'
 import { buildRoute, navigateTo, onLoad, redirectTo } from '@/platform/framework'
-import { useDelayedClear } from '@/components/signIn/delayedClear'
+import { useDelayedClear } from '@/common/useDelayedClear'
 import { identityOf, type BindingIdentity } from './registerStepO'
 import { readRegisterAnswer, registerFields, storeNewAccountDefaults } from './registerAnswer'
 

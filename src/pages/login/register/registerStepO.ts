@@ -14,7 +14,7 @@ import { isStrictPhone, useCodeCountdown, acceptCodePhone } from '@/common/accou
 import { createBusy } from '@/common/account/busy'
 import { buildRoute, navigateTo, onLoad, redirectTo, switchTab } from '@/platform/framework'
 import { useCheckedCode } from '@/components/signIn/checkedCode'
-import { useDelayedClear } from '@/components/signIn/delayedClear'
+import { useDelayedClear } from '@/common/useDelayedClear'
 
 /** The identity the WeChat sign-in handed over, passed on as it came. */
 export interface BindingIdentity {

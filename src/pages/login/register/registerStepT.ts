@@ -10,7 +10,7 @@ import { serviceRequest } from '@/common/service'
 import { NEW_PASSWORD_MESSAGE, PROFILE_STEP, isNewPassword, isStrictPhone } from '@/common/account'
 import { createBusy } from '@/common/account/busy'
 import { onLoad, redirectTo } from '@/platform/framework'
-import { useDelayedClear } from '@/components/signIn/delayedClear'
+import { useDelayedClear } from '@/common/useDelayedClear'
 import { identityOf, type BindingIdentity } from './registerStepO'
 import { readRegisterAnswer, registerFields, storeNewAccountDefaults } from './registerAnswer'
 

@@ -13,7 +13,7 @@ import { NEW_PASSWORD_MESSAGE, ProfileCheck, isNewPassword, platformCode, pushCl
 import { createBusy } from '@/common/account/busy'
 import { onLoad, switchTab, usePageRouter } from '@/platform/framework'
 import { useCheckedCode } from '@/components/signIn/checkedCode'
-import { useDelayedClear } from '@/components/signIn/delayedClear'
+import { useDelayedClear } from '@/common/useDelayedClear'
 
 /** What the reset page shows for each `Login` outcome other than the user. */
 export function resetLoginMessage(outcome: Exclude<LoginOutcome, { kind: 'user' }>): string {

@@ -1,4 +1,4 @@
-/** The clear cross of a field: the field empties 100 ms after the tap, as the phone's own fields do. */
+/** The clear cross of a field: the field empties 100 ms after the tap, as the phone's own fields do; the timer ends with the page. */
 import { onUnmounted } from 'vue'
 import { onUnload } from '@/platform/framework'
 
