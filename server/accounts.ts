@@ -126,6 +126,18 @@ export function blankRecord(): Record<string, string> {
   }
 }
 
+// --- rules the account methods share
+
+/** A mobile number: "1", one of 3 to 9, nine further digits. */
+export function isMobileNumber(phone: string): boolean {
+  return /^1[3-9]\d{9}$/.test(phone)
+}
+
+/** A new password: 6 to 18 characters with a digit, an upper-case and a lower-case letter. */
+export function isNewPassword(password: string): boolean {
+  return password.length >= 6 && password.length <= 18 && /\d/.test(password) && /[A-Z]/.test(password) && /[a-z]/.test(password)
+}
+
 // --- SMS codes
 
 interface SentCode {

@@ -8,7 +8,7 @@ import type { MethodTable, WireRequest } from '../core/methods'
 import { imageAddress, isRecord, jsonText, text } from '../core/fields'
 import { empty, list, numbered, status, type ListReply, type NumberedReply, type StatusReply } from '../core/reply'
 import { slot, type DemoStore } from '../store'
-import { accounts, consumeVerification, issueCode, type DemoAccount } from '../accounts'
+import { accounts, consumeVerification, isNewPassword, issueCode, type DemoAccount } from '../accounts'
 import { cities, districts } from '../data/areas'
 import { dictionaryGroup } from '../data/dictionary'
 import { FACTS_EXTRAS, HIGH_SCHOOLS, MINIMUM_TOTAL, PROFILE_EXTRAS, SPECIAL_PLAN_NOTICE, type FactsExtras, type ProfileExtras } from '../data/accountPages'
@@ -198,7 +198,7 @@ export function register(methods: MethodTable, store: DemoStore): void {
       if (!account) return status('E')
       if (text(body, 'sHAAPASS_OLD') !== account.password) return status('U')
       const fresh = text(body, 'sHAAPASS_NEW')
-      if (fresh.length < 6 || fresh.length > 18 || !/\d/.test(fresh) || !/[A-Z]/.test(fresh) || !/[a-z]/.test(fresh)) return status('N')
+      if (!isNewPassword(fresh)) return status('N')
       account.password = fresh
       return status('Y')
     },

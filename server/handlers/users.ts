@@ -19,19 +19,11 @@ import type { MethodTable } from '../core/methods'
 import { numeric, text } from '../core/fields'
 import { list, status, value, type ListReply, type StatusReply, type ValueReply } from '../core/reply'
 import { slot, type DemoStore } from '../store'
-import { accounts, checkCode, consumeDeviceProof, consumeVerification, isVerified, issueCode, needsDeviceConfirmation, type DemoAccount } from '../accounts'
+import { accounts, checkCode, consumeDeviceProof, consumeVerification, isMobileNumber, isNewPassword, isVerified, issueCode, needsDeviceConfirmation, type DemoAccount } from '../accounts'
 import { NOTCH_X, backgroundSvg, pieceSvg } from './sliderPictures'
 
 /** The client key code the app must send with an SMS-code request (a setting of the build). */
 export const DEMO_KEY_CODE = process.env.LMQ_SKEYCODE?.trim() || 'LMQDEMOKEY01'
-
-/** "1", one of 3 to 9, nine further digits. */
-const PHONE = /^1[3-9]\d{9}$/
-
-/** A first password: 6 to 18 characters with a digit, an upper-case and a lower-case letter. */
-function isNewPassword(password: string): boolean {
-  return password.length >= 6 && password.length <= 18 && /\d/.test(password) && /[A-Z]/.test(password) && /[a-z]/.test(password)
-}
 
 // --- slider puzzle
 
@@ -172,7 +164,7 @@ export function register(methods: MethodTable, store: DemoStore): void {
 
     getTepCode260410: ({ body }): StatusReply => {
       const phone = text(body, 'sHAALGID')
-      if (text(body, 'sKeyCode') !== DEMO_KEY_CODE || !PHONE.test(phone)) return status('N')
+      if (text(body, 'sKeyCode') !== DEMO_KEY_CODE || !isMobileNumber(phone)) return status('N')
       issueCode(store, phone, 'sign-in')
       return status('Y')
     },
@@ -193,7 +185,7 @@ export function register(methods: MethodTable, store: DemoStore): void {
       const phone = text(body, 'sHAALGID')
       const password = text(body, 'sHAAPASS')
       const refused: FirstPasswordReply = { ...list([{ Result: 'N' as const }]), KKSTR: 'N' }
-      if (!PHONE.test(phone) || book.byPhone(phone) || !isNewPassword(password) || !consumeVerification(store, phone)) return refused
+      if (!isMobileNumber(phone) || book.byPhone(phone) || !isNewPassword(password) || !consumeVerification(store, phone)) return refused
       const account = book.create(phone, password)
       account.pushId = text(body, 'sHAATSID')
       return { ...list([{ HAAMSID: account.record.HAAMSID }]), KKSTR: 'Y' }

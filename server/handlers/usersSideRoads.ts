@@ -15,17 +15,9 @@ import { MethodTable } from '../core/methods'
 import { numeric, text } from '../core/fields'
 import { list, status, type ListReply, type StatusReply } from '../core/reply'
 import type { DemoStore } from '../store'
-import { accounts, checkCode, consumeVerification, issueCode, type DemoAccount } from '../accounts'
+import { accounts, checkCode, consumeVerification, isMobileNumber, isNewPassword, issueCode, type DemoAccount } from '../accounts'
 import { cities, districts } from '../data/areas'
 import { HIGH_SCHOOLS } from '../data/accountPages'
-
-/** "1", one of 3 to 9, nine further digits. */
-const PHONE = /^1[3-9]\d{9}$/
-
-/** A new password: 6 to 18 characters with a digit, an upper-case and a lower-case letter. */
-export function isNewPassword(password: string): boolean {
-  return password.length >= 6 && password.length <= 18 && /\d/.test(password) && /[A-Z]/.test(password) && /[a-z]/.test(password)
-}
 
 /** `register`'s answer when the code it was given (or the binding's checked code) is missing or wrong. */
 export const REGISTER_WRONG_CODE = 'E'
@@ -53,14 +45,14 @@ export function register(methods: MethodTable, store: DemoStore): void {
     getRemoteLoginCode: ({ body }): StatusReply => {
       const phone = text(body, 'sHAALGID')
       const account = book.byPhone(phone)
-      if (!PHONE.test(phone) || !account || account.disabled) return status('N')
+      if (!isMobileNumber(phone) || !account || account.disabled) return status('N')
       issueCode(store, phone, 'new-device sign-in')
       return status('Y')
     },
 
     getWxCode: ({ body }): ListReply<WxCodeRecord> => {
       const phone = text(body, 'sHAALGID')
-      if (!PHONE.test(phone)) return list([{ strRet: 'N' }])
+      if (!isMobileNumber(phone)) return list([{ strRet: 'N' }])
       issueCode(store, phone, 'phone binding')
       return list([{ strRet: book.byPhone(phone) ? 'E' : 'Y' }])
     },
@@ -82,7 +74,7 @@ export function register(methods: MethodTable, store: DemoStore): void {
       const phone = text(body, 'sHAALGID')
       const password = text(body, 'sHAAPASS')
       const identity = { wechat: text(body, 'sHAAWXHM'), apple: text(body, 'sHAAAPID') }
-      if (!PHONE.test(phone) || !isNewPassword(password)) return status('N')
+      if (!isMobileNumber(phone) || !isNewPassword(password)) return status('N')
       const typed = body.sCODE
       if (typed !== undefined) {
         // The registration page's own code: checked here, and its unlock is this registration.
@@ -122,7 +114,7 @@ export function register(methods: MethodTable, store: DemoStore): void {
 
     getVerificationCode: ({ body }): StatusReply => {
       const phone = text(body, 'sHAALGID')
-      if (!PHONE.test(phone)) return status('N')
+      if (!isMobileNumber(phone)) return status('N')
       if (book.byPhone(phone)) return status('E')
       issueCode(store, phone, 'registration')
       return status('Y')
