@@ -453,6 +453,51 @@ export interface PlanEntry {
   MAZZDWC3?: string
 }
 
+/** An entry of the list of universities to compare (kind 1), as `Get_HBD_22_03` answers it. */
+export interface UniversityAlternativeEntry {
+  /** The university id. */
+  HBDBXID: string
+  /** The university name. */
+  HBDBXNM: string
+}
+
+/** An entry of a list of majors (kinds 2 and 3), as `Get_HBD_22_02` answers it. */
+export interface MajorAlternativeEntry {
+  MBCMSID: string
+  MBCZYMC: string
+}
+
+/** One entry of an alternatives list kept on the server. */
+export type AlternativeEntry = UniversityAlternativeEntry | MajorAlternativeEntry
+
+/**
+ * A browse or search row that can be put on a list: `HBDBXID` is the item's id while it is on
+ * the list in question, "" otherwise. Universities are named by `MAAMSID`, majors by `MBCMSID`.
+ */
+export interface ListedUniversityRow {
+  MAAMSID: string
+  HBDBXID: string
+}
+
+export interface ListedMajorRow {
+  MBCMSID: string
+  HBDBXID: string
+}
+
+/** One saved report (`Get_KMM`). */
+export interface SavedReport {
+  /** "1" university comparison, "2" major comparison, "3" past enrolment by majors, "4" all offering universities. */
+  INIKEY2: string
+  /** The kind's label, the row's title. */
+  INIDISP: string
+  /** The saved ids joined by ",". */
+  KMMBXID_LIST: string
+  /** Kind "1": the university names joined by ",", in the order of the ids. */
+  KMMBXNM_LIST?: string
+  /** The server's second line for the report. */
+  KMMIND: string
+}
+
 /** The five tabs in bar order. */
 export const APP_TAB_NAMES = ['资讯', '测评', '首页', '讲堂', '我的'] as const
 export type AppTabName = (typeof APP_TAB_NAMES)[number]
