@@ -498,6 +498,23 @@ export interface SavedReport {
   KMMIND: string
 }
 
+/** An entry of a filter menu: the label shown and the value handed back on confirmation. */
+export interface FilterEntry {
+  name: string
+  value: string
+}
+
+/** One menu of a filter drop-down: a flat list of entries (kind "hierarchy", one choice). */
+export interface FilterMenuItem {
+  type: 'hierarchy'
+  /** The menu's own name, when it has one; the bar shows `FilterDropdown`'s titles. */
+  name?: string
+  submenu: FilterEntry[]
+}
+
+/** The menu data of `FilterDropdown`: the menus in bar order. */
+export type FilterMenu = FilterMenuItem[]
+
 /** The five tabs in bar order. */
 export const APP_TAB_NAMES = ['资讯', '测评', '首页', '讲堂', '我的'] as const
 export type AppTabName = (typeof APP_TAB_NAMES)[number]
