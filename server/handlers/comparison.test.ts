@@ -47,8 +47,8 @@ describe('the seeded lists', () => {
     ])
     expect((await majors(ME, 2)).map((entry) => entry.MBCZYMC)).toEqual(['计算机科学与技术', '软件工程', '人工智能'])
     expect(await majors(ME, 3)).toEqual([
-      { MBCMSID: '0000000010', MBCZYMC: '临床医学' },
-      { MBCMSID: '0000000011', MBCZYMC: '口腔医学' },
+      { MBCMSID: '0000007101', MBCZYMC: '临床医学' },
+      { MBCMSID: '0000007201', MBCZYMC: '口腔医学' },
     ])
   })
 
@@ -63,8 +63,8 @@ describe('the seeded lists', () => {
 describe('adding and removing', () => {
   it.each([
     ['a university', 'svcUniversity', 'Add_HBD_MGB_22_02', { sKEY: 1, sMAAID: '0000000017' }, () => universities(OTHER), { HBDBXID: '0000000017', HBDBXNM: '北京大学' }],
-    ['a major to compare', 'svcMajor', 'Add_HBD_MBC_22_02', { sKEY: 2, sMBCMSID: '0000000020' }, () => majors(OTHER, 2), { MBCMSID: '0000000020', MBCZYMC: '金融学' }],
-    ['a major to search by', 'svcMajor', 'Add_HBD_MBC_22_02', { sKEY: 3, sMBCMSID: '0000000021' }, () => majors(OTHER, 3), { MBCMSID: '0000000021', MBCZYMC: '会计学' }],
+    ['a major to compare', 'svcMajor', 'Add_HBD_MBC_22_02', { sKEY: 2, sMBCMSID: '0000000401' }, () => majors(OTHER, 2), { MBCMSID: '0000000401', MBCZYMC: '金融学' }],
+    ['a major to search by', 'svcMajor', 'Add_HBD_MBC_22_02', { sKEY: 3, sMBCMSID: '0000008203' }, () => majors(OTHER, 3), { MBCMSID: '0000008203', MBCZYMC: '会计学' }],
   ])('adds %s at the end; the same item again answers "E"', async (_what, service, method, fields, read, entry) => {
     const before = await read()
     expect(await kkstr(service, method, { sHAAMSID: OTHER, ...fields })).toBe('Y')
@@ -75,23 +75,23 @@ describe('adding and removing', () => {
 
   it('keeps the two major lists apart, and the marks follow each list', async () => {
     const user = '0000000007'
-    expect(await kkstr('svcMajor', 'Add_HBD_MBC_22_02', { sHAAMSID: user, sKEY: 3, sMBCMSID: '0000000001' })).toBe('Y')
+    expect(await kkstr('svcMajor', 'Add_HBD_MBC_22_02', { sHAAMSID: user, sKEY: 3, sMBCMSID: '0000004001' })).toBe('Y')
     expect(await majors(user, 2)).toEqual([])
-    expect(listedMark(server.store, user, 3, '0000000001')).toBe('0000000001')
-    expect(listedMark(server.store, user, 2, '0000000001')).toBe('')
-    expect(await kkstr('svcMajor', 'Add_HBD_MBC_22_02', { sHAAMSID: user, sKEY: 2, sMBCMSID: '0000000001' })).toBe('Y')
+    expect(listedMark(server.store, user, 3, '0000004001')).toBe('0000004001')
+    expect(listedMark(server.store, user, 2, '0000004001')).toBe('')
+    expect(await kkstr('svcMajor', 'Add_HBD_MBC_22_02', { sHAAMSID: user, sKEY: 2, sMBCMSID: '0000004001' })).toBe('Y')
     expect(await kkstr('svcMajor', 'Del_HBD_MBC_INFO_22_02', { sHAAMSID: user, sKEY: 3 })).toBe('Y')
     expect(await majors(user, 3)).toEqual([])
-    expect((await majors(user, 2)).map((entry) => entry.MBCMSID)).toEqual(['0000000001'])
+    expect((await majors(user, 2)).map((entry) => entry.MBCMSID)).toEqual(['0000004001'])
   })
 
   it.each([
     ['a visitor', 'svcUniversity', 'Add_HBD_MGB_22_02', { sHAAMSID: '', sKEY: 1, sMAAID: '0000000001' }],
     ['an id that is no university', 'svcUniversity', 'Add_HBD_MGB_22_02', { sHAAMSID: OTHER, sKEY: 1, sMAAID: '0000009999' }],
-    ['a visitor', 'svcMajor', 'Add_HBD_MBC_22_02', { sHAAMSID: '', sKEY: 2, sMBCMSID: '0000000001' }],
+    ['a visitor', 'svcMajor', 'Add_HBD_MBC_22_02', { sHAAMSID: '', sKEY: 2, sMBCMSID: '0000004001' }],
     ['an id that is no major', 'svcMajor', 'Add_HBD_MBC_22_02', { sHAAMSID: OTHER, sKEY: 2, sMBCMSID: '' }],
     ['an item not listed', 'svcUniversity', 'Del_HBD_MAA_22_03', { sHAAMSID: ME, sKEY: 1, sMAAMSID: '0000000020' }],
-    ['an item not listed', 'svcMajor', 'Del_HBD_MBC_22_02', { sHAAMSID: ME, sKEY: 3, sMBCMSID: '0000000001' }],
+    ['an item not listed', 'svcMajor', 'Del_HBD_MBC_22_02', { sHAAMSID: ME, sKEY: 3, sMBCMSID: '0000004001' }],
     ['a visitor', 'svcMajor', 'Del_HBD_MBC_INFO_22_02', { sHAAMSID: '', sKEY: 2 }],
   ])('%s: %s.%s answers "N"', async (_case, service, method, body) => {
     expect(await kkstr(service, method, body)).toBe('N')
@@ -162,23 +162,23 @@ describe('saved reports', () => {
       ['1', '院校对比'],
     ])
     expect(sample[3]).toMatchObject({ KMMBXID_LIST: '0000000002,0000000001', KMMBXNM_LIST: '东北大学,大连理工大学', KMMIND: '2025-06-26 18:47  东北大学、大连理工大学' })
-    expect(sample[1]).toMatchObject({ KMMBXID_LIST: '0000000010,0000000011', KMMBXNM_LIST: '' })
+    expect(sample[1]).toMatchObject({ KMMBXID_LIST: '0000007101,0000007201', KMMBXNM_LIST: '' })
   })
 
   it('a save of each kind goes on top of the saver\'s list, with the time it was saved', async () => {
     const user = '0000000002'
     const saves: Array<[string, Record<string, unknown>]> = [
       ['svcUniversity', { sKEY: '1', condition: ['0000000017', '0000000018'], conditionName: ['北京大学', '清华大学'] }],
-      ['svcMajor', { sKEY: '2', condition: ['0000000001', '0000000002'] }],
-      ['svcHBD', { sKEY: '3', condition: ['0000000010'], orderlist: ['0000000301', '0000000302'] }],
-      ['svcMajor', { sKEY: '4', condition: ['0000000010', '0000000011'] }],
+      ['svcMajor', { sKEY: '2', condition: ['0000004001', '0000004002'] }],
+      ['svcHBD', { sKEY: '3', condition: ['0000007101'], orderlist: ['0000000301', '0000000302'] }],
+      ['svcMajor', { sKEY: '4', condition: ['0000007101', '0000007201'] }],
     ]
     for (const [service, fields] of saves) expect(await kkstr(service, 'SAVE_KMM', { sHAAMSID: user, ...fields })).toBe('Y')
     const reports = await rows('svcMajor', 'Get_KMM', { sHAAMSID: user })
     expect(reports.map(({ INIKEY2, KMMBXID_LIST, KMMBXNM_LIST, KMMIND }) => ({ INIKEY2, KMMBXID_LIST, KMMBXNM_LIST, KMMIND }))).toEqual([
-      { INIKEY2: '4', KMMBXID_LIST: '0000000010,0000000011', KMMBXNM_LIST: '', KMMIND: '2025-07-01 09:05  临床医学、口腔医学' },
-      { INIKEY2: '3', KMMBXID_LIST: '0000000010', KMMBXNM_LIST: '', KMMIND: '2025-07-01 09:05  临床医学' },
-      { INIKEY2: '2', KMMBXID_LIST: '0000000001,0000000002', KMMBXNM_LIST: '', KMMIND: '2025-07-01 09:05  计算机科学与技术、软件工程' },
+      { INIKEY2: '4', KMMBXID_LIST: '0000007101,0000007201', KMMBXNM_LIST: '', KMMIND: '2025-07-01 09:05  临床医学、口腔医学' },
+      { INIKEY2: '3', KMMBXID_LIST: '0000007101', KMMBXNM_LIST: '', KMMIND: '2025-07-01 09:05  临床医学' },
+      { INIKEY2: '2', KMMBXID_LIST: '0000004001,0000004002', KMMBXNM_LIST: '', KMMIND: '2025-07-01 09:05  计算机科学与技术、软件工程' },
       { INIKEY2: '1', KMMBXID_LIST: '0000000017,0000000018', KMMBXNM_LIST: '北京大学,清华大学', KMMIND: '2025-07-01 09:05  北京大学、清华大学' },
     ])
     expect(new Set(reports.map((report) => report.KMMMSID)).size).toBe(4)

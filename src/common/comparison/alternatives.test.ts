@@ -81,10 +81,10 @@ describe('toggleListed', () => {
     // kind, row, request sent, the mark after "Y", toast
     [1, { MAAMSID: '0000000017', HBDBXID: '' }, UNIVERSITY_ADD, { sHAAMSID: '0000000001', sKEY: 1, sMAAID: '0000000017' }, '0000000017', '成功加入备选'],
     [1, { MAAMSID: '0000000002', HBDBXID: '0000000002' }, { service: 'svcUniversity', method: 'Del_HBD_MAA_22_03' }, { sHAAMSID: '0000000001', sKEY: 1, sMAAMSID: '0000000002' }, '', '取消备选成功'],
-    [2, { MBCMSID: '0000000020', HBDBXID: '' }, MAJOR_ADD, { sHAAMSID: '0000000001', sKEY: 2, sMBCMSID: '0000000020' }, '0000000020', '成功加入备选'],
-    [2, { MBCMSID: '0000000002', HBDBXID: '0000000002' }, { service: 'svcMajor', method: 'Del_HBD_MBC_22_02' }, { sHAAMSID: '0000000001', sKEY: 2, sMBCMSID: '0000000002' }, '', '取消备选成功'],
-    [3, { MBCMSID: '0000000001', HBDBXID: '' }, MAJOR_ADD, { sHAAMSID: '0000000001', sKEY: 3, sMBCMSID: '0000000001' }, '0000000001', '成功加入备选'],
-    [3, { MBCMSID: '0000000010', HBDBXID: '0000000010' }, { service: 'svcMajor', method: 'Del_HBD_MBC_22_02' }, { sHAAMSID: '0000000001', sKEY: 3, sMBCMSID: '0000000010' }, '', '取消备选成功'],
+    [2, { MBCMSID: '0000000401', HBDBXID: '' }, MAJOR_ADD, { sHAAMSID: '0000000001', sKEY: 2, sMBCMSID: '0000000401' }, '0000000401', '成功加入备选'],
+    [2, { MBCMSID: '0000004002', HBDBXID: '0000004002' }, { service: 'svcMajor', method: 'Del_HBD_MBC_22_02' }, { sHAAMSID: '0000000001', sKEY: 2, sMBCMSID: '0000004002' }, '', '取消备选成功'],
+    [3, { MBCMSID: '0000004001', HBDBXID: '' }, MAJOR_ADD, { sHAAMSID: '0000000001', sKEY: 3, sMBCMSID: '0000004001' }, '0000004001', '成功加入备选'],
+    [3, { MBCMSID: '0000007101', HBDBXID: '0000007101' }, { service: 'svcMajor', method: 'Del_HBD_MBC_22_02' }, { sHAAMSID: '0000000001', sKEY: 3, sMBCMSID: '0000007101' }, '', '取消备选成功'],
   ] as const)('kind %d, row %j: sends the write with a numeric sKEY and sets the mark on "Y"', async (kind, row, call, body, mark, toast) => {
     const app = await open(BROWSER, rowPage(kind, [{ ...row }]), ({ server }) => server.hold(call.service, call.method))
     await app.tap('.row-0')
@@ -119,7 +119,7 @@ describe('toggleListed', () => {
   })
 
   it('a transport failure keeps the row and says the network failed', async () => {
-    const app = await open(BROWSER, rowPage(2, [{ MBCMSID: '0000000020', HBDBXID: '' }]), ({ server }) => server.fail('svcMajor', 'Add_HBD_MBC_22_02'))
+    const app = await open(BROWSER, rowPage(2, [{ MBCMSID: '0000000401', HBDBXID: '' }]), ({ server }) => server.fail('svcMajor', 'Add_HBD_MBC_22_02'))
     await app.tap('.row-0')
     expect(app.toast()).toBe('网络连接失败，请检查网络')
     expect(app.find('.row-0')?.textContent).toBe('加入备选')
@@ -157,8 +157,8 @@ describe('addFromDetail', () => {
   it.each([
     ['a university added', 1, '0000000017', 'pages/compared/university/universityReplace'],
     ['a university already listed ("E")', 1, '0000000002', 'pages/compared/university/universityReplace'],
-    ['a major added', 2, '0000000020', 'pages/compared/profession/professionReplace'],
-    ['a major already listed ("E")', 2, '0000000001', 'pages/compared/profession/professionReplace'],
+    ['a major added', 2, '0000000401', 'pages/compared/profession/professionReplace'],
+    ['a major already listed ("E")', 2, '0000004001', 'pages/compared/profession/professionReplace'],
   ] as const)('%s opens its selection page without query items', async (_case, kind, id, target) => {
     const app = await open(DETAIL, detailPage(kind, id))
     await app.tap('.compare')
