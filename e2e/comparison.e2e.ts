@@ -58,7 +58,7 @@ describe('alternatives lists and saved reports in Chromium', () => {
     await entry(page, '口腔医学').tap()
     await top(page).getByTestId('next-往年在辽招生').tap()
     await expect.poll(() => routes(page).then((open) => open.at(-1))).toBe('pages/compared/searchSchool/professionReplaceDetail')
-    expect(await topQuery(page)).toEqual({ MBCMSIDStr: '0000000011', type: '0' })
+    expect(await topQuery(page)).toEqual({ MBCMSIDStr: '0000007201', type: '0' })
 
     await open(page, '/pages/mine/dataReport/dataReport')
     const titles = top(page).locator('.reports__title')
@@ -69,7 +69,7 @@ describe('alternatives lists and saved reports in Chromium', () => {
     await back(page)
     await top(page).getByTestId('report').filter({ hasText: '往年在辽宁招生院校' }).tap()
     await expect.poll(() => routes(page).then((open) => open.at(-1))).toBe('pages/compared/searchSchool/professionReplaceDetail')
-    expect(await topQuery(page)).toEqual({ MBCMSIDStr: '0000000010,0000000011', type: '1' })
+    expect(await topQuery(page)).toEqual({ MBCMSIDStr: '0000007101,0000007201', type: '1' })
     await context.close()
   })
 })

@@ -199,7 +199,7 @@ describe('ticking and leading on', () => {
     await tick(app, '人工智能', '计算机科学与技术', '人工智能', '软件工程')
     await app.tap('[data-testid="next-开始对比"]')
     expect(app.framework.top?.path).toBe('pages/compared/profession/professionReplaceDetail')
-    expect(app.framework.top?.query).toEqual({ MBCMSIDStr: '0000000001,0000000002' })
+    expect(app.framework.top?.query).toEqual({ MBCMSIDStr: '0000004001,0000004002' })
   })
 
   it.each([
@@ -210,7 +210,7 @@ describe('ticking and leading on', () => {
     await tick(app, '口腔医学')
     await app.tap(`[data-testid="next-${label}"]`)
     expect(app.framework.top?.path).toBe(route)
-    expect(app.framework.top?.query).toEqual({ MBCMSIDStr: '0000000011', type: '0' })
+    expect(app.framework.top?.query).toEqual({ MBCMSIDStr: '0000007201', type: '0' })
   })
 
   it.each([
@@ -232,7 +232,7 @@ describe('ticking and leading on', () => {
     [2, '最多选择6个专业加入对比'],
     [3, '最多选择6个专业进行查询'],
   ] as const)('kind %d: a seventh tick only shows "%s"; after unticking one it works', async (kind, text) => {
-    const extra = kind === 1 ? ['0000000004', '0000000005', '0000000006', '0000000007'] : ['0000000020', '0000000021', '0000000022', '0000000023', '0000000024']
+    const extra = kind === 1 ? ['0000000004', '0000000005', '0000000006', '0000000007'] : ['0000000101', '0000000102', '0000000201', '0000000202', '0000000301']
     const app = await open(kind, {
       script: (_app, store) => {
         for (const id of extra) listOf(store, '0000000001', kind).push(kind === 1 ? universityOf(id)! : majorOf(id)!)
@@ -308,7 +308,7 @@ describe('deleting', () => {
 
     await app.tap(deleteOf(first))
     await app.answerModal(true)
-    const firstId = kind === 1 ? '0000000002' : kind === 2 ? '0000000001' : '0000000010'
+    const firstId = kind === 1 ? '0000000002' : kind === 2 ? '0000004001' : '0000007101'
     expect(app.server.requests(PAGES[kind].service, PAGES[kind].removeOne).map((call) => call.body)).toEqual([{ sHAAMSID: '0000000001', sKEY: kind, [PAGES[kind].idField]: firstId }])
     expect(app.server.count(PAGES[kind].service, PAGES[kind].read)).toBe(2)
     expect(app.toast()).toBe('删除成功')

@@ -5,7 +5,7 @@
  */
 import { reactive } from 'vue'
 import { kklib } from '@/common/kklib'
-import { createBusy } from '@/common/account/busy'
+import { createBusy } from '@/common/busy'
 import { useIndicatorLoad } from '@/common/pageLoad'
 import {
   NETWORK_FAILURE,

@@ -48,7 +48,7 @@ describe('the data-report page', () => {
 
   it('reads again on every show, so a report saved meanwhile is listed', async () => {
     const app = await open()
-    await app.server.methods.handle({ service: 'svcMajor', method: 'SAVE_KMM', body: { sHAAMSID: '0000000001', sKEY: '2', condition: ['0000000003', '0000000004'] } })
+    await app.server.methods.handle({ service: 'svcMajor', method: 'SAVE_KMM', body: { sHAAMSID: '0000000001', sKEY: '2', condition: ['0000004002', '0000003807'] } })
     await leaveAndReturn(app)
     expect(app.server.count('svcMajor', 'Get_KMM')).toBe(2)
     expect(rows(app)).toHaveLength(5)
@@ -81,6 +81,15 @@ describe('the data-report page', () => {
     expect(app.toast()).toBeNull()
   })
 
+  it('draws only the rows around the view of a long list', async () => {
+    const many = Array.from({ length: 400 }, (_, index) => ({ INIKEY2: '2', INIDISP: '专业对比', KMMIND: `第${index + 1}份`, KMMBXID_LIST: '0000004001,0000004002' }))
+    const app = await open(({ server }) => server.on('svcMajor', 'Get_KMM', { KKDTCOUNT: '400', KKDT: many }))
+    const drawn = rows(app)
+    expect(drawn.length).toBeGreaterThan(0)
+    expect(drawn.length).toBeLessThan(60)
+    expect(drawn[0]).toEqual(['专业对比', '第1份'])
+  })
+
   it('draws server texts as text', async () => {
     const app = await open(({ server }) =>
       server.on('svcMajor', 'Get_KMM', { KKDTCOUNT: '1', KKDT: [{ INIKEY2: '1', INIDISP: '<b>院校</b>对比', KMMIND: '<img src=x onerror=alert(1)>', KMMBXID_LIST: '', KMMBXNM_LIST: '' }] }),
@@ -91,9 +100,9 @@ describe('the data-report page', () => {
 
   it.each([
     [3, 'pages/compared/university/universityReplaceDetail', { HBDBXIDStr: '0000000002,0000000001', HBDBXNMList: '东北大学,大连理工大学' }],
-    [2, 'pages/compared/profession/professionReplaceDetail', { MBCMSIDStr: '0000000001,0000000002' }],
-    [1, 'pages/compared/searchSchool/professionReplaceDetail', { MBCMSIDStr: '0000000010,0000000011', type: '1' }],
-    [0, 'pages/compared/searchSchool/professionReplaceDetail2', { MBCMSIDStr: '0000000010', type: '1' }],
+    [2, 'pages/compared/profession/professionReplaceDetail', { MBCMSIDStr: '0000004001,0000004002' }],
+    [1, 'pages/compared/searchSchool/professionReplaceDetail', { MBCMSIDStr: '0000007101,0000007201', type: '1' }],
+    [0, 'pages/compared/searchSchool/professionReplaceDetail2', { MBCMSIDStr: '0000007101', type: '1' }],
   ])('row %d reopens %s with the stored lists', async (index, route, query) => {
     const app = await open()
     await app.tap(app.findAll('[data-testid="report"]')[index])
