@@ -10,6 +10,7 @@ import * as statistics from './statistics'
 import * as users from './users'
 import * as usersSideRoads from './usersSideRoads'
 import * as shell from './shell'
+import * as universities from './universities'
 
 /** An area of the app: registers its methods, keeping what its pages write in the store. */
 export interface Area {
@@ -32,6 +33,7 @@ const areas: readonly Area[] = [
   shell,
   comparison,
   collections,
+  universities,
 ]
 
 /** Every method the demo server answers, over a fresh store (one per server, test or e2e spec). */
