@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { appPicture, pictureAddress } from './pictureAddress'
+import { appPicture, pictureAddress, stampedAddress } from './pictureAddress'
 
 const FALLBACK = 'default.png'
 
@@ -19,5 +19,15 @@ describe('pictureAddress', () => {
     [42, FALLBACK],
   ])('%j draws %j', (value, expected) => {
     expect(pictureAddress(value, FALLBACK)).toBe(expected)
+  })
+})
+
+describe('stampedAddress', () => {
+  it.each([
+    ['http://127.0.0.1/images/avatar/a.png', 'http://127.0.0.1/images/avatar/a.png?t=1700000000000'],
+    ['https://img.example.cn/head?size=120', 'https://img.example.cn/head?size=120&t=1700000000000'],
+    ['', ''],
+  ])('%j is drawn as %j', (address, stamped) => {
+    expect(stampedAddress(address, 1700000000000)).toBe(stamped)
   })
 })
