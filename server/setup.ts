@@ -8,9 +8,9 @@ import { startDemoServer, type RunningServer } from './app'
 import { aiRoute } from './ai'
 import { attachChatSocket, type ChatServer } from './chat'
 import { createMethods } from './handlers'
-import { avatarRoute } from './handlers/accountPages'
 import { sliderPictureRoute } from './handlers/users'
 import { companionSiteRoute } from './site/site'
+import { uploadedPictureRoute } from './uploads'
 import { DemoStore } from './store'
 
 const here = dirname(fileURLToPath(import.meta.url))
@@ -42,7 +42,7 @@ export async function startFullDemoServer(options: FullServerOptions): Promise<R
     staticDir: options.staticDir,
     imageDir,
     methods: createMethods(store),
-    routes: [aiRoute(store), avatarRoute(store), sliderPictureRoute(store), companionSiteRoute()],
+    routes: [aiRoute(store), uploadedPictureRoute(store), sliderPictureRoute(store), companionSiteRoute()],
     log: options.log,
     onListen: (server) => {
       chat = attachChatSocket(server, { log: options.log, now: store.now })

@@ -3,8 +3,10 @@ import { DemoStore } from '../store'
 import * as accountPages from './accountPages'
 import * as collections from './collections'
 import * as comparison from './comparison'
+import * as feedback from './feedback'
 import * as home from './home'
 import * as homeTab from './homeTab'
+import * as messages from './messages'
 import * as reference from './reference'
 import * as statistics from './statistics'
 import * as users from './users'
@@ -31,6 +33,8 @@ const areas: readonly Area[] = [
   users,
   usersSideRoads,
   shell,
+  messages,
+  feedback,
   comparison,
   collections,
   universities,
