@@ -242,6 +242,38 @@ export interface FeedbackRecord {
   CFAGFDO: string
 }
 
+/** One thread whole (`GetOpinionInfo`): `KKDT0` its head, `KKDT1` its pictures, `KKDT2` the replies. */
+export interface FeedbackThreadHead {
+  CFAFKNR?: string
+  CFAINDT?: string
+  /** The phone number the writer gave; may be empty. */
+  CFARTEL?: string
+}
+export interface FeedbackPicture {
+  CFBIMAG?: string
+}
+export interface FeedbackReply {
+  HAANAME?: string
+  HAAHEAD?: string
+  CFCHFDT?: string
+  CFCHFNR?: string
+}
+
+/** One delivery of a pushed message (`svcMyMessage`); every field is text. */
+export interface PushMessage {
+  /** The delivery's id: the row's read mark and deletion. */
+  FABMSID: string
+  /** The message's id: the message page's `sFAAMSID`. */
+  FABFAAI: string
+  /** "0" while unread. */
+  FABISRE: string
+  FABINDT: string
+  FAAXXBT: string
+  FAAXXSM: string
+  /** The body as HTML; only in `GetMyMessageDetail`. */
+  FAAXXNR?: string
+}
+
 /**
  * A university as the university service hands it out: whole from `GetUniversitDetails`, as rows of
  * the list and search methods. Every value is text (ids, flags and counts included); a field the
