@@ -183,11 +183,12 @@ describe('the message list', () => {
     touch(first, 'touchmove', 200)
     touch(first, 'touchend', 200)
     await app.settle()
-    expect(first.getAttribute('style')).toContain(`translateX(-${rpx(260)}px)`)
+    const shift = (card: HTMLElement) => card.closest('[data-testid="swipe-card"]')?.getAttribute('style') ?? ''
+    expect(shift(first)).toContain(`translateX(-${rpx(260)}px)`)
     touch(second, 'touchstart', 100)
     touch(second, 'touchend', 100)
     await app.settle()
-    expect(cards(app).map((card) => card.getAttribute('style') ?? '')).toEqual(['', ''])
+    expect(cards(app).map(shift)).toEqual(['', ''])
   })
 })
 
