@@ -145,3 +145,22 @@ export interface VirtualRowsProps<T> {
   /** A stable key per row; default its index. */
   itemKey?: (item: T, index: number) => string | number
 }
+
+/** A column of `BorderedTable`: its heading, the row field it shows and its share of the width. */
+export interface BorderedTableColumn {
+  title: string
+  key: string
+  /** Relative width (default 1). */
+  width?: number
+  /** Text colour of its cells. */
+  color?: string
+}
+
+export interface BorderedTableProps<Row extends object = object> {
+  columns: readonly BorderedTableColumn[]
+  rows: readonly Row[]
+  /** Draw the header row (default true). */
+  header?: boolean
+  /** Position of the first row, for the alternating colours (default 0). */
+  start?: number
+}

@@ -27,6 +27,8 @@ export const iconShapes = {
   'closed-eye': { line: ['M3 9.5c2.3 3.2 5.4 4.8 9 4.8s6.7-1.6 9-4.8', 'M12 14.3V18', 'M7 13.1l-1.6 3', 'M17 13.1l1.6 3'] },
   cross: { line: [cross] },
   description: { line: ['M6 3h8l5 5v13H6z', 'M14 3v5h5', 'M9 13h7', 'M9 17h7'] },
+  // A chart / table switch: two arrows, one each way.
+  exchange: { line: ['M4 8.5h14', 'M14.5 5l3.5 3.5-3.5 3.5', 'M20 15.5H6', 'M9.5 12L6 15.5 9.5 19'] },
   edit: { line: ['M4 20h4L19 9l-4-4L4 16z', 'M13 7l4 4'] },
   'eye-o': { line: ['M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z', circle(12, 12, 3)] },
   fail: { line: [cross] },
@@ -38,6 +40,7 @@ export const iconShapes = {
   photo: { line: [frame, 'M3.5 16.5l5-5 4 4 3-3 4.5 4.5', circle(16, 8.8, 1.5)] },
   'photo-fail': { line: [frame, 'M9.5 9.5l5 5', 'M14.5 9.5l-5 5'] },
   photograph: { line: ['M4 7.5h3.5L9 5h6l1.5 2.5H20a1 1 0 0 1 1 1V19a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V8.5a1 1 0 0 1 1-1z', circle(12, 13.5, 3.5)] },
+  'question-o': { line: [circle(12, 12, 9), 'M9.6 9.4a2.5 2.5 0 1 1 3.4 2.3c-.6.3-1 .8-1 1.5v.8', 'M12 16.6v.2'] },
   replay: { line: ['M19.5 12a7.5 7.5 0 1 1-2.2-5.3', 'M18 3.5v3.8h-3.8'] },
   search: { line: [circle(10.5, 10.5, 6.5), 'M15.5 15.5L20.5 20.5'] },
   'share-o': { line: ['M14 4h6v6', 'M20 4l-8.5 8.5', 'M17.5 13.5V19a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V7.5a1 1 0 0 1 1-1h5.5'] },
