@@ -11,6 +11,7 @@ import * as users from './users'
 import * as usersSideRoads from './usersSideRoads'
 import * as shell from './shell'
 import * as universityScores from './universityScores'
+import * as universities from './universities'
 
 /** An area of the app: registers its methods, keeping what its pages write in the store. */
 export interface Area {
@@ -34,6 +35,7 @@ const areas: readonly Area[] = [
   comparison,
   collections,
   universityScores,
+  universities,
 ]
 
 /** Every method the demo server answers, over a fresh store (one per server, test or e2e spec). */
