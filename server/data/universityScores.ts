@@ -84,7 +84,7 @@ const DUT: UniversityScoreFacts = {
   codes: [
     {
       name: '大连理工大学',
-      code: '1101',
+      code: '10141',
       ownership: '公办',
       province: '辽宁',
       level: '1',
@@ -109,8 +109,8 @@ const DUT: UniversityScoreFacts = {
       },
     },
     {
-      name: '大连理工大学(盘锦校区)',
-      code: '1102',
+      name: '大连理工大学（盘锦校区）',
+      code: '10141A',
       ownership: '公办',
       province: '辽宁',
       level: '1',
@@ -138,7 +138,7 @@ const NEU: UniversityScoreFacts = {
   codes: [
     {
       name: '东北大学',
-      code: '1201',
+      code: '10145',
       ownership: '公办',
       province: '辽宁',
       level: '1',
@@ -158,27 +158,6 @@ const NEU: UniversityScoreFacts = {
         '0': { lowest: 596, majors: [major('120201K', '工商管理', 4, 16, '不限'), major('050201', '英语', 0, 12, '不限')] },
       },
     },
-    {
-      name: '东北大学(秦皇岛分校)',
-      code: '1202',
-      ownership: '公办',
-      province: '河北',
-      level: '1',
-      batch: '2',
-      types: ['1'],
-      categories: {
-        '1': {
-          lowest: 591,
-          majors: [
-            major('080901', '计算机科学与技术', 8, 30),
-            major('080601', '电气工程及其自动化', 6, 30),
-            major('080801', '自动化', 5, 36),
-            major('120203K', '会计学', 1, 20, '不限'),
-            major('020301K', '金融学', 0, 20, '不限'),
-          ],
-        },
-      },
-    },
   ],
 }
 
@@ -188,7 +167,7 @@ const LNU: UniversityScoreFacts = {
   codes: [
     {
       name: '辽宁大学',
-      code: '1301',
+      code: '10140',
       ownership: '公办',
       province: '辽宁',
       level: '1',
@@ -215,7 +194,7 @@ const SUT: UniversityScoreFacts = {
   codes: [
     {
       name: '沈阳工业大学',
-      code: '1401',
+      code: '10142',
       ownership: '公办',
       province: '辽宁',
       level: '1',
@@ -230,7 +209,7 @@ const SUT: UniversityScoreFacts = {
     },
     {
       name: '沈阳工业大学',
-      code: '1401',
+      code: '10142',
       ownership: '公办',
       province: '辽宁',
       level: '0',
@@ -252,7 +231,7 @@ const DLVC: UniversityScoreFacts = {
   codes: [
     {
       name: '大连职业技术学院',
-      code: '5101',
+      code: '11257',
       ownership: '公办',
       province: '辽宁',
       level: '0',

@@ -30,9 +30,9 @@ const names = (app: Harness) => app.findAll('[data-testid="major-row"] .major-li
 describe('per-major score lines', () => {
   it('asks once for the code’s rows, shows the undergraduate majors and regroups on a level tap without asking again', async () => {
     vi.useFakeTimers()
-    const app = await open({ MAANAME: encodeURIComponent('沈阳工业大学'), MAAMSID: '0000000010', MADMAAD: '1401' })
+    const app = await open({ MAANAME: encodeURIComponent('沈阳工业大学'), MAAMSID: '0000000010', MADMAAD: '10142' })
     expect(app.framework.top?.bar.title).toBe('沈阳工业大学')
-    expect(app.server.requests('svcUniversity', 'Get_MAF_List').map((call) => call.body)).toEqual([{ sHAAMSID: '0000000009', sMAFMAAI: '0000000010', sMADMAAD: '1401' }])
+    expect(app.server.requests('svcUniversity', 'Get_MAF_List').map((call) => call.body)).toEqual([{ sHAAMSID: '0000000009', sMAFMAAI: '0000000010', sMADMAAD: '10142' }])
     expect(names(app)).toEqual(['电气工程及其自动化', '机械设计制造及其自动化', '材料成型及控制工程'])
     // The demo's 2025 has a second-round row for the second major: the first row of the year wins.
     const years = app.findAll('[data-testid="major-row"]')[1].querySelectorAll('[data-testid="major-year"]')
