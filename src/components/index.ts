@@ -13,6 +13,7 @@ export { default as UniversityCell, default as UniversityCellZ } from './univers
 export { default as FoldList } from './FoldList.vue'
 export { default as ChipBox } from './ChipBox.vue'
 export { default as MeasuredTabPager } from './MeasuredTabPager.vue'
+export { default as SexRatio } from './SexRatio.vue'
 export { lengthPx } from './length'
 export type * from './types'
 export { guideLayout, type GuideLayout } from './guideLayout'
