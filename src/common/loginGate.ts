@@ -1,21 +1,20 @@
 /**
- * The login gate of the pages that count a user as signed in by the stored login id (the
- * university and major pages): a visitor's tap opens the login page, which returns to the asking
- * page after sign-in.
+ * The login gate of every control that needs an account (follow, collect, like, share, listen, a
+ * lecture advert …): a visitor — no stored login id — gets the login page, and the control does
+ * nothing more.
  */
 import { navigateTo } from '@/platform/framework'
+import { LOGIN_ROUTE } from './homeEntries'
 import { model } from './model'
 
-export const LOGIN_PAGE = '/pages/login/login'
-
-/** A login id is stored. */
-export function hasLoginId(): boolean {
-  return model.getLGID() !== ''
+/** True when a user is signed in; otherwise opens the login page on top and answers false. */
+export function passLoginGate(): boolean {
+  if (model.getLGID() !== '') return true
+  navigateTo(LOGIN_ROUTE)
+  return false
 }
 
-/** True when signed in; otherwise opens the login page and answers false. */
-export function passLoginGate(): boolean {
-  if (hasLoginId()) return true
-  navigateTo(LOGIN_PAGE)
-  return false
+/** A login id is stored (the pages that count a user as signed in by it). */
+export function hasLoginId(): boolean {
+  return model.getLGID() !== ''
 }

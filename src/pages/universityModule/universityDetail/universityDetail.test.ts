@@ -432,6 +432,43 @@ describe('university detail page: header', () => {
   })
 })
 
+describe('university detail page: follow', () => {
+  const followed = (app: Harness) => app.find('[data-testid="detail-follow"]')?.getAttribute('aria-pressed')
+
+  it.each<[string, string, string]>([
+    ['"TRUE"', 'TRUE', 'true'],
+    ['"FALSE"', 'FALSE', 'false'],
+    ['another text', 'true', 'false'],
+  ])('starts from the record\'s HAESCBS %s', async (_name, HAESCBS, pressed) => {
+    const app = await open(DLUT, SIGNED_IN, withRecord({ HAESCBS }))
+    await finishLoad(app)
+    expect(followed(app)).toBe(pressed)
+  })
+
+  it('a visitor gets the login page and nothing is sent', async () => {
+    const app = await open(DLUT)
+    await finishLoad(app)
+    await app.tap('[data-testid="detail-follow"]')
+    expect(app.routes()).toEqual([DETAIL, LOGIN])
+    expect(app.server.count('svcUniversity', 'Add_Del_HAE')).toBe(0)
+  })
+
+  it.each<[string, (app: Harness) => void, string, string[]]>([
+    ['"Y" flips the icon', (app) => app.server.on('svcUniversity', 'Add_Del_HAE', () => status('Y')), 'true', []],
+    ['"N" is "关注失败"', (app) => app.server.on('svcUniversity', 'Add_Del_HAE', () => status('N')), 'false', ['关注失败']],
+    ['another status is "关注失败"', (app) => app.server.on('svcUniversity', 'Add_Del_HAE', () => answer(500, status('Y'))), 'false', ['关注失败']],
+    ['a transport failure', (app) => app.server.fail('svcUniversity', 'Add_Del_HAE'), 'false', ['网络连接失败，请检查网络']],
+  ])('%s', async (_name, script, pressed, toasts) => {
+    const app = await open(DLUT, SIGNED_IN, script)
+    await finishLoad(app)
+    await app.tap('[data-testid="detail-follow"]')
+    expect(app.server.last('svcUniversity', 'Add_Del_HAE')).toEqual({ sHAAID: USER_ID, sMAAID: ID.dlut, sSCLX: '0' })
+    expect(followed(app)).toBe(pressed)
+    expect(app.toasts).toEqual(toasts)
+    expect(app.loadingShown()).toBe(false)
+  })
+})
+
 describe('university detail page: telephone', () => {
   it('the consult button lists the numbers; a choice dials the number reduced to its dialling signs', async () => {
     const app = await open(DLUT, SIGNED_IN)
@@ -504,6 +541,7 @@ describe('university detail page: share', () => {
         id: config.MiniProgramId,
         path: `pages/universityModule/universityDetail/universityDetail?MAAMSID=${ID.dlut}`,
         webUrl: config.MiniProgramWebUrl,
+        miniProgramType: 0,
       },
       { type: 'image', scene: 'timeline', imageUrl: picture },
     ])

@@ -6,7 +6,8 @@ import type { Query } from '@/platform/framework'
 import { model } from '@/common/model'
 import { countedRecords } from '@/common/reply'
 import { serviceRequest, type ServicePair } from '@/common/service'
-import { isPictureAddress } from '@/common/pictures'
+import { pictureAddress } from '@/common/pictureAddress'
+import { collectedState } from '@/common/collections'
 import { withDerivedFields } from '@/common/university'
 import type { AdmissionRuleDoc, EmployerRow, SpecialMajorItem, UniversityRecord } from '@/common/types'
 import type { DetailListRow, UniversityDetailState } from './detailContext'
@@ -14,7 +15,6 @@ import type { DetailListRow, UniversityDetailState } from './detailContext'
 export const DETAIL_ROUTE = '/pages/universityModule/universityDetail/universityDetail'
 export const SCHOOL_VR_ROUTE = '/pages/universityModule/universityDetail/schoolVR'
 export const RULE_DOCUMENT_ROUTE = '/pages/universityModule/universityDetail/uniZSZCDetail'
-export const REPLACE_ROUTE = '/pages/compared/university/universityReplace'
 export const NEWS_ROUTE = '/pages/news/newsDetail'
 export const LECTURE_ROUTE = '/pages/class/classDetails'
 /** The page path of the chat share's mini-program card, up to the id. */
@@ -162,10 +162,10 @@ export async function loadUniversity(universityId: string, userId: string, planY
  * the name (the caller sets the title), the follow state, the derived fields, the level.
  */
 export function applyRecord(state: UniversityDetailState, record: UniversityRecord): { sharePicture: string | null; followed: boolean } {
-  const sharePicture = isPictureAddress(record.URL) ? record.URL : null
+  const sharePicture = pictureAddress(record.URL, '') || null
   state.uniData = withDerivedFields(record)
   if (typeof record.MAANAME === 'string') state.strMAANAME = record.MAANAME
-  const followed = record.HAESCBS === 'TRUE'
+  const followed = collectedState(record.HAESCBS, 'onlyTrue')
   if (state.zbqf === '') state.zbqf = typeof record.MAABKTF === 'string' ? record.MAABKTF : ''
   return { sharePicture, followed }
 }
