@@ -10,6 +10,7 @@ import { list, status } from '@server/core/reply'
 import { DemoStore } from '@server/store'
 import { ID, UNKNOWN_UNIVERSITY_ID } from '@server/data/universities'
 import { useUniversityDetail } from './detailContext'
+import { DETAIL, DLUT, LOAD, LOGIN, SIGNED_IN, USER_ID, finishLoad, openDetail as open, withRecord } from './detailTestKit'
 
 // Stand-ins for the signed-in tabs: each shows what it reads of the page, 500 px high.
 vi.mock('./detailTabs', () => {
@@ -27,53 +28,6 @@ vi.mock('./detailTabs', () => {
   return { signedInTabs: { 2: tab(2), 3: tab(3), 4: tab(4) } }
 })
 
-const DETAIL = 'pages/universityModule/universityDetail/universityDetail'
-const LOGIN = 'pages/login/login'
-const USER_ID = '0000000001'
-const SIGNED_IN = { [KEY.MSID]: USER_ID, [KEY.LGID]: '13800000001' }
-const LOAD = ['GetUniversitDetails', 'Get_MBE', 'Get_MYA', 'Get_MYB', 'Get_MYC', 'Get_MAC', 'Get_MAE_YEAR', 'Get_MAD', 'GetMAW']
-
-/** Heights the stubbed layout reports by data-testid. */
-let heights: Record<string, number> = {}
-
-interface Opened extends Harness {
-  toasts: string[]
-}
-
-async function open(query: Record<string, string>, storage: Record<string, unknown> = {}, script?: (app: Harness) => void): Promise<Opened> {
-  vi.useFakeTimers()
-  heights = { 'overview-tab': 1800, 'rules-tab': 600, 'signed-in-tab-2': 900, 'signed-in-tab-3': 1200, 'signed-in-tab-4': 700 }
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    const height = heights[this.dataset.testid ?? ''] ?? 0
-    const width = this.dataset.testid === 'tab-pager-panes' ? 375 : 0
-    return { width, height, top: 0, left: 0, right: width, bottom: height, x: 0, y: 0, toJSON: () => ({}) } as DOMRect
-  })
-  const toasts: string[] = []
-  watch(
-    () => feedbackState.overlay,
-    (overlay) => {
-      if (overlay?.kind === 'toast') toasts.push(overlay.title)
-    },
-    { flush: 'sync' },
-  )
-  const app = await mountApp({
-    route: `/${DETAIL}?${new URLSearchParams(query).toString()}`,
-    storage,
-    beforeStart: (harness) => {
-      registerUniversities(harness.server.methods, new DemoStore())
-      script?.(harness)
-    },
-  })
-  return Object.assign(app, { toasts })
-}
-
-const DLUT = { MAAMSID: ID.dlut, MAANAME: '大连理工大学' }
-
-/** Runs the three 500 ms steps. */
-async function finishLoad(app: Harness): Promise<void> {
-  await app.advance(1500)
-}
-
 function context(app: Harness, tab: number): Record<string, unknown> {
   const element = app.find(`[data-testid="signed-in-tab-${tab}"] [data-testid="context"]`)
   if (!element) throw new Error(`no tab ${tab}`)
@@ -82,11 +36,6 @@ function context(app: Harness, tab: number): Record<string, unknown> {
 
 function panesHeight(app: Harness): string | undefined {
   return app.find('[data-testid="tab-pager-panes"]')?.style.height
-}
-
-/** A record answer for `GetUniversitDetails` (the rest of the load answers from the demo data). */
-function withRecord(fields: Partial<UniversityRecord>) {
-  return (app: Harness) => app.server.on('svcUniversity', 'GetUniversitDetails', () => list([{ MAAMSID: ID.dlut, MAANAME: '大连理工大学', ...fields }]))
 }
 
 describe('university detail page: the load', () => {
