@@ -9,6 +9,7 @@ import { navigateTo } from '@/platform/framework'
 import { getApp } from '@/app/app'
 import { FIELD_SEPARATOR } from '@/app/chatFrame'
 import { startTestApp, type TestApp } from '@/app/testKit'
+import { config } from '@/common/config'
 import { KEY } from '@/common/model'
 import type { ChatConversation } from '@/common/types'
 import ChatPage from './chatPage.vue'
@@ -37,6 +38,7 @@ export async function chatApp(options: ChatAppOptions = {}): Promise<ChatApp> {
   vi.useFakeTimers()
   const account = options.staff ? STAFF : USER
   const app = await startTestApp({
+    platform: { companionSite: config.CompanionSite },
     storage: {
       [KEY.MSID]: account.id,
       [KEY.LGID]: account.phone,
