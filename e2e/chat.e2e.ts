@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
+import type { RunningDemo } from '../server/setup'
 import { recordedChatPushes } from '../server/handlers/customService'
 import { clearHomeOverlays, routes, signedInPhone, startE2E, stored, top, type E2E } from './support'
 
@@ -46,7 +47,7 @@ describe('customer-service chat in Chromium, over the demo server\'s socket', ()
     await send(user.page, '老师好，请问本科批什么时候填报？')
     await expect.poll(() => messages(user.page)).toEqual([{ side: 'right', text: '老师好，请问本科批什么时候填报？' }])
     expect(await chat(user.page).getByTestId('chat-input').inputValue()).toBe('')
-    await expect.poll(() => recordedChatPushes(e2e.server.store).at(-1)).toMatchObject({ from: USER.id, to: [OTHER_STAFF, STAFF.id] })
+    await expect.poll(() => recordedChatPushes((e2e.server as RunningDemo).store).at(-1)).toMatchObject({ from: USER.id, to: [OTHER_STAFF, STAFF.id] })
 
     // The staff list shows the user, unread.
     await open(staff.page, '/pages/mine/customService/customList')

@@ -22,6 +22,8 @@ const jobs = [
   { name: 'wxShare', source: 'assets/wxShare', output: 'server/images/wxShare', size: null, variants: [['', null]], format: 'jpeg' },
   // The app's own pictures of the mine pages (static/mine/loadFail.png).
   { name: 'mine', source: 'assets/mine', output: 'public/static/mine', size: null, variants: [['', null]] },
+  // The app logo the share cards carry, at logo/<name>.png.
+  { name: 'logo', source: 'assets/logo', output: 'server/images/logo', size: null, variants: [['', null]] },
 ]
 
 function viewBoxSize(svg) {

@@ -13,7 +13,7 @@ let historyHeight = 0
 
 async function open(route: string, storage: Record<string, unknown> = {}): Promise<Harness> {
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    const height = this.classList.contains('home-search__chips') ? historyHeight : 0
+    const height = this.classList.contains('history-search__chips') ? historyHeight : 0
     return { width: 300, height, top: 0, left: 0, right: 300, bottom: height, x: 0, y: 0, toJSON: () => ({}) } as DOMRect
   })
   return mountApp({ route, storage, beforeStart: (app) => registerHomeTab(app.server.methods, new DemoStore()) })
@@ -158,12 +158,13 @@ describe('home search results', () => {
     expect(app.server.last('svcSearch', 'GetUniversit_Major_List')).toEqual({ sHAAID: '0000000001', sNAME: '大连' })
     const rows = app.findAll('[data-testid="school-row"]')
     const first = rows[0]
-    expect(first.querySelector('.results__name')?.textContent).toBe('大连理工大学')
-    expect([...first.querySelectorAll('.results__tag')].map((tag) => tag.textContent)).toEqual(['双一流', '985', '211', '公办'])
-    expect(first.querySelector('.results__place')?.textContent).toBe('辽宁')
+    const tagsOf = (row: HTMLElement) => [...row.querySelectorAll('.uni-cell__tag')].map((tag) => tag.textContent)
+    expect(first.querySelector('[data-testid="university-cell-name"]')?.textContent).toBe('大连理工大学')
+    expect(tagsOf(first)).toEqual(['双一流', '985', '211', '公办'])
+    expect(first.querySelector('[data-testid="university-cell-province"]')?.textContent).toBe('辽宁')
     expect(first.querySelector('img')?.getAttribute('src')).toBe('/images/home/logo-0000000001.png')
-    const vocational = rows.find((row) => row.querySelector('.results__name')?.textContent === '大连职业技术学院')!
-    expect([...vocational.querySelectorAll('.results__tag')].map((tag) => tag.textContent)).toEqual(['国家双高计划', '省示范校', '公办'])
+    const vocational = rows.find((row) => row.querySelector('[data-testid="university-cell-name"]')?.textContent === '大连职业技术学院')!
+    expect(tagsOf(vocational)).toEqual(['国家双高计划', '省示范校', '公办'])
     expect(vocational.querySelector('img')?.getAttribute('src')).toBe('/static/public/normalCollege.svg')
     await app.tap(first)
     expect(app.routes()).toEqual([RESULTS, 'pages/universityModule/universityDetail/universityDetail'])
@@ -191,7 +192,7 @@ describe('home search results', () => {
 
   it('reopens the search page on top with the word, and a new search from there replaces both', async () => {
     const app = await open(`/${RESULTS}?sSearch=${encodeURIComponent('大连')}`)
-    await app.tap('[data-testid="results-word"]')
+    await app.tap('[data-testid="search-field"]')
     expect(app.routes()).toEqual([RESULTS, 'pages/home/homeSearch/homeSearch'])
     expect(app.framework.top?.query).toEqual({ pageFG: '1', sSearch: '大连' })
     await typeAndSearch(app, '东北')
@@ -200,7 +201,7 @@ describe('home search results', () => {
   })
 
   it.each([
-    ['its back arrow', (app: Harness) => app.tap('[data-testid="results-back"]')],
+    ['its back arrow', (app: Harness) => app.tap('[data-testid="search-back"]')],
     ['the system back key', async (app: Harness) => void app.framework.backKey('backbutton')],
   ])('switches to the home tab on %s', async (_name, back) => {
     const app = await open(`/${RESULTS}?sSearch=x`)

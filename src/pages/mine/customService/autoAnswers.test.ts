@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { answer } from '@/platform/testing'
 import { appEventListeners, emitAppEvent, hideSubWindow, showSubWindow } from '@/platform/framework'
-import { appPicture } from '@/common/pictureAddress'
+import { staticPicture } from '@/common/pictures'
 import { model } from '@/common/model'
 import { USER, chatApp, heldCall, openRoute, type ChatApp } from './chatTestKit'
 
@@ -132,7 +132,7 @@ describe('prepared answers: asking', () => {
     expect(app.platform.pictures.previews).toEqual([{ urls: [`${IMAGES}/profile-steps.png`], current: 0 }])
     picture().dispatchEvent(new Event('error'))
     await app.settle()
-    expect(picture().getAttribute('src')).toBe(appPicture('static/mine/loadFail.png'))
+    expect(picture().getAttribute('src')).toBe(staticPicture('mine/loadFail.png'))
     expect(app.find('.chat__text')?.textContent).toBe('老师好')
   })
 

@@ -4,13 +4,13 @@ import { FakePictures } from '@/platform/fakes'
 import { feedbackState } from '@/platform/framework'
 import { model } from '@/common/model'
 import type { ChatConversation, ChatMessage } from '@/common/types'
-import { appPicture } from '@/common/pictureAddress'
+import { staticPicture } from '@/common/pictures'
 import { webSocket } from '@/common/webSocket'
 import { OTHER_STAFF, SERVER_TIME, STAFF, USER, chatApp, delivered, heldCall, openRoute, sentFields, type ChatApp } from './chatTestKit'
 import { readChatTime, recipientsOf, showsTimeMark } from './chatPage'
 
 const CHAT = '/pages/mine/customService/chatPage'
-const LOAD_FAIL = appPicture('static/mine/loadFail.png')
+const LOAD_FAIL = staticPicture('mine/loadFail.png')
 
 function message(overrides: Partial<ChatMessage> = {}): ChatMessage {
   return { userID: USER.id, message: '老师好', messageType: '0', sendTime: '2025-06-25 09:00:00', userType: '0', userAvartar: USER.head, timeStamp: 's0', ...overrides }
@@ -114,7 +114,7 @@ describe('chat page: loading', () => {
     app.server.fail('svcUsers', 'GetUserInfo')
     await openRoute(app, `${CHAT}?chateUserID=${USER.id}`)
     expect(app.toast()).toBeNull()
-    expect(app.find('[data-testid="message"] .bubble-row__avatar')?.getAttribute('src')).toBe(appPicture('static/customService/user-avatar.svg'))
+    expect(app.find('[data-testid="message"] .bubble-row__avatar')?.getAttribute('src')).toBe(staticPicture('customService/user-avatar.svg'))
   })
 
   it('offline: the dialog, no conversation and no recipients; "确定" goes back, "取消" stays', async () => {
@@ -382,7 +382,7 @@ describe('chat page: the socket', () => {
     app.socket.serverSend(delivered(STAFF.id, '1', 'someone-else', 's2', '别人的回复'))
     await app.settle()
     expect(messagesShown(app)).toEqual([{ side: 'left', text: '您好，请讲' }])
-    expect(app.find('[data-testid="message"] .bubble-row__avatar')?.getAttribute('src')).toBe(appPicture('static/customService/service-avatar.svg'))
+    expect(app.find('[data-testid="message"] .bubble-row__avatar')?.getAttribute('src')).toBe(staticPicture('customService/service-avatar.svg'))
     expect(conversation(USER.id)?.hasRead).toBe(true)
   })
 

@@ -3,7 +3,7 @@ import { config } from '@/common/config'
 import { feedbackState } from '@/platform/framework'
 import { model } from '@/common/model'
 import type { ChatConversation, ChatMessage } from '@/common/types'
-import { appPicture } from '@/common/pictureAddress'
+import { staticPicture } from '@/common/pictures'
 import { USER, chatApp, delivered, openRoute, type ChatApp } from './chatTestKit'
 
 const LIST = '/pages/mine/customService/customList'
@@ -32,7 +32,7 @@ describe('staff conversation list', () => {
     await openRoute(app, LIST)
     expect(rows(app)).toEqual([
       { name: USER.name, time: '2025-06-25 09:01:00', last: '请问本科批什么时候填报？', dot: true, avatar: USER.head },
-      { name: '无名氏', time: '2025-06-24 18:30:00', last: '[图片]', dot: false, avatar: appPicture('static/customService/user-avatar.svg') },
+      { name: '无名氏', time: '2025-06-24 18:30:00', last: '[图片]', dot: false, avatar: staticPicture('customService/user-avatar.svg') },
     ])
   })
 
