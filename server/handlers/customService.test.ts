@@ -87,6 +87,12 @@ describe('prepared answers', () => {
     expect(await rows('svcVersion', 'GetANS_MSID', { sHAALGID: '13800000001' })).toEqual({ KKDTCOUNT: '0', KKDT: [] })
   })
 
+  it('has a start page on the companion site, which the service centre shows', async () => {
+    const site = await server.raw('/site/')
+    expect(site.status).toBe(200)
+    expect(site.body.toString()).toContain('<template data-route="/" data-title="鹿鸣桥客服中心">')
+  })
+
   it('serves the QR picture of the service', async () => {
     const qr = await server.raw('/images/wxShare/LMQQYWX.jpg')
     expect([qr.status, qr.headers['content-type']]).toEqual([200, 'image/jpeg'])
