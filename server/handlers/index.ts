@@ -3,6 +3,7 @@ import { DemoStore } from '../store'
 import * as accountPages from './accountPages'
 import * as collections from './collections'
 import * as comparison from './comparison'
+import * as customService from './customService'
 import * as home from './home'
 import * as homeTab from './homeTab'
 import * as reference from './reference'
@@ -34,6 +35,7 @@ const areas: readonly Area[] = [
   comparison,
   collections,
   universities,
+  customService,
 ]
 
 /** Every method the demo server answers, over a fresh store (one per server, test or e2e spec). */

@@ -52,5 +52,5 @@ export function gridHeight(screenWidth: number, pages: ReadonlyArray<readonly un
 }
 
 /** The app's own pictures, served with the app. */
-export { staticPicture } from '@/common/pictureAddress'
+export { staticPicture } from '@/common/pictures'
 

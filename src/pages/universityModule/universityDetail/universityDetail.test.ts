@@ -5,6 +5,7 @@ import { feedbackState, navigateBack, navigateTo } from '@/platform/framework'
 import { config } from '@/common/config'
 import { KEY } from '@/common/model'
 import type { UniversityRecord } from '@/common/types'
+import { register as registerComparison } from '@server/handlers/comparison'
 import { register as registerUniversities } from '@server/handlers/universities'
 import { list, status } from '@server/core/reply'
 import { DemoStore } from '@server/store'
@@ -350,7 +351,11 @@ describe('university detail page: header', () => {
     ['"N" is "加入备选失败"', () => status('N'), [DETAIL], ['加入备选失败']],
     ['another status is "加入备选失败"', () => answer(500, status('Y')), [DETAIL], ['加入备选失败']],
   ])('compare: %s', async (_name, reply, stack, toasts) => {
-    const app = await open(DLUT, SIGNED_IN, (harness) => harness.server.on('svcUniversity', 'Add_HBD_MGB_22_02', reply))
+    const app = await open(DLUT, SIGNED_IN, (harness) => {
+      // The selection page that opens loads the user's list from the comparison area.
+      registerComparison(harness.server.methods, new DemoStore())
+      harness.server.on('svcUniversity', 'Add_HBD_MGB_22_02', reply)
+    })
     await finishLoad(app)
     await app.tap('[data-testid="detail-compare"]')
     expect(app.server.last('svcUniversity', 'Add_HBD_MGB_22_02')).toEqual({ sHAAMSID: USER_ID, sKEY: 1, sMAAID: ID.dlut })

@@ -6,7 +6,7 @@ import type { Query } from '@/platform/framework'
 import { model } from '@/common/model'
 import { countedRecords } from '@/common/reply'
 import { serviceRequest, type ServicePair } from '@/common/service'
-import { pictureAddress } from '@/common/pictureAddress'
+import { pictureOr } from '@/common/pictures'
 import { collectedState } from '@/common/collections'
 import { withDerivedFields } from '@/common/university'
 import type { AdmissionRuleDoc, EmployerRow, SpecialMajorItem, UniversityRecord } from '@/common/types'
@@ -162,7 +162,7 @@ export async function loadUniversity(universityId: string, userId: string, planY
  * the name (the caller sets the title), the follow state, the derived fields, the level.
  */
 export function applyRecord(state: UniversityDetailState, record: UniversityRecord): { sharePicture: string | null; followed: boolean } {
-  const sharePicture = pictureAddress(record.URL, '') || null
+  const sharePicture = pictureOr(record.URL, '') || null
   state.uniData = withDerivedFields(record)
   if (typeof record.MAANAME === 'string') state.strMAANAME = record.MAANAME
   const followed = collectedState(record.HAESCBS, 'onlyTrue')

@@ -95,7 +95,7 @@ describe('overview tab: rankings, ratio, programmes', () => {
     ['no female share: no block', { MAWBOYS: '68%', MAWGIRL: '' }, null],
   ])('ratio: %s', async (_name, fields, width) => {
     const app = await overview(fields)
-    expect(app.find<HTMLElement>('[data-testid="sex-ratio-bar"]')?.style.width ?? null).toBe(width)
+    expect(app.find('[data-testid="sex-ratio-bar"]')?.style.width ?? null).toBe(width)
   })
 })
 
