@@ -8,6 +8,7 @@ import * as statistics from './statistics'
 import * as users from './users'
 import * as usersSideRoads from './usersSideRoads'
 import * as shell from './shell'
+import * as universityLists from './universityLists'
 
 /** An area of the app: registers its methods, keeping what its pages write in the store. */
 export interface Area {
@@ -18,7 +19,7 @@ export interface Area {
  * Every area the demo server answers for; a new area adds its module here. `usersSideRoads` comes
  * after `users`: its new-device gate stands in front of the sign-in area's `Login`.
  */
-const areas: readonly Area[] = [reference, home, homeTab, statistics, accountPages, users, usersSideRoads, shell]
+const areas: readonly Area[] = [reference, home, homeTab, statistics, accountPages, users, usersSideRoads, shell, universityLists]
 
 /** Every method the demo server answers, over a fresh store (one per server, test or e2e spec). */
 export function createMethods(store: DemoStore = new DemoStore()): MethodTable {
