@@ -16,6 +16,8 @@ const jobs = [
   { name: 'ads', source: 'assets/ads', output: 'server/images/ad', size: null, variants: [['', null]] },
   // Home-tab pictures of the image store (carousel, core cards, article pictures, logos), at home/<name>.png.
   { name: 'home', source: 'assets/home', output: 'server/images/home', size: null, variants: [['', null]] },
+  // The app logo the share cards carry, at logo/<name>.png.
+  { name: 'logo', source: 'assets/logo', output: 'server/images/logo', size: null, variants: [['', null]] },
 ]
 
 function viewBoxSize(svg) {

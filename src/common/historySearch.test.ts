@@ -96,8 +96,8 @@ describe('useHistorySearchPage', () => {
   })
 
   it.each([
-    ['lowers the ad by the fold limit and the offset without history', { adOffset: '60rpx' as const }, true, () => 86 + rpx(60)],
-    ['shows no ad with a null offset', { adOffset: null }, false, () => 0],
+    ['lowers the ad by the fold limit and the offset without history', { adOffset: '60rpx' as const }, true, (): number => 86 + rpx(60)],
+    ['shows no ad with a null offset', { adOffset: null }, false, (): number => 0],
   ])('%s', async (_name, options, shown, margin) => {
     const app = await open(`/${SEARCH}`, { [SEARCH]: searchPage(options) }, { [KEY.searchAD]: [AD] })
     const ad = app.find('[data-testid="search-ad"]')
