@@ -2,10 +2,10 @@
  * The find-university grid's entry keys and what each sets in the filtered list: one table read
  * by the grid (labels, statistics sub-labels, login gates, pictures) and by the list (the filter
  * code and the menu preselected), plus the list's four filter menus and the range checks both
- * pages make.
+ * pages make. Pure: no request, no storage.
  */
-import { kklib } from '@/common/kklib'
-import type { FilterEntry, FilterMenu } from '@/common/types'
+// Relative and type-only, so that the demo server's tests read the same table.
+import type { FilterEntry, FilterMenu } from '../../common/types'
 
 export type EntryBlock = 'top' | 'strength' | 'region' | 'level' | 'rank' | 'custom' | 'type'
 
@@ -183,9 +183,8 @@ export function initMenu(key: string): InitialMenu {
 
 export type RangeCheck = { ok: true } | { ok: false; message: string }
 
-/** The five checks of a typed rank range, in order; the first that fails gives its message. */
-export function checkRange(begin: string, end: string): RangeCheck {
-  const digits = kklib.regExps.allNumber
+/** The five checks of a typed rank range, in order; the first that fails gives its message. `digits` is `regExps.allNumber`. */
+export function checkRange(begin: string, end: string, digits: RegExp): RangeCheck {
   if (begin === '') return { ok: false, message: '请输入开始位次' }
   if (end === '') return { ok: false, message: '请输入截止位次' }
   if (!digits.test(begin)) return { ok: false, message: '开始位次请输入数字' }
