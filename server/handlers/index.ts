@@ -3,6 +3,7 @@ import { DemoStore } from '../store'
 import * as accountPages from './accountPages'
 import * as collections from './collections'
 import * as comparison from './comparison'
+import * as customService from './customService'
 import * as home from './home'
 import * as homeTab from './homeTab'
 import * as reference from './reference'
@@ -12,6 +13,7 @@ import * as usersSideRoads from './usersSideRoads'
 import * as shell from './shell'
 import * as universityScores from './universityScores'
 import * as universities from './universities'
+import * as universityLists from './universityLists'
 
 /** An area of the app: registers its methods, keeping what its pages write in the store. */
 export interface Area {
@@ -36,6 +38,8 @@ const areas: readonly Area[] = [
   collections,
   universityScores,
   universities,
+  customService,
+  universityLists,
 ]
 
 /** Every method the demo server answers, over a fresh store (one per server, test or e2e spec). */
