@@ -1,26 +1,32 @@
 /**
- * Page tests of the detail page's data tabs: the detail page opened for a signed-in user over the
- * demo server's methods, with helpers to read toasts, pickers and charts.
+ * Page tests of the detail page's data tabs: the detail page itself, opened for a signed-in user
+ * over the demo server's methods, on the tab under test (each test file registers only its own tab
+ * in `detailTabs`, so the requests a test reads are that tab's). Helpers read toasts, pickers,
+ * chips and tables.
  */
-import { defineComponent, h, reactive, watch, type Component } from 'vue'
+import { watch } from 'vue'
 import { vi } from 'vitest'
 import { mountApp, type Harness } from '@/platform/testing'
 import { feedbackState } from '@/platform/framework'
 import { KEY } from '@/common/model'
-import type { UniversityRecord } from '@/common/types'
 import { register as registerReference } from '@server/handlers/reference'
+import { register as registerUniversities } from '@server/handlers/universities'
 import { register as registerScores } from '@server/handlers/universityScores'
 import { DemoStore } from '@server/store'
-import { provideUniversityDetail, type UniversityDetailState } from './detailContext'
 
 export const DETAIL = 'pages/universityModule/universityDetail/universityDetail'
 export const USER_ID = '0000000042'
 export const LOGIN_ID = '13800000001'
+/** The page's own nine loads, which come before any tab's. */
+const PAGE_LOADS = new Set(['GetUniversitDetails', 'Get_MBE', 'Get_MYA', 'Get_MYB', 'Get_MYC', 'Get_MAC', 'Get_MAE_YEAR', 'Get_MAD', 'GetMAW'])
 
 export interface TabOptions {
-  tab: Component
-  /** What the page hands the tabs (the route's id, name and presets, the record, the lists). */
-  page?: Partial<UniversityDetailState>
+  /** The tab opened first: 2 计划, 3 分数线, 4 就业. */
+  tab: 2 | 3 | 4
+  /** Route items beside the university: `MAANAME`, `zbqf`, `one`, `two`, `three`. */
+  query?: Record<string, string>
+  /** The university (the demo's 大连理工大学 by default). */
+  university?: string
   /** The stored first subject ("1" physics, "0" history). */
   firstSubject?: string
   script?: (app: Harness) => void
@@ -29,42 +35,14 @@ export interface TabOptions {
 export interface OpenedTab extends Harness {
   /** Every toast shown since the page opened, in order. */
   toasts: string[]
-  /** The methods asked for, in order. */
+  /** The tab's requests (the page's own loads left out), oldest first. */
+  calls(): Harness['server']['calls']
   methods(): string[]
 }
 
-function pageState(given: Partial<UniversityDetailState>): UniversityDetailState {
-  return {
-    sMAAMSID: '0000000001',
-    maan: '大连理工大学',
-    strMAANAME: '大连理工大学',
-    zbqf: '',
-    one: '',
-    two: '',
-    three: '',
-    uniData: { MAAMSID: '0000000001', MAANAME: '大连理工大学' } as UniversityRecord,
-    arrMBEList: [],
-    arrMYAList: [],
-    arrMYBList: [],
-    arrMYCList: [],
-    arrMACList: [],
-    arrMAEList: [],
-    arrMADList: [],
-    arrMAWList: [],
-    signedIn: true,
-    ...given,
-  }
-}
-
-/** Opens the detail page, signed in, with one data tab in it. */
+/** Opens the detail page, signed in, and waits until its tabs are shown and the load has ended. */
 export async function openTab(options: TabOptions): Promise<OpenedTab> {
-  const state = reactive(pageState(options.page ?? {}))
-  const Host = defineComponent({
-    setup() {
-      provideUniversityDetail(state, () => {})
-      return () => h('div', { class: 'detail-host' }, [h(options.tab)])
-    },
-  })
+  vi.useFakeTimers()
   const toasts: string[] = []
   watch(
     () => feedbackState.overlay,
@@ -73,17 +51,30 @@ export async function openTab(options: TabOptions): Promise<OpenedTab> {
     },
     { flush: 'sync' },
   )
+  const query = new URLSearchParams({ MAAMSID: options.university ?? '0000000001', MAANAME: '大连理工大学', uniIndex: String(options.tab), ...options.query })
   const app = await mountApp({
-    route: `/${DETAIL}`,
+    route: `/${DETAIL}?${query.toString()}`,
     storage: { [KEY.MSID]: USER_ID, [KEY.LGID]: LOGIN_ID, [KEY.SXKM]: options.firstSubject ?? '1' },
-    pages: { [DETAIL]: Host },
     beforeStart: (harness) => {
-      registerReference(harness.server.methods, new DemoStore())
+      const store = new DemoStore()
+      registerReference(harness.server.methods, store)
+      registerUniversities(harness.server.methods, store)
       registerScores(harness.server.methods)
       options.script?.(harness)
     },
   })
-  return Object.assign(app, { toasts, methods: () => app.server.calls.map((call) => call.method) })
+  // The nine loads answer one after another; the tabs show 500 ms after the last, the load ends 1000 ms later.
+  for (let round = 0; round < 20 && !app.server.calls.some((call) => call.method === 'GetMAW'); round++) await app.settle()
+  await app.advance(1500)
+  const calls = () => app.server.calls.filter((call) => !PAGE_LOADS.has(call.method))
+  return Object.assign(app, { toasts, calls, methods: () => calls().map((call) => call.method) })
+}
+
+/** The pane of the tab under test. */
+export function pane(app: Harness, tab: number): HTMLElement {
+  const element = app.find(`[data-testid="tab-pager-pane-${tab}"]`)
+  if (!element) throw new Error(`no pane ${tab}`)
+  return element
 }
 
 /** Labels of the four pickers: year, type, category, batch. */
@@ -118,14 +109,7 @@ export function isShown(element: HTMLElement | null): boolean {
   return element !== null && element.style.display !== 'none'
 }
 
-/** Answers of held requests come back in the order a test releases them. */
+/** The held requests of one method, oldest first. */
 export function heldOf(app: Harness, method: string) {
   return app.server.held.filter((call) => call.method === method)
-}
-
-/** Stubs layout sizes (happy-dom lays nothing out). */
-export function stubLayout(): void {
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(
-    () => ({ width: 375, height: 0, top: 0, left: 0, right: 375, bottom: 0, x: 0, y: 0, toJSON: () => ({}) }) as DOMRect,
-  )
 }

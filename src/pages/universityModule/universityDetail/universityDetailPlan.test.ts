@@ -1,15 +1,17 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { feedbackState } from '@/platform/framework'
 import { kklib } from '@/common/kklib'
 import { list } from '@server/core/reply'
-import UniversityDetailPlan from './universityDetailPlan.vue'
-import { USER_ID, chips, headings, heldOf, openTab, pick, pickerLabels, tableRows, type OpenedTab } from './dataTabs.testing'
+import { USER_ID, chips, headings, heldOf, openTab, pick, pickerLabels, tableRows, type OpenedTab, type TabOptions } from './dataTabs.testing'
+
+// Only the plan tab on the page, so that the requests read here are its own.
+vi.mock('./detailTabs', async () => ({ signedInTabs: { 2: (await import('./universityDetailPlan.vue')).default } }))
 
 const CHAIN = ['Get_MAS_INI10049', 'Get_INI', 'Get_MAS_INI10009', 'Get_MAS_INI10050', 'Get_MAS_MAA', 'Get_MAS_YEAR']
 const DLUT = '0000000001'
 
-function open(options: Omit<Parameters<typeof openTab>[0], 'tab'> = {}): Promise<OpenedTab> {
-  return openTab({ tab: UniversityDetailPlan, ...options })
+function open(options: Omit<TabOptions, 'tab'> = {}): Promise<OpenedTab> {
+  return openTab({ tab: 2, ...options })
 }
 
 const planTable = '[data-testid="plan-table"]'
@@ -22,9 +24,10 @@ describe('plan tab: the chain', () => {
       app.server.held[0].release()
       await app.settle()
     }
+    expect(app.server.held).toEqual([])
     const year = { sHAAMSID: USER_ID, sMASMAAI: DLUT, sYEAR: '2026' }
     const codes = { ...year, sZSLX: '1', sWLQF: '1', sZBQF: '2' }
-    expect(app.server.calls.map((call) => [call.service, call.body])).toEqual([
+    expect(app.calls().map((call) => [call.service, call.body])).toEqual([
       ['svcUniversity', { sHAAMSID: USER_ID, sMASMAAI: DLUT }],
       // The user id, not the login id, goes in sHAALGID.
       ['svcPublic', { sHAALGID: USER_ID, sKYE1: '10008', sKYE2: '', sKYE3: '' }],
@@ -33,7 +36,7 @@ describe('plan tab: the chain', () => {
       ['svcUniversity', codes],
       ['svcUniversity', { ...codes, sMAAN: '大连理工大学' }],
     ])
-    expect(app.server.calls.every((call) => Object.values(call.body).every((value) => typeof value === 'string'))).toBe(true)
+    expect(app.calls().every((call) => Object.values(call.body).every((value) => typeof value === 'string'))).toBe(true)
   })
 
   it('shows a new-form year: six columns, chips with names alone, the first row’s code and the first code’s place', async () => {
@@ -52,7 +55,7 @@ describe('plan tab: the chain', () => {
   })
 
   it('marks the first code whatever the page’s name', async () => {
-    const app = await open({ page: { maan: '大连理工大学（盘锦校区）' } })
+    const app = await open({ query: { MAANAME: '大连理工大学（盘锦校区）' } })
     expect(chips(app).map((chip) => chip.marked)).toEqual([true, false])
     expect(app.server.last('svcUniversity', 'Get_MAS_YEAR')?.sMAAN).toBe('大连理工大学')
   })

@@ -4,16 +4,18 @@ import { kklib } from '@/common/kklib'
 import { fakeCharts } from '@/components/chart/fake'
 import { list, named } from '@server/core/reply'
 import type { Harness } from '@/platform/testing'
-import UniversityDetailScoreLine from './universityDetailScoreLine.vue'
 import { SCORE_HELP } from './scoreChart'
-import { USER_ID, chips, headings, heldOf, isShown, openTab, pick, pickerLabels, tableRows, type OpenedTab } from './dataTabs.testing'
+import { USER_ID, chips, headings, heldOf, isShown, openTab, pick, pickerLabels, tableRows, type OpenedTab, type TabOptions } from './dataTabs.testing'
+
+// Only the score-line tab on the page, so that the requests read here are its own.
+vi.mock('./detailTabs', async () => ({ signedInTabs: { 3: (await import('./universityDetailScoreLine.vue')).default } }))
 
 const DLUT = '0000000001'
 const CHAIN = ['Get_INI', 'Get_INI', 'Get_INI10009', 'Get_INI', 'Get_MAD_MAF']
 const serviceOf = (method: string) => (method === 'Get_INI' ? 'svcPublic' : 'svcUniversity')
 
-function open(options: Omit<Parameters<typeof openTab>[0], 'tab'> = {}): Promise<OpenedTab> {
-  return openTab({ tab: UniversityDetailScoreLine, ...options })
+function open(options: Omit<TabOptions, 'tab'> = {}): Promise<OpenedTab> {
+  return openTab({ tab: 3, ...options })
 }
 
 const majorTable = '[data-testid="major-table"]'
@@ -40,8 +42,8 @@ describe('score-line tab: the chain', () => {
     const dictionary = (group: string) => ({ sHAALGID: USER_ID, sKYE1: group, sKYE2: '', sKYE3: '' })
     const codes = { sHAAMSID: USER_ID, sMAAI: DLUT, sYEAR: '2026', sZSLX: '1', sWLQF: '1', sZBQF: '2' }
     const loads = { ...codes, sMAAN: '大连理工大学' }
-    expect(app.server.calls.map((call) => call.body)).toEqual([dictionary('10051'), dictionary('10008'), { sHAALGID: USER_ID, sMAAID: DLUT }, dictionary('10052'), codes, loads, loads, loads])
-    expect(app.server.calls.every((call) => Object.values(call.body).every((value) => typeof value === 'string'))).toBe(true)
+    expect(app.calls().map((call) => call.body)).toEqual([dictionary('10051'), dictionary('10008'), { sHAALGID: USER_ID, sMAAID: DLUT }, dictionary('10052'), codes, loads, loads, loads])
+    expect(app.calls().every((call) => Object.values(call.body).every((value) => typeof value === 'string'))).toBe(true)
   })
 
   it('shows the summary, the chart, the per-major table of six columns and the chips marked by the page’s name', async () => {
@@ -60,18 +62,22 @@ describe('score-line tab: the chain', () => {
     expect(app.toasts).toEqual([])
   })
 
-  it.each<[string, { one?: string; two?: string; three?: string; zbqf?: string | number }, string[], boolean]>([
-    ['a preset year: shown and sent, the header form and the picker staying on the first year', { one: '2020' }, ['2020', '普通类', '物理类', '本科'], true],
-    ['a preset category over the first subject', { one: '2026', two: '0' }, ['2026', '普通类', '历史类', '本科'], true],
-    ['the level 1 as a number: 本科', { zbqf: 1 }, ['2026', '普通类', '物理类', '本科'], true],
-    ['the level "0": 专科', { zbqf: '0' }, ['2026', '普通类', '物理类', '专科'], false],
-    ['a preset batch over the level', { one: '2026', zbqf: 1, three: '1' }, ['2026', '普通类', '物理类', '本科提前批'], false],
-  ])('%s', async (_name, presets, labels, codes) => {
-    const app = await open({ page: presets })
+  const withoutLevel = (app: Harness) =>
+    app.server.on('svcUniversity', 'GetUniversitDetails', () => list([{ MAAMSID: DLUT, MAANAME: '大连理工大学', MAABKTF: '' }]))
+
+  it.each<[string, Omit<TabOptions, 'tab'>, string[], string | null]>([
+    ['a preset year: shown and sent, the header form and the picker staying on the first year', { query: { one: '2020' } }, ['2020', '普通类', '物理类', '本科'], '大连理工大学'],
+    ['a preset category over the first subject', { query: { one: '2026', two: '0' } }, ['2026', '普通类', '历史类', '本科'], '大连理工大学'],
+    ['the route’s level 1: 本科', { query: { zbqf: '1' } }, ['2026', '普通类', '物理类', '本科'], '大连理工大学'],
+    ['the route’s level 0 over the record’s: 专科', { query: { zbqf: '0' } }, ['2026', '普通类', '物理类', '专科'], null],
+    ['a preset batch over the level', { query: { one: '2026', zbqf: '1', three: '1' } }, ['2026', '普通类', '物理类', '本科提前批'], null],
+    ['a vocational record’s level: 专科', { university: '0000000015', query: { MAANAME: '大连职业技术学院' } }, ['2026', '普通类', '物理类', '专科'], '大连职业技术学院'],
+    ['no level at all: the university’s own batch', { script: withoutLevel }, ['2026', '普通类', '物理类', '本科'], '大连理工大学'],
+  ])('%s', async (_name, options, labels, firstChip) => {
+    const app = await open(options)
     expect(pickerLabels(app)).toEqual(labels)
     expect(app.server.last('svcUniversity', 'Get_MAD_MAF')?.sYEAR).toBe(labels[0])
-    expect(chips(app).length > 0).toBe(codes)
-    if (codes) expect(chips(app)[0].label).toBe('大连理工大学')
+    expect(chips(app)[0]?.label ?? null).toBe(firstChip)
     await app.tap('[data-testid="condition-picker-0"]')
     expect(feedbackState.picker?.value).toEqual([0])
   })
@@ -100,7 +106,7 @@ describe('score-line tab: codes and chips', () => {
   })
 
   it('marks the first code when none carries the page’s name, and keeps the name chosen before when a reload has none', async () => {
-    const app = await open({ page: { maan: '大连理工' } })
+    const app = await open({ query: { MAANAME: '大连理工' } })
     expect(chips(app).map((chip) => chip.marked)).toEqual([true, false])
     await app.tap(app.findAll('[data-testid="code-chip"]')[1])
     expect(app.server.last('svcUniversity', 'Get_MAD_YEAR')?.sMAAN).toBe('大连理工大学（盘锦校区）')
@@ -112,7 +118,7 @@ describe('score-line tab: codes and chips', () => {
 
   it('a chip tap asks for the per-major, yearly and chart loads in this order', async () => {
     const app = await open()
-    const before = app.server.calls.length
+    const before = app.calls().length
     await app.tap(app.findAll('[data-testid="code-chip"]')[1])
     expect(app.methods().slice(before)).toEqual(['Get_MAF_MAJOR', 'Get_MAD_YEAR', 'Get_MAF_CHART'])
     expect(chips(app).map((chip) => chip.marked)).toEqual([false, true])
@@ -150,7 +156,7 @@ describe('score-line tab: chart, toggle and help', () => {
   })
 
   it('draws no mark for a summary the server could not place', async () => {
-    const app = await open({ page: { one: '2020' } })
+    const app = await open({ query: { one: '2020' } })
     await app.tap(app.findAll('[data-testid="code-chip"]')[1])
     expect(drawn(app).series[0].markPoint.data).toEqual([])
     expect(drawn(app).xAxis.data).toHaveLength(61)
@@ -250,21 +256,27 @@ describe('score-line tab: tables and heights', () => {
   })
 
   it('holds the minimum height at the window height + 500 px for 500 ms after per-major rows, then the window height − 270 px; without rows at once', async () => {
-    vi.useFakeTimers()
     const app = await open()
     const tab = () => app.find('[data-testid="score-tab"]')?.style.minHeight
     const windowHeight = kklib.getWindowHeigh()
+    const [main, second] = app.findAll('[data-testid="code-chip"]')
+    // The first load's 500 ms have passed while the page finished its own load.
+    expect(tab()).toBe(`${windowHeight - 270}px`)
+    await app.tap(second)
     expect(tab()).toBe(`${windowHeight + 500}px`)
     await app.advance(499)
     expect(tab()).toBe(`${windowHeight + 500}px`)
     await app.advance(1)
     expect(tab()).toBe(`${windowHeight - 270}px`)
 
-    app.server.on('svcUniversity', 'Get_MAF_MAJOR', () => list([]))
-    await app.tap(app.findAll('[data-testid="code-chip"]')[1])
-    expect(tab()).toBe(`${windowHeight - 270}px`)
+    await app.tap(main)
     app.server.fail('svcUniversity', 'Get_MAF_MAJOR')
-    await app.tap(app.findAll('[data-testid="code-chip"]')[0])
+    await app.tap(second)
+    // No answer: the height stays as it was.
+    expect(tab()).toBe(`${windowHeight + 500}px`)
+    app.server.on('svcUniversity', 'Get_MAF_MAJOR', () => list([]))
+    await app.tap(main)
     expect(tab()).toBe(`${windowHeight - 270}px`)
   })
+
 })

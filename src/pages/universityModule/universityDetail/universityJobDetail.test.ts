@@ -1,13 +1,15 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fakeCharts } from '@/components/chart/fake'
-import type { EmployerRow, UniversityRecord } from '@/common/types'
 import type { Harness } from '@/platform/testing'
-import { ID, employers, universityDetail } from '@server/data/universities'
-import UniversityJobDetail from './universityJobDetail.vue'
+import { list } from '@server/core/reply'
+import { ID, employers } from '@server/data/universities'
 import { openTab } from './dataTabs.testing'
 
-function open(uniData: Record<string, unknown>, arrMAWList: readonly object[] = []) {
-  return openTab({ tab: UniversityJobDetail, page: { uniData: uniData as UniversityRecord, arrMAWList: arrMAWList as EmployerRow[] } })
+// Only the employment tab on the page.
+vi.mock('./detailTabs', async () => ({ signedInTabs: { 4: (await import('./universityJobDetail.vue')).default } }))
+
+function open(university: string, script?: (app: Harness) => void) {
+  return openTab({ tab: 4, university, script })
 }
 
 const blocks = (app: Harness) => app.findAll('.job-tab__title').map((title) => title.textContent)
@@ -19,7 +21,7 @@ const ringOf = (app: Harness) => fakeCharts.within(app.find('[data-testid="job-k
 
 describe('employment tab', () => {
   it('shows the demo university’s rates, regions, kinds of employer and employers in that order', async () => {
-    const app = await open(universityDetail(ID.dlut)!, employers(ID.dlut))
+    const app = await open(ID.dlut)
     expect(blocks(app)).toEqual(['毕业生去向', '毕业生就业地区', '毕业生就业单位性质', '毕业生就业单位'])
     expect(app.findAll('[data-testid="arc-bar-caption"]').map((caption) => caption.textContent)).toEqual(['就业率', '国内升学率', '出国深造率'])
     const arcs = fakeCharts.within(app.find('[data-testid="job-rates"]')!)
@@ -32,7 +34,7 @@ describe('employment tab', () => {
   })
 
   it('folds the regions and the employers at three lines', async () => {
-    const app = await open(universityDetail(ID.dlut)!, employers(ID.dlut))
+    const app = await open(ID.dlut)
     expect(toggle(app, 'job-regions')?.textContent).toBe('展开全部')
     await app.tap(toggle(app, 'job-regions')!)
     expect(regions(app)).toHaveLength(5)
@@ -42,7 +44,7 @@ describe('employment tab', () => {
   })
 
   it('puts the study-abroad arc first where its member comes first, and keeps equal regions in record order without a toggle', async () => {
-    const app = await open(universityDetail(ID.neu)!)
+    const app = await open(ID.neu)
     expect(app.findAll('[data-testid="arc-bar-caption"]').map((caption) => caption.textContent)).toEqual(['出国深造率', '就业率', '国内升学率'])
     expect(regions(app)).toEqual(['辽宁 41.0%', '北京 10.4%', '广东 10.4%'])
     expect(toggle(app, 'job-regions')).toBeNull()
@@ -51,8 +53,7 @@ describe('employment tab', () => {
   })
 
   it('recentres the ring on a legend tap in the next frame, on the one instance; a segment tap changes nothing', async () => {
-    vi.useFakeTimers()
-    const app = await open(universityDetail(ID.dlut)!)
+    const app = await open(ID.dlut)
     const ring = ringOf(app)
     ring.tapSegment(1, '民营企业')
     await app.advance(50)
@@ -67,13 +68,13 @@ describe('employment tab', () => {
   })
 
   it('shows only the employer block when there are only employer rows', async () => {
-    const app = await open({ MAAMSID: ID.lnu, MAANAME: '辽宁大学', MAWBYJY: '' }, [{ MAWXHAO: '1', MAWJYDW: '沈阳地铁集团有限公司', MAWJYRS: '12' }])
+    const app = await open(ID.lnu, (harness) => harness.server.on('svcUniversity', 'GetMAW', () => list([{ MAWXHAO: '1', MAWJYDW: '沈阳地铁集团有限公司', MAWJYRS: '12' }])))
     expect(blocks(app)).toEqual(['毕业生就业单位'])
   })
 
   it('shows "此大学暂无就业信息" without members and employers, also for the empty record of a failed load', async () => {
-    for (const record of [universityDetail(ID.lnu)!, { MAAMSID: '', MAANAME: '' }]) {
-      const app = await open(record)
+    for (const script of [undefined, (harness: Harness) => void harness.server.fail('svcUniversity', 'GetMAW')]) {
+      const app = await open(script ? ID.dlut : ID.lnu, script)
       expect(app.find('[data-testid="job-empty"]')?.textContent?.trim()).toBe('此大学暂无就业信息')
       expect(blocks(app)).toEqual([])
     }
