@@ -150,6 +150,8 @@ export interface VirtualRowsProps<T> {
 /** `universityCell` / `universityCellZ`: one university row. */
 export interface UniversityCellProps {
   uniItem: UniversityRecord
+  /** Colour of the tag row (tags and ownership); default grey. */
+  tagColor?: string
 }
 
 export interface UniversityCellEmits {
