@@ -3,6 +3,7 @@ import { DemoStore } from '../store'
 import * as accountPages from './accountPages'
 import * as collections from './collections'
 import * as comparison from './comparison'
+import * as customService from './customService'
 import * as home from './home'
 import * as homeTab from './homeTab'
 import * as reference from './reference'
@@ -35,6 +36,7 @@ const areas: readonly Area[] = [
   comparison,
   collections,
   universities,
+  customService,
   universityLists,
 ]
 
