@@ -4,8 +4,8 @@
  * the route item of a university row read in a guard.
  */
 import { nextTick, ref } from 'vue'
-import { onUnload } from '@/platform/framework'
 import { kklib } from '@/common/kklib'
+import { useIndicatorLoad } from '@/common/pageLoad'
 import { countedRecords } from '@/common/reply'
 import type { ServicePair } from '@/common/service'
 import type { UniversityRecord } from '@/common/types'
@@ -29,12 +29,7 @@ export function useStrengthTable() {
   const rows = ref<SubjectStrengthRow[]>([])
   /** False until the first answer's rows are laid out: the page shows nothing before. */
   const loaded = ref(false)
-  let closed = false
-  let loading = false
-  onUnload(() => {
-    closed = true
-    if (loading) kklib.hideLoading()
-  })
+  const indicator = useIndicatorLoad()
 
   async function show(list: SubjectStrengthRow[]): Promise<void> {
     rows.value = list
@@ -49,12 +44,9 @@ export function useStrengthTable() {
       await show([])
       return
     }
-    loading = true
-    kklib.showLoading()
-    const [failure, answer] = await request()
-    if (closed) return
-    loading = false
-    kklib.hideLoading()
+    const result = await indicator.run(request)
+    if (!result.current) return
+    const [failure, answer] = result.value
     if (failure || !answer) {
       kklib.showToast('网络连接失败，请检查网络')
       return

@@ -5,12 +5,13 @@
  */
 import { reactive } from 'vue'
 import { platform } from '@/platform'
-import { buildRoute, navigateTo, onUnload } from '@/platform/framework'
+import { buildRoute, navigateTo } from '@/platform/framework'
 import { kklib } from '@/common/kklib'
 import { model } from '@/common/model'
 import { countedRecords } from '@/common/reply'
 import { serviceRequest, type ServiceAnswer } from '@/common/service'
-import { usePageTimers } from '@/common/pageTimers'
+import { usePageLife } from '@/common/pageLife'
+import { useIndicatorLoad } from '@/common/pageLoad'
 import { useDelayedClear } from '@/common/useDelayedClear'
 
 /** A row of `Get_MKA`: one assessed subject of the university. */
@@ -59,27 +60,20 @@ export function useSubjectAssessment(measureTable: () => void) {
     isCloseVisible: false,
     showQuestion: false,
   })
-  const timers = usePageTimers()
-  let loadGeneration = 0
+  const life = usePageLife()
+  const load = useIndicatorLoad()
   let tipsGeneration = 0
-  let loading = false
-
-  // Answers that come after the page closed change nothing and show nothing.
-  onUnload(() => {
-    loadGeneration++
-    tipsGeneration++
-    if (loading) kklib.hideLoading()
-  })
 
   async function intData(): Promise<void> {
-    const mine = ++loadGeneration
-    loading = true
-    kklib.showLoading()
     const sHAAMSID = model.getMSID()
-    const [assessmentFailure, assessment] = await serviceRequest('svcUniversity', 'Get_MKA', { sHAAMSID, sMAANAME: state.universityText })
-    const [subjectsFailure, subjects] = await serviceRequest('svcUniversity', 'Get_MKAYJMC', { sHAAMSID })
-    if (mine !== loadGeneration) return
-    loading = false
+    const name = state.universityText
+    // One after the other; the second goes whatever the first gave.
+    const result = await load.run(async () => {
+      const first = await serviceRequest('svcUniversity', 'Get_MKA', { sHAAMSID, sMAANAME: name })
+      return [first, await serviceRequest('svcUniversity', 'Get_MKAYJMC', { sHAAMSID })] as const
+    })
+    if (!result.current) return
+    const [[assessmentFailure, assessment], [subjectsFailure, subjects]] = result.value
     if (assessmentFailure || subjectsFailure || !assessment || !subjects) {
       kklib.showToast('网络加载异常')
       return
@@ -87,14 +81,12 @@ export function useSubjectAssessment(measureTable: () => void) {
     const rows = rowsOf<SubjectAssessmentRow>(assessment)
     if (rows.length > 0) {
       state.arrMKA = rows
-      timers.later(500, measureTable)
+      life.later(500, measureTable)
     } else {
-      kklib.hideLoading()
       kklib.showToast('未检索到该学校')
     }
     const entries = rowsOf<SubjectEntry>(subjects)
     if (entries.length > 0) state.arrMKBYJMC = entries
-    kklib.hideLoading()
   }
 
   /** Every committed change of the name box. */
@@ -111,7 +103,7 @@ export function useSubjectAssessment(measureTable: () => void) {
     state.showInputTips = true
     state.tipsLoading = true
     const [failure, answer] = await serviceRequest('svcUniversity', 'Get_MAANAME', { sHAAMSID: model.getMSID(), sMAANAME: text })
-    if (mine !== tipsGeneration) return
+    if (!life.alive || mine !== tipsGeneration) return
     state.tipsLoading = false
     if (failure || !answer) {
       kklib.hideLoading()
