@@ -2,9 +2,10 @@ import { MethodTable } from '../core/methods'
 import { DemoStore } from '../store'
 import * as accountPages from './accountPages'
 import * as collections from './collections'
+import * as comparison from './comparison'
 import * as home from './home'
-import * as news from './news'
 import * as homeTab from './homeTab'
+import * as news from './news'
 import * as reference from './reference'
 import * as statistics from './statistics'
 import * as users from './users'
@@ -17,10 +18,23 @@ export interface Area {
 }
 
 /**
- * Every area the demo server answers for; a new area adds its module here. `usersSideRoads` comes
- * after `users`: its new-device gate stands in front of the sign-in area's `Login`.
+ * Every area the demo server answers for; a new area adds its module here, one line each.
+ * `usersSideRoads` comes after `users`: its new-device gate stands in front of the sign-in
+ * area's `Login`.
  */
-const areas: readonly Area[] = [reference, home, homeTab, statistics, accountPages, users, usersSideRoads, shell, collections, news]
+const areas: readonly Area[] = [
+  reference,
+  home,
+  homeTab,
+  statistics,
+  accountPages,
+  users,
+  usersSideRoads,
+  shell,
+  comparison,
+  collections,
+  news,
+]
 
 /** Every method the demo server answers, over a fresh store (one per server, test or e2e spec). */
 export function createMethods(store: DemoStore = new DemoStore()): MethodTable {

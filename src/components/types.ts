@@ -52,6 +52,8 @@ export interface TitlesProps {
 export interface SearchBoxProps {
   placeholder?: string
   isCloseVisible?: boolean
+  /** The results pages' bar: the word shown, no typing; a tap on the field reports `searchNow`. */
+  readonly?: boolean
 }
 
 export interface SearchBoxEmits {
@@ -116,4 +118,30 @@ export interface GuideStepConfig {
 
 export interface GuideStepProps {
   step: GuideStepConfig
+}
+
+/** What `FilterDropdown` reports for one menu on a choice: its chosen position and that entry's value. */
+export interface FilterSelection {
+  index: number
+  value: string
+}
+
+export interface FilterDropdownEmits {
+  /** A menu's title was tapped open. */
+  (event: 'togglePage', menu: number): void
+  /** An entry was chosen: every menu's position and value, in bar order. */
+  (event: 'confirm', selection: FilterSelection[]): void
+}
+
+export interface VirtualRowsProps<T> {
+  /** The whole list; replace it in one assignment (measured heights start over). */
+  items: readonly T[]
+  /** The known height of a row in px (convert rpx with `rpx()`); a drawn row is measured. */
+  rowHeight: number
+  /** Rows drawn beyond each end of the view. */
+  overscan?: number
+  /** The scrolling element; default the nearest scrolling ancestor, else the page body. */
+  scroller?: HTMLElement | null
+  /** A stable key per row; default its index. */
+  itemKey?: (item: T, index: number) => string | number
 }

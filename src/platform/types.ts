@@ -306,6 +306,11 @@ export interface DevicePort {
   openBrowser(url: string): Promise<{ kind: 'opened' } | { kind: 'refused' }>
   vibrate(durationMs: number): void
   hideKeyboard(): void
+  /**
+   * Reports the soft keyboard's height in px (0 when it closes) each time it changes: the part of the
+   * window the keyboard covers.
+   */
+  onKeyboardHeightChange(listener: (height: number) => void): Disposer
   getNetworkType(): Promise<NetworkType>
   /** Closes the launch screen (Android). */
   closeSplash(): void

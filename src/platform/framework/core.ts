@@ -50,8 +50,8 @@ export class PageInstance {
   readonly bar: { title: string; colors: TitleBarColors; opacity: number; buttonWidths: Record<number, number> }
   state: PageState = 'created'
   loaded = false
-  /** View state the page view draws from. */
-  readonly view = reactive({ refreshing: false })
+  /** View state the page view draws from; `subWindows` holds the ids of the declared sub-windows that are open. */
+  readonly view = reactive({ refreshing: false, subWindows: [] as string[] })
   /** The page's root element and its scrolling body, set by the page view. */
   element: HTMLElement | null = null
   scrollElement: HTMLElement | null = null

@@ -13,7 +13,7 @@ let historyHeight = 0
 
 async function open(route: string, storage: Record<string, unknown> = {}): Promise<Harness> {
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    const height = this.classList.contains('home-search__chips') ? historyHeight : 0
+    const height = this.classList.contains('history-search__chips') ? historyHeight : 0
     return { width: 300, height, top: 0, left: 0, right: 300, bottom: height, x: 0, y: 0, toJSON: () => ({}) } as DOMRect
   })
   return mountApp({ route, storage, beforeStart: (app) => registerHomeTab(app.server.methods, new DemoStore()) })
@@ -191,7 +191,7 @@ describe('home search results', () => {
 
   it('reopens the search page on top with the word, and a new search from there replaces both', async () => {
     const app = await open(`/${RESULTS}?sSearch=${encodeURIComponent('大连')}`)
-    await app.tap('[data-testid="results-word"]')
+    await app.tap('[data-testid="search-field"]')
     expect(app.routes()).toEqual([RESULTS, 'pages/home/homeSearch/homeSearch'])
     expect(app.framework.top?.query).toEqual({ pageFG: '1', sSearch: '大连' })
     await typeAndSearch(app, '东北')
@@ -200,7 +200,7 @@ describe('home search results', () => {
   })
 
   it.each([
-    ['its back arrow', (app: Harness) => app.tap('[data-testid="results-back"]')],
+    ['its back arrow', (app: Harness) => app.tap('[data-testid="search-back"]')],
     ['the system back key', async (app: Harness) => void app.framework.backKey('backbutton')],
   ])('switches to the home tab on %s', async (_name, back) => {
     const app = await open(`/${RESULTS}?sSearch=x`)
