@@ -103,6 +103,14 @@ describe('ChipBox', () => {
     }
   })
 
+  it('draws at most the first 50 chips of a long list', () => {
+    const many = Array.from({ length: 80 }, (_, index) => ({ MBEMBCN: `专业${index + 1}` }))
+    const wrapper = mount(ChipBox<Major>, { props: { items: many, label: (item: Major) => item.MBEMBCN, threshold: 170, foldedHeight: '284rpx' } })
+    const chips = wrapper.findAll('[data-testid="chip"]')
+    expect(chips).toHaveLength(50)
+    expect(chips.at(-1)?.text()).toBe('专业50')
+  })
+
   it('flips between folded and unfolded by its toggle; a chip tap only reports', async () => {
     stubLayout()
     heights['chip-box-chips'] = 400
