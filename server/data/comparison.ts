@@ -1,9 +1,11 @@
 /**
  * Sample state of the comparison area: what the demo candidate (林晓, 13800000001) has on the three
- * alternatives lists and the reports saved earlier. Items are named from the search catalogue, so
- * their ids are the ones the browse, search and detail pages answer.
+ * alternatives lists and the reports saved earlier. Universities come from the search catalogue,
+ * majors from the demo's major catalogue, so their ids are the ones the browse, search and detail
+ * pages answer.
  */
-import { majors, universities } from './searchCatalog'
+import { universities } from './searchCatalog'
+import { majorById, majorByName } from './majors'
 
 /** The list kinds: 1 universities to compare, 2 majors to compare, 3 majors to search universities by. */
 export type ListKind = 1 | 2 | 3
@@ -41,8 +43,9 @@ function university(name: string): ListedItem {
   return Object.freeze({ id: record.MAAMSID, name: record.MAANAME })
 }
 
+/** An undergraduate major of the catalogue by name. */
 function major(name: string): ListedItem {
-  const record = majors.find((item) => item.MBCZYMC === name)
+  const record = majorByName(name, '1')
   if (!record) throw new Error(`sample major ${name} is not in the catalogue`)
   return Object.freeze({ id: record.MBCMSID, name: record.MBCZYMC })
 }
@@ -55,7 +58,7 @@ export function universityOf(id: string): ListedItem | null {
 
 /** The major of a catalogue id, or null. */
 export function majorOf(id: string): ListedItem | null {
-  const record = majors.find((item) => item.MBCMSID === id)
+  const record = majorById(id)
   return record ? { id: record.MBCMSID, name: record.MBCZYMC } : null
 }
 

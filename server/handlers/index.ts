@@ -3,6 +3,7 @@ import { DemoStore } from '../store'
 import * as accountPages from './accountPages'
 import * as collections from './collections'
 import * as comparison from './comparison'
+import * as customService from './customService'
 import * as home from './home'
 import * as homeTab from './homeTab'
 import * as news from './news'
@@ -11,6 +12,7 @@ import * as statistics from './statistics'
 import * as users from './users'
 import * as usersSideRoads from './usersSideRoads'
 import * as shell from './shell'
+import * as universities from './universities'
 
 /** An area of the app: registers its methods, keeping what its pages write in the store. */
 export interface Area {
@@ -34,6 +36,8 @@ const areas: readonly Area[] = [
   comparison,
   collections,
   news,
+  universities,
+  customService,
 ]
 
 /** Every method the demo server answers, over a fresh store (one per server, test or e2e spec). */

@@ -158,12 +158,13 @@ describe('home search results', () => {
     expect(app.server.last('svcSearch', 'GetUniversit_Major_List')).toEqual({ sHAAID: '0000000001', sNAME: '大连' })
     const rows = app.findAll('[data-testid="school-row"]')
     const first = rows[0]
-    expect(first.querySelector('.results__name')?.textContent).toBe('大连理工大学')
-    expect([...first.querySelectorAll('.results__tag')].map((tag) => tag.textContent)).toEqual(['双一流', '985', '211', '公办'])
-    expect(first.querySelector('.results__place')?.textContent).toBe('辽宁')
+    const tagsOf = (row: HTMLElement) => [...row.querySelectorAll('.uni-cell__tag')].map((tag) => tag.textContent)
+    expect(first.querySelector('[data-testid="university-cell-name"]')?.textContent).toBe('大连理工大学')
+    expect(tagsOf(first)).toEqual(['双一流', '985', '211', '公办'])
+    expect(first.querySelector('[data-testid="university-cell-province"]')?.textContent).toBe('辽宁')
     expect(first.querySelector('img')?.getAttribute('src')).toBe('/images/home/logo-0000000001.png')
-    const vocational = rows.find((row) => row.querySelector('.results__name')?.textContent === '大连职业技术学院')!
-    expect([...vocational.querySelectorAll('.results__tag')].map((tag) => tag.textContent)).toEqual(['国家双高计划', '省示范校', '公办'])
+    const vocational = rows.find((row) => row.querySelector('[data-testid="university-cell-name"]')?.textContent === '大连职业技术学院')!
+    expect(tagsOf(vocational)).toEqual(['国家双高计划', '省示范校', '公办'])
     expect(vocational.querySelector('img')?.getAttribute('src')).toBe('/static/public/normalCollege.svg')
     await app.tap(first)
     expect(app.routes()).toEqual([RESULTS, 'pages/universityModule/universityDetail/universityDetail'])
