@@ -7,6 +7,7 @@
  */
 import { tenDigitId } from '../store'
 import { universities as searchUniversities, majors as searchMajors, type SearchUniversity } from './searchCatalog'
+import { catalogue, listRow } from './universityCatalogue'
 
 /** A detail record as `GetUniversitDetails` answers it (values are text; more members by name). */
 export type UniversityDetail = Readonly<Record<string, string>> & { readonly MAAMSID: string; readonly MAANAME: string }
@@ -438,17 +439,13 @@ const LISTS: Readonly<Record<string, Partial<UniversityLists>>> = {
 export function universityDetail(id: string): UniversityDetail | null {
   const full = DETAILS.find((record) => record.MAAMSID === id)
   if (full) return full
-  const row = searchUniversities.find((university) => university.MAAMSID === id)
+  const row = catalogue.find((university) => university.MAAMSID === id)
   if (!row) return null
-  const vocational = /职业|专科/.test(row.MAANAME)
   return {
-    ...listFields(id),
-    MAAYXLB_N: '综合类',
+    ...listRow(row),
     MAABXXZ_N: row.MAABXXZ,
     MAABMJC: row.PAANMJC === '辽宁' ? '辽宁省' : '教育部',
     MAACJSJ: '',
-    MAABKTF: vocational ? '0' : '1',
-    MAAZKTF: vocational ? '1' : '0',
     MAALXDH: '',
     MAAZSWZ: '',
     MAAGFWZ: '',

@@ -13,6 +13,7 @@ import * as users from './users'
 import * as usersSideRoads from './usersSideRoads'
 import * as shell from './shell'
 import * as universities from './universities'
+import * as universityLists from './universityLists'
 
 /** An area of the app: registers its methods, keeping what its pages write in the store. */
 export interface Area {
@@ -35,9 +36,10 @@ const areas: readonly Area[] = [
   shell,
   comparison,
   collections,
-  news,
   universities,
   customService,
+  universityLists,
+  news,
 ]
 
 /** Every method the demo server answers, over a fresh store (one per server, test or e2e spec). */

@@ -44,7 +44,7 @@ let historyHeight = 0
 
 async function open(route: string, pages: Record<string, ReturnType<typeof defineComponent>>, storage: Record<string, unknown> = {}): Promise<Harness> {
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    const height = this.dataset.testid === 'history-box' ? historyHeight : 0
+    const height = this.dataset.testid === 'chip-box-chips' ? historyHeight : 0
     return { width: 375, height, top: 0, left: 0, right: 375, bottom: height, x: 0, y: 0, toJSON: () => ({}) } as DOMRect
   })
   return mountApp({
@@ -90,8 +90,8 @@ describe('useHistorySearchPage', () => {
   ])('folds at %s', async (_name, foldLimit, foldedHeight, measured, folded, toggle) => {
     historyHeight = measured
     const app = await open(`/${SEARCH}`, { [SEARCH]: searchPage({ foldLimit, foldedHeight }) }, { [KEY.universitySearch]: '一-二' })
-    expect(Number.parseFloat(app.find('[data-testid="history-box"]')!.style.height)).toBeCloseTo(folded(), 3)
-    expect(app.find('[data-testid="history-fold"]') !== null).toBe(toggle)
+    expect(Number.parseFloat(app.find('[data-testid="chip-box-chips"]')!.style.height)).toBeCloseTo(folded(), 3)
+    expect(app.find('[data-testid="chip-box-toggle"]') !== null).toBe(toggle)
     historyHeight = 0
   })
 
@@ -107,7 +107,7 @@ describe('useHistorySearchPage', () => {
 
   it('shares the stored history with every page on the same entry: a clearing shows on the page below', async () => {
     const app = await open(`/${SEARCH}`, { [SEARCH]: searchPage({}), [RESULTS]: resultsPage({}) }, { [KEY.universitySearch]: '大连-东北' })
-    await app.tap(app.findAll('[data-testid="history-chip"]')[1])
+    await app.tap(app.findAll('[data-testid="chip"]')[1])
     expect(app.framework.top?.query).toEqual({ sSearch: '东北' })
     expect(model.getUniversitySearch()).toBe('大连-东北')
     await app.tap('[data-testid="search-field"]')

@@ -71,14 +71,14 @@ describe('news search and results', () => {
 
   it('keeps the history newest first, adds a word only when absent, and searches a chip without changing the order', async () => {
     const app = await openSearch({ [KEY.newsSearch]: '志愿-分数线' })
-    expect(app.findAll('[data-testid="history-chip"]').map((chip) => chip.textContent)).toEqual(['志愿', '分数线'])
+    expect(app.findAll('[data-testid="search-history"] [data-testid="chip"]').map((chip) => chip.textContent)).toEqual(['志愿', '分数线'])
     await search(app, '分数线')
     expect(model.getNewsSearch()).toBe('志愿-分数线')
     navigateTo('/' + SEARCH)
     await app.settle()
     await search(app, '   ')
     expect(app.routes().at(-1)).toBe(SEARCH)
-    await app.tap({ text: '分数线', selector: '[data-testid="history-chip"]' })
+    await app.tap({ text: '分数线', selector: '[data-testid="search-history"] [data-testid="chip"]' })
     expect(model.getNewsSearch()).toBe('志愿-分数线')
     expect(app.server.last('svcNews', 'Search_EAAZXBT')?.sEAAZXBT).toBe('分数线')
   })
