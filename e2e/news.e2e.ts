@@ -67,7 +67,7 @@ describe('news in Chromium', () => {
 
     await page.goto(`${e2e.server.url}/?start=${encodeURIComponent('/pages/news/newsSearch')}`)
     await expect.poll(() => routes(page)).toEqual(['pages/news/newsSearch'])
-    await expect.poll(() => top(page).getByTestId('history-chip').allTextContents()).toEqual(['志愿', '分数线'])
+    await expect.poll(() => top(page).getByTestId('search-history').getByTestId('chip').allTextContents()).toEqual(['志愿', '分数线'])
     await context.close()
   })
 })
