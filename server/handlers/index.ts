@@ -6,6 +6,7 @@ import * as comparison from './comparison'
 import * as customService from './customService'
 import * as home from './home'
 import * as homeTab from './homeTab'
+import * as news from './news'
 import * as reference from './reference'
 import * as statistics from './statistics'
 import * as users from './users'
@@ -40,6 +41,7 @@ const areas: readonly Area[] = [
   universities,
   customService,
   universityLists,
+  news,
 ]
 
 /** Every method the demo server answers, over a fresh store (one per server, test or e2e spec). */

@@ -14,7 +14,22 @@
  */
 import { computed, readonly, ref, type ComputedRef, type Ref } from 'vue'
 import { platform } from '@/platform'
-import { buildRoute, navigateBack, navigateTo, onHide, onLoad, onShow, onUnload, redirectTo, reLaunch, usePageInstance, type Query } from '@/platform/framework'
+import {
+  buildRoute,
+  hasFramework,
+  navigateBack,
+  navigateTo,
+  onHide,
+  onLoad,
+  onShow,
+  onUnload,
+  redirectTo,
+  reLaunch,
+  useFramework,
+  usePageInstance,
+  type PageInstance,
+  type Query,
+} from '@/platform/framework'
 import { lengthPx } from '@/components/length'
 import type { Length } from '@/components/types'
 import { toADDetail } from './ad'
@@ -44,6 +59,19 @@ function carried(query: Query, names: readonly string[]): Record<string, string>
   return items
 }
 
+// --- the word handed back to a results page
+
+/** The results pages that take a word back from their search page (`takesWordBack`), with their word. */
+const wordTakers = new WeakMap<PageInstance, Ref<string>>()
+
+/** The page beneath the top one, when it takes a word back. */
+function wordTakerBeneath(): Ref<string> | null {
+  if (!hasFramework()) return null
+  const stack = useFramework().stack
+  const beneath = stack[stack.length - 2]
+  return (beneath && wordTakers.get(beneath)) ?? null
+}
+
 // --- search page
 
 export interface HistorySearchOptions {
@@ -64,6 +92,11 @@ export interface HistorySearchOptions {
   adOffset?: Length | null
   /** Shows the clear cross for a word handed over in `sSearch` (default: only once the user types). */
   clearCrossForGivenWord?: boolean
+  /**
+   * Opened with `pageFG` "1" (from its results page), a search hands the word to the results page
+   * beneath (one with `takesWordBack`) and goes back one page instead of opening a new one.
+   */
+  handBack?: boolean
 }
 
 export interface HistorySearchPage {
@@ -100,8 +133,10 @@ export function useHistorySearchPage(options: HistorySearchOptions): HistorySear
   const isCloseVisible = ref(false)
   const ads = ref<AdRecord[]>([])
   let handedOn: Record<string, string> = {}
+  let pageFG = ''
 
   onLoad((query) => {
+    pageFG = query.pageFG ?? ''
     ipt.value = query.sSearch ?? ''
     isCloseVisible.value = options.clearCrossForGivenWord === true && ipt.value !== ''
     handedOn = carried(query, options.carry ?? [])
@@ -117,6 +152,12 @@ export function useHistorySearchPage(options: HistorySearchOptions): HistorySear
   })
 
   function toSearch(word: string): void {
+    const taker = options.handBack && pageFG === '1' ? wordTakerBeneath() : null
+    if (taker) {
+      taker.value = word
+      navigateBack()
+      return
+    }
     const route = buildRoute(options.target, { ...handedOn, sSearch: word })
     if (options.open === 'relaunch') reLaunch(route)
     else redirectTo(route)
@@ -193,6 +234,10 @@ export interface ReadOnlyResultsOptions<Row> {
   accept?(word: string): boolean
   /** Runs after an answer's rows were applied (while the page is open). */
   onRows?(rows: Row[]): void
+  /** Empties the rows as each request starts, so that a failure or a new word shows none of the old ones. */
+  emptyOnReload?: boolean
+  /** The search page reopened with `pageFG` "1" may hand a new word back (its `handBack`); use with `loadOn` "show". */
+  takesWordBack?: boolean
   /** The bar's back arrow; default one page back. */
   back?(): void
 }
@@ -232,6 +277,7 @@ export function useReadOnlyResults<Row>(options: ReadOnlyResultsOptions<Row>): R
     if (options.accept && !options.accept(word.value)) return
     const mine = ++generation
     phase.value = 'loading'
+    if (options.emptyOnReload) rows.value = []
     if (options.indicator) {
       kklib.showLoading()
       indicatorOut = true
@@ -259,6 +305,7 @@ export function useReadOnlyResults<Row>(options: ReadOnlyResultsOptions<Row>): R
     if (options.loadOn !== 'show') void reload()
   })
   if (options.loadOn === 'show') onShow(() => void reload())
+  if (page && options.takesWordBack) wordTakers.set(page, word)
   if (page) {
     onUnload(() => {
       closed = true

@@ -150,6 +150,8 @@ export interface VirtualRowsProps<T> {
 /** `universityCell` / `universityCellZ`: one university row. */
 export interface UniversityCellProps {
   uniItem: UniversityRecord
+  /** Colour of the tag row (tags and ownership); default grey. */
+  tagColor?: string
 }
 
 export interface UniversityCellEmits {
@@ -194,6 +196,8 @@ export interface ChipBoxProps<T> {
   naturalWithoutToggle?: boolean
   /** Space under a box without toggle. */
   marginWithoutToggle?: Length
+  /** At most this many chips are drawn (a server list as a grid: 50); all when left out. */
+  max?: number
   expandText?: string
   shrinkText?: string
 }
