@@ -105,7 +105,7 @@ export function register(methods: MethodTable, store: DemoStore): void {
       }
       const picture = decodeDataUrl(dataUrl)
       if (!picture) return status('N')
-      const address = imageAddress(request, keepPicture(store, 'avatar', `${account.record.HAAMSID}-${store.nextId('avatar')}`, picture))
+      const address = imageAddress(request, keepPicture(store, 'avatar', account.record.HAAMSID, picture))
       book.update(account, { HAAHEAD: address })
       return status(address)
     },

@@ -12,7 +12,7 @@ import { imageAddress, text } from '../core/fields'
 import { badRequest, list, numbered, status, type ListReply, type NumberedReply, type StatusReply } from '../core/reply'
 import { slot, timestampText, type DemoStore } from '../store'
 import { accounts, type AccountBook } from '../accounts'
-import { decodeDataUrl, keepPicture } from '../uploads'
+import { decodePictureText, keepPicture } from '../uploads'
 import { FEEDBACK_THREADS, type FeedbackThread } from '../data/feedback'
 
 /** The threads, whose flags, replies and deletions the pages change; newest first. */
@@ -80,7 +80,7 @@ export function register(methods: MethodTable, store: DemoStore): void {
         } catch {
           return status('N')
         }
-        const picture = decodeDataUrl(dataUrl)
+        const picture = decodePictureText(dataUrl)
         if (!picture) return status('N')
         decoded.push(picture)
       }
@@ -94,7 +94,7 @@ export function register(methods: MethodTable, store: DemoStore): void {
         CFARTEL: text(body, 'sCFARTEL').trim(),
         CFAHYDO: '1',
         CFAGFDO: '0',
-        pictures: decoded.map((picture, index) => keepPicture(store, 'feedback', `${id}-${index + 1}`, picture)),
+        pictures: decoded.map((picture) => keepPicture(store, 'feedback', id, picture)),
         replies: [],
         deletedBy: { user: false, staff: false },
       })

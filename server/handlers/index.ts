@@ -3,16 +3,20 @@ import { DemoStore } from '../store'
 import * as accountPages from './accountPages'
 import * as collections from './collections'
 import * as comparison from './comparison'
+import * as customService from './customService'
 import * as feedback from './feedback'
 import * as home from './home'
 import * as homeTab from './homeTab'
 import * as messages from './messages'
+import * as news from './news'
 import * as reference from './reference'
 import * as statistics from './statistics'
 import * as users from './users'
 import * as usersSideRoads from './usersSideRoads'
 import * as shell from './shell'
+import * as universityScores from './universityScores'
 import * as universities from './universities'
+import * as universityLists from './universityLists'
 
 /** An area of the app: registers its methods, keeping what its pages write in the store. */
 export interface Area {
@@ -37,7 +41,11 @@ const areas: readonly Area[] = [
   feedback,
   comparison,
   collections,
+  universityScores,
   universities,
+  customService,
+  universityLists,
+  news,
 ]
 
 /** Every method the demo server answers, over a fresh store (one per server, test or e2e spec). */

@@ -1,6 +1,6 @@
 /** Logic of the personal-information page beyond glue. */
 import type { ExamYearRecord } from '@/common/types'
-import { stampedAddress } from '@/common/pictureAddress'
+import { stampedAddress } from '@/common/pictures'
 
 export const GRADES = ['高一', '高二', '高三'] as const
 
