@@ -33,3 +33,5 @@ export { arcBarOption, ringOption, ringCentre, centreAfterTap, clampFraction, pe
 export { guideLayout, type GuideLayout } from './guideLayout'
 export { default as NoviceGuidance } from './noviceGuidance.vue'
 export { placeGuideStep, type NoviceGuideStep, type NoviceGuideRecord, type GuidePlacement } from './noviceGuidanceLayout'
+export { ComparisonTable, columnWidthOf, useColumnWidth } from './comparisonTable'
+export type * from './comparisonTable/types'
