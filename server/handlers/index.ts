@@ -2,6 +2,7 @@ import { MethodTable } from '../core/methods'
 import { DemoStore } from '../store'
 import * as accountPages from './accountPages'
 import * as home from './home'
+import * as planning from './planning'
 import * as homeTab from './homeTab'
 import * as reference from './reference'
 import * as statistics from './statistics'
@@ -18,7 +19,7 @@ export interface Area {
  * Every area the demo server answers for; a new area adds its module here. `usersSideRoads` comes
  * after `users`: its new-device gate stands in front of the sign-in area's `Login`.
  */
-const areas: readonly Area[] = [reference, home, homeTab, statistics, accountPages, users, usersSideRoads, shell]
+const areas: readonly Area[] = [reference, home, homeTab, statistics, accountPages, planning, users, usersSideRoads, shell]
 
 /** Every method the demo server answers, over a fresh store (one per server, test or e2e spec). */
 export function createMethods(store: DemoStore = new DemoStore()): MethodTable {
