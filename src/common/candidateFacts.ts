@@ -127,6 +127,12 @@ export function nationPosition(nations: readonly DictItem[], stored: unknown, cu
   return at < 0 ? current : at
 }
 
+/** The sex position the store holds (text or a number); anything that is no position reads as 0. */
+export function sexPosition(stored: unknown, listLength: number): number {
+  const value = typeof stored === 'number' ? stored : typeof stored === 'string' && /^\d+$/.test(stored.trim()) ? Number(stored.trim()) : 0
+  return Number.isInteger(value) && value >= 0 && (listLength === 0 || value < listLength) ? value : 0
+}
+
 /** The built-in 56 nations as dictionary entries (the form's default). */
 export function builtInNations(): DictItem[] {
   return nationList().map((row) => ({ ...row }))
