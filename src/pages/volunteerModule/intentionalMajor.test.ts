@@ -78,12 +78,12 @@ const chosenInSheet = async (app: Harness) => {
 
 describe('majors step: scope', () => {
   it.each([
-    // [scope sent, tabs, current level, selected chips, swiping]
-    [1, ['本科'], 0, ['经济学'], false],
-    ['2', ['本科', '专科'], 0, ['经济学'], true],
-    [3, ['专科'], 1, ['农林牧渔大类'], false],
-    ['x', ['本科', '专科'], 0, ['经济学'], true],
-    [undefined, ['本科', '专科'], 0, ['经济学'], true],
+    // [scope sent, tabs, current level, selected chips]; swiping only with both tabs
+    [1, ['本科'], 0, ['经济学']],
+    ['2', ['本科', '专科'], 0, ['经济学']],
+    [3, ['专科'], 1, ['农林牧渔大类']],
+    ['x', ['本科', '专科'], 0, ['经济学']],
+    [undefined, ['本科', '专科'], 0, ['经济学']],
   ] as const)('scope %j: tabs %j, level %d, start category %j', async (scope, tabs, level, chips) => {
     const app = await open({ scope })
     expect(texts(app, '[data-testid="level-tabs"] button')).toEqual(tabs)
