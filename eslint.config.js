@@ -48,6 +48,19 @@ export default tseslint.config(
     rules: { 'vue/one-component-per-file': 'off' },
   },
   {
+    // Vant one part at a time (the build adds each part's styles); icons are our SVG AppIcon.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        paths: [
+          { name: 'vant', importNames: ['Icon', 'default'], message: 'Draw icons with AppIcon (src/components/icon/AppIcon.vue); import Vant parts by name.' },
+          { name: 'vant/lib/index.css', message: 'Vant parts bring their own styles; no full style sheet.' },
+        ],
+        patterns: [{ group: ['vant/lib/*', 'vant/es/*'], message: 'Import Vant parts by name from \'vant\'; the build adds their styles.' }],
+      }],
+    },
+  },
+  {
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/platform/**'],
     rules: {

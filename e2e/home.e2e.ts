@@ -66,7 +66,7 @@ describe('home tab in Chromium', () => {
     await expect.poll(() => top(page).getByTestId('school-row').count()).toBeGreaterThan(3)
     expect(await top(page).getByTestId('school-row').first().textContent()).toContain('大连理工大学')
     expect(await stored(page, 'com.lmq.homeSearch')).toBe('大连')
-    await top(page).getByTestId('results-back').tap()
+    await top(page).getByTestId('search-back').tap()
     await expect.poll(() => routes(page)).toEqual(['pages/home/home'])
     await context.close()
   })

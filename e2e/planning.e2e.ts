@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { clearHomeOverlays, routes, startE2E, stored, top, type E2E } from './support'
 import { plansOf } from '../server/handlers/planning'
+import type { RunningDemo } from '../server/setup'
 
 let e2e: E2E
 beforeAll(async () => {
@@ -79,7 +80,7 @@ describe('the planning wizard in Chromium', () => {
     await expect.poll(() => routes(page)).toEqual(['pages/home/home', FACTS, MAJORS, REGIONS, PROGRESS])
 
     // The built plan: 辽宁's universities, the chosen majors.
-    const [plan] = plansOf(e2e.server.store, '0000000001')
+    const [plan] = plansOf((e2e.server as RunningDemo).store, '0000000001')
     expect(plan.header).toMatchObject({ KCAZYLX: '1', KCAZYPC: '1', KCAKSFS: '598' })
     expect(plan.entries.length).toBeGreaterThan(0)
     expect(new Set(plan.entries.map((entry) => entry.KDBPAAN))).toEqual(new Set(['辽宁']))

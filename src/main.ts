@@ -1,5 +1,4 @@
 /** Start-up: the phone services (secure store decrypted), then the start-up order of startUp.ts. */
-import 'vant/lib/index.css'
 import type { Platform } from '@/platform'
 import { createBrowserPlatform } from '@/platform/browser'
 import { appSettings } from '@/pageTable'

@@ -150,9 +150,9 @@ describe('preferred regions and the plan', () => {
     expect(plan.entries.map((entry) => entry.KDBCNTO)).toEqual(plan.entries.map((_, at) => String(at + 1)))
     for (const entry of plan.entries) {
       const margin = 598 - Number(entry.MAZZDFS1)
-      expect([entry.KDBMSID, entry.KDBZYPC, entry.KDBTJLX]).toEqual([plan.header.KCAMSID, '1', margin < 0 ? '1' : margin < 15 ? '2' : '3'])
-      expect(margin).toBeGreaterThanOrEqual(-20)
-      expect(margin).toBeLessThanOrEqual(60)
+      expect([entry.KDBMSID, entry.KDBZYPC, entry.KDBTJLX]).toEqual([plan.header.KCAMSID, '1', margin < 0 ? '1' : margin < 10 ? '2' : '3'])
+      expect(margin).toBeGreaterThanOrEqual(-15)
+      expect(margin).toBeLessThanOrEqual(35)
     }
     expect(plan.entries.map((entry) => entry.KDBTJLX)).toEqual([...plan.entries.map((entry) => entry.KDBTJLX)].sort())
   })

@@ -44,7 +44,6 @@ const FURTHER_NAMES: ReadonlyMap<string, string> = new Map([...FURTHER_CODES].ma
 
 const DISCIPLINES = new Map(arrMBB().map((row) => [row.MBBMSID, row]))
 const CATEGORIES = new Map(arrMBA().map((row) => [row.MBAMSID, row]))
-const PROVINCE_IDS = new Map(regionList().map((row) => [row.PAANMJC, row.PAAMSID]))
 
 function disciplineCode(major: DemoMajor): string {
   return DISCIPLINES.get(major.MBCMBBI)?.MBBXKDM ?? ''
@@ -96,12 +95,17 @@ function lowestScore(profile: AdmissionProfile, major: DemoMajor, subject: First
   return profile.base[subject] + hot + medicine + spread * (profile.level === '0' ? 5 : 2)
 }
 
-/** 冲: the last line was above the total by up to 20; 稳: at or up to 14 below it; 保: 15 to 60 below. */
-function tierOf(total: number, lowest: number): '1' | '2' | '3' | null {
+/**
+ * The tier by the margin of the total over the last year's line: 冲 up to 15 below it, 稳 up to 9
+ * above, 保 10 to 35 above; at the vocational level, where lines spread wider, 冲 up to 20 below,
+ * 稳 up to 29 above and 保 30 to 120 above. Anything further off is no match.
+ */
+function tierOf(total: number, lowest: number, level: '1' | '0'): '1' | '2' | '3' | null {
   const margin = total - lowest
-  if (margin >= -20 && margin < 0) return '1'
-  if (margin >= 0 && margin < 15) return '2'
-  if (margin >= 15 && margin <= 60) return '3'
+  const [reach, steady, safe] = level === '1' ? [-15, 10, 35] : [-20, 30, 120]
+  if (margin >= reach && margin < 0) return '1'
+  if (margin >= 0 && margin < steady) return '2'
+  if (margin >= steady && margin <= safe) return '3'
   return null
 }
 
@@ -134,7 +138,7 @@ export function buildPlanEntries(facts: PlanFacts): Omit<PlanEntry, 'KDBMSID'>[]
   const drafts: DraftEntry[] = []
   for (const profile of ADMISSION_PROFILES) {
     if (!levels.includes(profile.level)) continue
-    const province = PROVINCE_IDS.get(profile.university.PAANMJC) ?? '00099'
+    const province = profile.university.province
     if (facts.regions.length > 0 && !facts.regions.includes(province)) continue
     const offered = DEMO_MAJORS.filter((major) => major.MBCZYCC === profile.level && profile.offers.includes(disciplineCode(major)))
     for (const major of facts.majors) {
@@ -143,7 +147,7 @@ export function buildPlanEntries(facts: PlanFacts): Omit<PlanEntry, 'KDBMSID'>[]
       const requirement = requirementOf(code)
       if ((requirement.physics && facts.subject !== '1') || (requirement.chemistry && !hasChemistry)) continue
       const lowest = lowestScore(profile, major, facts.subject)
-      const tier = tierOf(facts.total, lowest)
+      const tier = tierOf(facts.total, lowest, profile.level)
       if (!tier) continue
       const trend = (Number(profile.code) % 5) - 2
       const history = [lowest, lowest - trend, lowest - 2 * trend + 1]

@@ -186,10 +186,18 @@ export type WechatLoginResult =
 
 export type WechatScene = 'session' | 'timeline'
 
+/** Which build of the mini program a card opens: 0 the released one, 1 the development one, 2 the preview. */
+export type MiniProgramType = 0 | 1 | 2
+
+/**
+ * One share. A link is a web-page card (title, summary, picture, address); an image is the picture
+ * alone; a mini-program card opens the page `path` of the mini program `id`, or `webUrl` in a
+ * WeChat too old to open mini programs. Mini-program cards go to a chat only.
+ */
 export type WechatShare =
   | { type: 'link'; scene: WechatScene; title: string; summary: string; href: string; imageUrl?: string }
   | { type: 'image'; scene: WechatScene; imageUrl: string }
-  | { type: 'miniProgram'; scene: 'session'; title: string; imageUrl: string; id: string; path: string; webUrl: string }
+  | { type: 'miniProgram'; scene: 'session'; title: string; imageUrl: string; id: string; path: string; webUrl: string; miniProgramType: MiniProgramType }
 
 export type WechatShareResult = { kind: 'ok' } | { kind: 'cancelled' } | { kind: 'failed'; message: string } | Unavailable
 
@@ -298,6 +306,11 @@ export interface DevicePort {
   openBrowser(url: string): Promise<{ kind: 'opened' } | { kind: 'refused' }>
   vibrate(durationMs: number): void
   hideKeyboard(): void
+  /**
+   * Reports the soft keyboard's height in px (0 when it closes) each time it changes: the part of the
+   * window the keyboard covers.
+   */
+  onKeyboardHeightChange(listener: (height: number) => void): Disposer
   getNetworkType(): Promise<NetworkType>
   /** Closes the launch screen (Android). */
   closeSplash(): void
