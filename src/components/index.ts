@@ -29,3 +29,4 @@ export { arcBarOption, ringOption, ringCentre, centreAfterTap, clampFraction, pe
 export { guideLayout, type GuideLayout } from './guideLayout'
 export { default as NoviceGuidance } from './noviceGuidance.vue'
 export { placeGuideStep, type NoviceGuideStep, type NoviceGuideRecord, type GuidePlacement } from './noviceGuidanceLayout'
+export { default as ChoiceChips } from './ChoiceChips.vue'

@@ -259,3 +259,20 @@ export interface MeasuredTabPagerExposed {
   readonly menuLeft: number
   readonly fixedMenu: boolean
 }
+
+/** A chip of `ChoiceChips`. */
+export interface ChoiceChip {
+  /** Reported on a tap; also the chip's `data-code`. */
+  key: string
+  label: string
+  on: boolean
+  testid?: string
+}
+
+export interface ChoiceChipsProps {
+  chips: readonly ChoiceChip[]
+}
+
+export interface ChoiceChipsEmits {
+  (event: 'pick', key: string): void
+}
