@@ -173,7 +173,8 @@ export function useFactsForm(options: FactsFormOptions) {
     model.setUSEX(form.sexIndex)
   }
 
-  return {
+  // Reactive, so a page reads `facts.sexLabel` in its template as it reads `facts.form.total`.
+  return reactive({
     form,
     sexLabel,
     nationLabel,
@@ -192,7 +193,7 @@ export function useFactsForm(options: FactsFormOptions) {
     onKeyInputSG,
     recordInput,
     storeSaved,
-  }
+  })
 }
 
 export type FactsFormState = ReturnType<typeof useFactsForm>

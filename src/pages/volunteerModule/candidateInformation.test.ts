@@ -1,45 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, type Harness } from '@/platform/testing'
+import { FACTS_LISTS, FACTS_STORE, STORED_FACTS } from '@/common/factsForm.fixtures'
 
 const ROUTE = '/pages/volunteerModule/candidateInformation'
 const MAJORS = 'pages/volunteerModule/intentionalMajor'
 
-const LISTS = {
-  KKDTCOUNT0: '3',
-  KKDT0: [
-    { INIKEY1: '10022', INIKEY2: '1', INIDISP: '汉族' },
-    { INIKEY1: '10022', INIKEY2: '2', INIDISP: '满族' },
-    { INIKEY1: '10022', INIKEY2: '3', INIDISP: '蒙古族' },
-  ],
-  KKDTCOUNT1: '2',
-  KKDT1: [
-    { INIKEY1: '10023', INIKEY2: '1', INIDISP: '英语' },
-    { INIKEY1: '10023', INIKEY2: '2', INIDISP: '日语' },
-  ],
-  KKDTCOUNT2: '2',
-  KKDT2: [
-    { INIKEY1: '10024', INIKEY2: '1', INIDISP: '优' },
-    { INIKEY1: '10024', INIKEY2: '2', INIDISP: '良' },
-  ],
-  KKDTCOUNT3: '1',
-  KKDT3: [{ LNZXtitle: '高校专项计划报考条件', LNZXlist: '具有本省户籍的农村考生可报考。' }],
-}
-const FACTS = { KKDTCOUNT: '1', KKDT: [{ HAAMINZ: '2', HAASGAO: '172', HAAWYYZ: '1', HAAWYKS: '2', HAAYUWN: '118', HAASUXE: '135', HAAWAIY: '126', HAALNZX: '1' }] }
-const STORE = {
-  'com.lmq.MSID': '0000000001',
-  'com.lmq.LGID': '13800000001',
-  'com.lmq.SXKM': '1',
-  'com.lmq.ZXK1': '2',
-  'com.lmq.ZXK2': '3',
-  'com.lmq.YGFS': '598',
-  'com.lmq.USEX': '1',
-  'com.lmq.sexArr': [
-    { INIKEY1: '10017', INIKEY2: '0', INIDISP: '男' },
-    { INIKEY1: '10017', INIKEY2: '1', INIDISP: '女' },
-  ],
-  // The guide stays out of the way except where a test looks at it.
-  zyzntjKey01: 'true',
-}
+const LISTS = { ...FACTS_LISTS, KKDTCOUNT3: '1', KKDT3: [{ LNZXtitle: '高校专项计划报考条件', LNZXlist: '具有本省户籍的农村考生可报考。' }] }
+const FACTS = { KKDTCOUNT: '1', KKDT: [{ ...STORED_FACTS, HAAMINZ: '2', HAALNZX: '1' }] }
+// The guide stays out of the way except where a test looks at it.
+const STORE = { ...FACTS_STORE, zyzntjKey01: 'true' }
 
 interface Options {
   storage?: Record<string, unknown>
