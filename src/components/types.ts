@@ -276,3 +276,19 @@ export interface ChoiceChipsProps {
 export interface ChoiceChipsEmits {
   (event: 'pick', key: string): void
 }
+
+export interface FormRowProps {
+  label: string
+  /** The value the row shows in place of a field; left out when the slot holds the field. */
+  value?: string
+  valueTestid?: string
+  unit?: string
+  /** An arrow after the value: a tap on the row picks again. */
+  arrow?: boolean
+  /** Label and content aligned at the top (a row of chips or several fields). */
+  top?: boolean
+}
+
+export interface FormRowEmits {
+  (event: 'tap'): void
+}
