@@ -13,6 +13,7 @@ import * as statistics from './statistics'
 import * as users from './users'
 import * as usersSideRoads from './usersSideRoads'
 import * as shell from './shell'
+import * as universityScores from './universityScores'
 import * as universities from './universities'
 import * as universityLists from './universityLists'
 
@@ -38,6 +39,7 @@ const areas: readonly Area[] = [
   shell,
   comparison,
   collections,
+  universityScores,
   universities,
   customService,
   universityLists,

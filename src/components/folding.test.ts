@@ -103,6 +103,15 @@ describe('ChipBox', () => {
     }
   })
 
+  it('draws at most `max` chips when given one, every chip without', () => {
+    const many = Array.from({ length: 80 }, (_, index) => ({ MBEMBCN: `专业${index + 1}` }))
+    const props = { items: many, label: (item: Major) => item.MBEMBCN, threshold: 170, foldedHeight: '284rpx' as const }
+    const capped = mount(ChipBox<Major>, { props: { ...props, max: 50 } }).findAll('[data-testid="chip"]')
+    expect(capped).toHaveLength(50)
+    expect(capped.at(-1)?.text()).toBe('专业50')
+    expect(mount(ChipBox<Major>, { props }).findAll('[data-testid="chip"]')).toHaveLength(80)
+  })
+
   it('flips between folded and unfolded by its toggle; a chip tap only reports', async () => {
     stubLayout()
     heights['chip-box-chips'] = 400

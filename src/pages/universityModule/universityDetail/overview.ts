@@ -20,10 +20,14 @@ const RANKINGS: ReadonlyArray<readonly [code: string, label: string]> = [
   ['MAWTWPM', '泰晤士排名'],
 ]
 
+/** The card row draws at most this many cards, whatever the record carries. */
+const MAX_CARDS = 50
+
 /** The ranking cards in the order the members stand in the record; an empty member adds none. */
 export function rankingCards(record: UniversityRecord): RankCard[] {
   const cards: RankCard[] = []
   for (const [key, value] of Object.entries(record)) {
+    if (cards.length === MAX_CARDS) break
     const ranking = RANKINGS.find(([code]) => key.includes(code))
     if (!ranking || typeof value !== 'string' || value === '') continue
     cards.push({ value, name: ranking[1], key })

@@ -76,8 +76,10 @@ describe('overview tab: rankings, ratio, programmes', () => {
     expect(blocks(app).includes('block-rankings')).toBe(cards.length > 0)
   })
 
-  it('rankings are prepared from the members as they stand', () => {
+  it('rankings are prepared from the members as they stand, at most 50 cards', () => {
     expect(rankingCards({ MAAMSID: '1', MAANAME: 'x', MAWTWPM: '1', MAWQLPM: '2' }).map((card) => card.key)).toEqual(['MAWTWPM', 'MAWQLPM'])
+    const many = Object.fromEntries(Array.from({ length: 70 }, (_, index) => [`MAWQSPM${index}`, String(index + 1)]))
+    expect(rankingCards({ MAAMSID: '1', MAANAME: 'x', ...many })).toHaveLength(50)
   })
 
   it.each<[string, Partial<UniversityRecord>, string[]]>([
