@@ -191,7 +191,9 @@ export async function loadFactsForm(readMethod: FactsReadMethod, loginId: string
   if (listFailure) return { kind: 'failure' }
   const [factsFailure, factsAnswer] = await serviceRequest('svcKAA', readMethod, { sHAALGID: loginId })
   if (factsFailure) return { kind: 'failure' }
-  return { kind: 'ok', lists: readChoiceLists(listAnswer.body), facts: firstRecord<StoredFacts>(factsAnswer.body) }
+  // An answer of another status is a reply without lists or facts: the form keeps its defaults.
+  const body = (answer: { status: number; body: ReplyEnvelope }) => (answer.status === 200 ? answer.body : {})
+  return { kind: 'ok', lists: readChoiceLists(body(listAnswer)), facts: firstRecord<StoredFacts>(body(factsAnswer)) }
 }
 
 /** A stored value as the form shows it: text as it comes, a number as its decimal text, anything else empty. */

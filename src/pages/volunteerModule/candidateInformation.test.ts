@@ -80,11 +80,19 @@ describe('facts step: loading', () => {
     expect(failed.toast()).toBe('网络加载异常')
     expect([value(failed, 'single-chinese'), value(failed, 'height')]).toEqual(['0', ''])
 
-    const errorPage = await openPage({ lists: { KKDTCOUNT0: '0' }, facts: { KKDTCOUNT: '0', KKDT: [] } })
-    expect(errorPage.toast()).toBeNull()
-    expect(errorPage.find('[data-testid="nation-label"]')?.textContent).toBe('汉族')
-    expect(errorPage.findAll('[data-testid="languages"] .chip')).toEqual([])
-    expect([radio(errorPage, 'yes'), radio(errorPage, 'no')]).toEqual([false, true])
+    for (const setUp of [
+      (app: Harness) => void app.server.status('svcKAA', 'Get_INI_List', 500, LISTS).status('svcKAA', 'Get_HAA', 500, FACTS),
+      (app: Harness) => void app.server.on('svcKAA', 'Get_INI_List', { KKDTCOUNT0: '0' }).on('svcKAA', 'Get_HAA', { KKDTCOUNT: '0', KKDT: [] }),
+    ]) {
+      const app = await mountApp({ route: '/pages/home/home', storage: STORE, realPages: false, pages: { 'pages/volunteerModule/candidateInformation': (await import('./candidateInformation.vue')).default }, beforeStart: setUp })
+      app.framework.navigateTo(ROUTE)
+      await app.settle()
+      expect([app.toast(), app.loadingShown()]).toEqual([null, false])
+      expect(app.find('[data-testid="nation-label"]')?.textContent).toBe('汉族')
+      expect(app.findAll('[data-testid="languages"] .chip')).toEqual([])
+      expect([value(app, 'single-chinese'), value(app, 'height')]).toEqual(['0', ''])
+      expect([radio(app, 'yes'), radio(app, 'no')]).toEqual([false, true])
+    }
   })
 
   it('reloads when the page shows again after the page above it closed: typing is replaced, the subject marks stay', async () => {
