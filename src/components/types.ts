@@ -315,3 +315,46 @@ export interface BorderedTableProps<Row extends object = object> {
   /** Position of the first row, for the alternating colours (default 0). */
   start?: number
 }
+
+/**
+ * `CategoryColumns`: a 240rpx column of categories beside a column of what the selected category
+ * holds. The page keeps the selection (a `SELECT` flag on its copies, say) and answers the taps.
+ */
+export interface CategoryColumnsProps<C, E> {
+  categories: readonly C[]
+  /** The text of a category row. */
+  categoryLabel: (category: C) => string
+  /** Whether a row is drawn selected (white, red text, red band at its left edge). */
+  isSelected: (category: C, index: number) => boolean
+  /** Height of both columns in px; left out, they take their natural height. */
+  height?: number
+  /** Rows of the right column when no default slot draws it (88rpx, a rule below each). */
+  entries?: readonly E[]
+  entryLabel?: (entry: E) => string
+}
+
+export interface CategoryColumnsEmits<C, E> {
+  (event: 'categoryTap', category: C, index: number): void
+  (event: 'entryTap', entry: E, index: number): void
+}
+
+/** A major card of `DisciplineMajors`: the fields it shows (the discipline's on every row). */
+export interface DisciplineMajorRow {
+  MBCMSID: string
+  MBCZYMC: string
+  MBCZYXZ?: string
+  MBBXKMC?: string
+  MBBXKDM?: string
+  MBAMLMC?: string
+}
+
+export interface DisciplineMajorsProps<R extends DisciplineMajorRow> {
+  /** The majors of one discipline, in reply order; the header reads the first. */
+  rows: readonly R[]
+  /** Least height of the grey background in px (the page's measured window); natural when left out. */
+  minHeight?: number
+}
+
+export interface DisciplineMajorsEmits<R extends DisciplineMajorRow> {
+  (event: 'majorTap', row: R): void
+}
