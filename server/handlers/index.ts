@@ -5,6 +5,7 @@ import * as collections from './collections'
 import * as comparison from './comparison'
 import * as customService from './customService'
 import * as home from './home'
+import * as planning from './planning'
 import * as homeTab from './homeTab'
 import * as news from './news'
 import * as reference from './reference'
@@ -32,6 +33,7 @@ const areas: readonly Area[] = [
   homeTab,
   statistics,
   accountPages,
+  planning,
   users,
   usersSideRoads,
   shell,

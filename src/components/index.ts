@@ -33,5 +33,8 @@ export { arcBarOption, ringOption, ringCentre, centreAfterTap, clampFraction, pe
 export { guideLayout, type GuideLayout } from './guideLayout'
 export { default as NoviceGuidance } from './noviceGuidance.vue'
 export { placeGuideStep, type NoviceGuideStep, type NoviceGuideRecord, type GuidePlacement } from './noviceGuidanceLayout'
+export { default as ChoiceChips } from './ChoiceChips.vue'
+export { default as FormRow } from './FormRow.vue'
+export { default as SingleScoreFields } from './SingleScoreFields.vue'
 export { ComparisonTable, columnWidthOf, useColumnWidth } from './comparisonTable'
 export type * from './comparisonTable/types'

@@ -264,6 +264,39 @@ export interface MeasuredTabPagerExposed {
   readonly fixedMenu: boolean
 }
 
+/** A chip of `ChoiceChips`. */
+export interface ChoiceChip {
+  /** Reported on a tap; also the chip's `data-code`. */
+  key: string
+  label: string
+  on: boolean
+  testid?: string
+}
+
+export interface ChoiceChipsProps {
+  chips: readonly ChoiceChip[]
+}
+
+export interface ChoiceChipsEmits {
+  (event: 'pick', key: string): void
+}
+
+export interface FormRowProps {
+  label: string
+  /** The value the row shows in place of a field; left out when the slot holds the field. */
+  value?: string
+  valueTestid?: string
+  unit?: string
+  /** An arrow after the value: a tap on the row picks again. */
+  arrow?: boolean
+  /** Label and content aligned at the top (a row of chips or several fields). */
+  top?: boolean
+}
+
+export interface FormRowEmits {
+  (event: 'tap'): void
+}
+
 /** A column of `BorderedTable`: its heading, the row field it shows and its share of the width. */
 export interface BorderedTableColumn {
   title: string
