@@ -6,6 +6,7 @@ import * as comparison from './comparison'
 import * as customService from './customService'
 import * as feedback from './feedback'
 import * as home from './home'
+import * as planning from './planning'
 import * as homeTab from './homeTab'
 import * as messages from './messages'
 import * as news from './news'
@@ -34,6 +35,7 @@ const areas: readonly Area[] = [
   homeTab,
   statistics,
   accountPages,
+  planning,
   users,
   usersSideRoads,
   shell,

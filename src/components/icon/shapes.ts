@@ -66,6 +66,7 @@ export const iconShapes = {
   'star-o': { line: [star] },
   success: { line: ['M5 12.5l4.5 4.5L19 7.5'] },
   'todo-list-o': { line: ['M6 4h12a1 1 0 0 1 1 1v15a1 1 0 0 1-1 1H6a1 1 0 0 1-1-1V5a1 1 0 0 1 1-1z', 'M9 2.8v2.5', 'M15 2.8v2.5', 'M8.5 11l1.5 1.5 2.5-2.5', 'M14 11.5h2', 'M8.5 16h7.5'] },
+  unlock: { line: ['M7.5 10.5V7.5a4.5 4.5 0 0 1 8.7-1.6', 'M5.5 10.5h13v10h-13z', 'M12 14.5v2.5'] },
   upgrade: { line: [circle(12, 12, 9), 'M8 12l4-4 4 4', 'M12 8.5v8'] },
   'volume-o': { line: ['M4 9h3.5L12 5v14l-4.5-4H4z', 'M15.5 9a4 4 0 0 1 0 6', 'M18 6.5a7.5 7.5 0 0 1 0 11'] },
   'warning-o': { line: [circle(12, 12, 9), 'M12 7.5v5.5', 'M12 16.3v.2'] },
