@@ -152,6 +152,8 @@ export interface UniversityCellProps {
   uniItem: UniversityRecord
   /** Colour of the tag row (tags and ownership); default grey. */
   tagColor?: string
+  /** Draws the location pin also when the record names no province (default: only with one). */
+  placeAlways?: boolean
 }
 
 export interface UniversityCellEmits {
@@ -272,6 +274,8 @@ export interface BorderedTableColumn {
   width?: number
   /** Text colour of its cells. */
   color?: string
+  /** Its cells' alignment (default centred). */
+  align?: 'left' | 'center'
 }
 
 export interface BorderedTableProps<Row extends object = object> {
@@ -281,4 +285,6 @@ export interface BorderedTableProps<Row extends object = object> {
   header?: boolean
   /** Position of the first row, for the alternating colours (default 0). */
   start?: number
+  /** Text colour of the header row (default the cells' dark grey). */
+  headColor?: string
 }
