@@ -656,6 +656,52 @@ export interface ScoreRankPoint {
   [field: string]: unknown
 }
 
+// --- score queries across the province
+
+/** An exam year of the one-score-one-segment table (`Get_FSA_YEAR_22_01`); the label is sent as `sYEAR`. */
+export interface ExamYear {
+  FSAZSNF?: string
+  [field: string]: unknown
+}
+
+/**
+ * One row of the one-score-one-segment table (`KKDT1` of `Get_FSA_List_22_01`; the first record of
+ * its `KKDT2` has the same form and holds the figures of the score sent). All texts.
+ */
+export interface ScoreSegmentRow {
+  /** The score as the table shows it. */
+  FSDXSFS?: string
+  /** The score, read as an integer for the chart. */
+  FSDFSNM?: string
+  /** Candidates with that score. */
+  FSDRESU?: string
+  /** Their rank interval. */
+  FSDPAWE?: string
+  [field: string]: unknown
+}
+
+/** One row of the control-line table (`Get_FSA_DATA_22_01`): the first row holds the column titles; `FSKFLAG` "L" marks a section heading. */
+export interface ControlLineRow {
+  FSKNAME?: string
+  FSKA?: string
+  FSKB?: string
+  FSKC?: string
+  FSKFLAG?: string
+  [field: string]: unknown
+}
+
+/** A score band of `GetGradeParagraph`: the server's name of the band, passed on unchanged. */
+export interface ScoreBand {
+  MADFSDN?: string
+  [field: string]: unknown
+}
+
+/** A university of a score band (`GetCollegeGrade`): named and identified under `MADMAAN`/`MADMAAI`, the cell's fields as in a `UniversityRecord`. */
+export interface ScoreBandUniversity extends Omit<UniversityRecord, 'MAAMSID' | 'MAANAME'> {
+  MADMAAN?: string
+  MADMAAI?: string
+}
+
 // --- planning
 
 /**

@@ -152,6 +152,8 @@ export interface UniversityCellProps {
   uniItem: UniversityRecord
   /** Colour of the tag row (tags and ownership); default grey. */
   tagColor?: string
+  /** Draws the location pin also when the record names no province (default: only with one). */
+  placeAlways?: boolean
 }
 
 export interface UniversityCellEmits {
@@ -305,6 +307,8 @@ export interface BorderedTableColumn {
   width?: number
   /** Text colour of its cells. */
   color?: string
+  /** Its cells' alignment (default centred). */
+  align?: 'left' | 'center'
 }
 
 export interface BorderedTableProps<Row extends object = object> {
@@ -314,6 +318,8 @@ export interface BorderedTableProps<Row extends object = object> {
   header?: boolean
   /** Position of the first row, for the alternating colours (default 0). */
   start?: number
+  /** Text colour of the header row (default the cells' dark grey). */
+  headColor?: string
 }
 
 /**
