@@ -5,6 +5,7 @@ import * as collections from './collections'
 import * as comparison from './comparison'
 import * as customService from './customService'
 import * as home from './home'
+import * as majors from './majors'
 import * as homeTab from './homeTab'
 import * as news from './news'
 import * as reference from './reference'
@@ -40,6 +41,7 @@ const areas: readonly Area[] = [
   customService,
   universityLists,
   news,
+  majors,
 ]
 
 /** Every method the demo server answers, over a fresh store (one per server, test or e2e spec). */
