@@ -90,8 +90,8 @@ describe('Get_Collect', () => {
 
   it('answers an empty list for another user, a kind without a source, a visitor and a bad kind', async () => {
     expect(await collection(OTHER, '2')).toEqual({ KKDTCOUNT: '0', KKDT: [] })
-    expect(await toggle(USER, '1', '0000000007')).toBe('Y')
-    expect(await collection(USER, '1')).toEqual({ KKDTCOUNT: '0', KKDT: [] })
+    expect(await toggle(USER, '2', '0000000007')).toBe('Y')
+    expect(await collection(USER, '2')).toEqual({ KKDTCOUNT: '0', KKDT: [] })
     expect(await collection('', '2')).toEqual({ KKDTCOUNT: '0', KKDT: [] })
     expect(await collection(USER, 'x')).toEqual({ KKDTCOUNT: '0', KKDT: [] })
   })
