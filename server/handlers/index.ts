@@ -7,6 +7,7 @@ import * as customService from './customService'
 import * as feedback from './feedback'
 import * as home from './home'
 import * as planning from './planning'
+import * as majors from './majors'
 import * as homeTab from './homeTab'
 import * as messages from './messages'
 import * as news from './news'
@@ -48,6 +49,7 @@ const areas: readonly Area[] = [
   customService,
   universityLists,
   news,
+  majors,
 ]
 
 /** Every method the demo server answers, over a fresh store (one per server, test or e2e spec). */

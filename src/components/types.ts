@@ -258,7 +258,7 @@ export interface MeasuredTabPagerExposed {
   measure(): Promise<void>
   /** Measures the panes' width (`swiperWidth`). */
   measureWidth(): void
-  /** Measures the strip's offset in the page, for pinning without `pinAfter`. */
+  /** Measures the strip's offset in the page (the scroll at which it reaches `pinnedTop`), for pinning without `pinAfter`. */
   measureOffset(): void
   readonly swiperHeight: number
   readonly swiperWidth: number
