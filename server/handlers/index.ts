@@ -12,6 +12,7 @@ import * as statistics from './statistics'
 import * as users from './users'
 import * as usersSideRoads from './usersSideRoads'
 import * as shell from './shell'
+import * as subjectChoice from './subjectChoice'
 import * as universityScores from './universityScores'
 import * as universities from './universities'
 import * as universityLists from './universityLists'
@@ -42,6 +43,7 @@ const areas: readonly Area[] = [
   customService,
   universityLists,
   news,
+  subjectChoice,
 ]
 
 /** Every method the demo server answers, over a fresh store (one per server, test or e2e spec). */

@@ -15,7 +15,8 @@ const SUGGESTIONS = 20
 
 type ListRow = ReturnType<typeof listRow>
 
-function out(request: WireRequest, row: CatalogueUniversity): ListRow {
+/** A catalogue row as the university lists answer it, its logo under the address the client reached us by. */
+export function out(request: WireRequest, row: CatalogueUniversity): ListRow {
   const wire = listRow(row)
   return { ...wire, MAALOGO: wire.MAALOGO && imageAddress(request, wire.MAALOGO) }
 }
