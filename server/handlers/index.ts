@@ -16,6 +16,7 @@ import * as statistics from './statistics'
 import * as users from './users'
 import * as usersSideRoads from './usersSideRoads'
 import * as shell from './shell'
+import * as subjectChoice from './subjectChoice'
 import * as universityScores from './universityScores'
 import * as universities from './universities'
 import * as universityLists from './universityLists'
@@ -50,6 +51,7 @@ const areas: readonly Area[] = [
   universityLists,
   news,
   majors,
+  subjectChoice,
 ]
 
 /** Every method the demo server answers, over a fresh store (one per server, test or e2e spec). */
