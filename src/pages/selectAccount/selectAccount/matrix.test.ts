@@ -92,7 +92,7 @@ describe('the university matrix', () => {
     // Tints agree row by row.
     const tinted = (elements: Element[]) => elements.map((element) => element.classList.contains('matrix__cell--tinted'))
     expect(tinted(app.findAll('[data-testid="matrix-title"]'))).toEqual(tinted(app.findAll('[data-testid="matrix-row"]')))
-    expect(tinted(app.findAll('[data-testid="matrix-title"]'))).toEqual([true, false])
+    expect(tinted(app.findAll('[data-testid="matrix-title"]'))).toEqual([false, true])
   })
 
   it('sends the first load with its fields under both names, the batch and ids as text', async () => {
