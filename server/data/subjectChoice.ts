@@ -6,7 +6,8 @@
  * Two families answer: the grade-12 query ("twelve": the requirements of this year's admission) and
  * the grade-10 choice ("ten": the requirements announced for the year a grade-10 student takes the
  * examination, stricter for sciences, medicine and geography). Universities with 双一流 status already
- * apply the stricter rules this year. So the two families give different figures for the same question.
+ * apply the stricter rules this year, and universities admitting at low ranks keep this year's rules
+ * a while longer. So the two families give different figures for the same question.
  *
  * Requirements go by the major's code: the first four digits name its discipline (the national
  * catalogues' codes), and a few disciplines differ from the rule of their group.
@@ -117,10 +118,14 @@ function physicsOnly(university: CatalogueUniversity, family: Family): boolean {
   return family === 'ten' && university.MAABKTF === '1' && (category === '2' || category === '9')
 }
 
+/** Universities admitting beyond this rank keep this year's rules into the announced year. */
+const LENIENT_FROM_RANK = 60000
+
 /** What the major requires at this university, for the family asked. */
 export function requirementAt(university: CatalogueUniversity, major: DemoMajor, family: Family): Requirement {
   const [twelve, ten] = ruleOf(major.MBCZYDM)
-  const rule = family === 'ten' || appliesStricterRules(university) ? ten : twelve
+  const stricter = family === 'ten' ? university.rank <= LENIENT_FROM_RANK : appliesStricterRules(university)
+  const rule = stricter ? ten : twelve
   return rule.first === 'either' && physicsOnly(university, family) ? { first: '物', further: rule.further } : rule
 }
 
