@@ -9,7 +9,7 @@
  * Other areas read the lists through `listOf` / `listedMark` (the `HBDBXID` mark of browse and
  * search rows), so every page that shows a mark sees the same slot the writes change.
  */
-import { answer, type Fields, type MethodTable, type WireAnswer, type WireRequest } from '../core/methods'
+import { badRequest as rejected, type Fields, type MethodTable, type WireAnswer, type WireRequest } from '../core/methods'
 import { text } from '../core/fields'
 import { list, status, type ListReply, type StatusReply } from '../core/reply'
 import { slot, type DemoStore, type Slot } from '../store'
@@ -82,9 +82,7 @@ export function reportsOf(store: DemoStore, userId: string): SavedReportRecord[]
 }
 
 function badRequest(store: DemoStore, request: WireRequest, reason: string): WireAnswer {
-  // The reason names the field and what was wrong with it, never a value.
-  store.log(`!! BAD REQUEST ${request.service}.${request.method}: ${reason}`)
-  return answer(400, { error: 'bad request', reason })
+  return rejected(request, reason, (line) => store.log(line))
 }
 
 /** The list kind of the request when it is one of the service's kinds sent as a number, else null. */

@@ -21,6 +21,7 @@ export { default as UniversityCell, default as UniversityCellZ } from './univers
 export { default as FoldList } from './FoldList.vue'
 export { default as ChipBox } from './ChipBox.vue'
 export { default as MeasuredTabPager } from './MeasuredTabPager.vue'
+export { default as ColumnPager } from './ColumnPager.vue'
 export { default as SexRatio } from './SexRatio.vue'
 export { lengthPx } from './length'
 export { default as WebFrame } from './webFrame.vue'
@@ -30,3 +31,4 @@ export { arcBarOption, ringOption, ringCentre, centreAfterTap, clampFraction, pe
 export { guideLayout, type GuideLayout } from './guideLayout'
 export { default as NoviceGuidance } from './noviceGuidance.vue'
 export { placeGuideStep, type NoviceGuideStep, type NoviceGuideRecord, type GuidePlacement } from './noviceGuidanceLayout'
+export { default as AdCarousel } from './AdCarousel.vue'
