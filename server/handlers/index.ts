@@ -1,6 +1,7 @@
 import { MethodTable } from '../core/methods'
 import { DemoStore } from '../store'
 import * as accountPages from './accountPages'
+import * as classVideo from './classVideo'
 import * as collections from './collections'
 import * as comparison from './comparison'
 import * as customService from './customService'
@@ -52,6 +53,7 @@ const areas: readonly Area[] = [
   news,
   majors,
   subjectChoice,
+  classVideo,
 ]
 
 /** Every method the demo server answers, over a fresh store (one per server, test or e2e spec). */
