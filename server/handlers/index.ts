@@ -4,15 +4,19 @@ import * as accountPages from './accountPages'
 import * as collections from './collections'
 import * as comparison from './comparison'
 import * as customService from './customService'
+import * as feedback from './feedback'
 import * as home from './home'
 import * as majors from './majors'
+import * as planning from './planning'
 import * as homeTab from './homeTab'
+import * as messages from './messages'
 import * as news from './news'
 import * as reference from './reference'
 import * as statistics from './statistics'
 import * as users from './users'
 import * as usersSideRoads from './usersSideRoads'
 import * as shell from './shell'
+import * as universityScores from './universityScores'
 import * as universities from './universities'
 import * as universityLists from './universityLists'
 
@@ -32,11 +36,15 @@ const areas: readonly Area[] = [
   homeTab,
   statistics,
   accountPages,
+  planning,
   users,
   usersSideRoads,
   shell,
+  messages,
+  feedback,
   comparison,
   collections,
+  universityScores,
   universities,
   customService,
   universityLists,

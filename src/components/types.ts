@@ -152,6 +152,8 @@ export interface UniversityCellProps {
   uniItem: UniversityRecord
   /** Colour of the tag row (tags and ownership); default grey. */
   tagColor?: string
+  /** Draws the location pin also when the record names no province (default: only with one). */
+  placeAlways?: boolean
 }
 
 export interface UniversityCellEmits {
@@ -262,6 +264,62 @@ export interface MeasuredTabPagerExposed {
   readonly swiperWidth: number
   readonly menuLeft: number
   readonly fixedMenu: boolean
+}
+
+/** A chip of `ChoiceChips`. */
+export interface ChoiceChip {
+  /** Reported on a tap; also the chip's `data-code`. */
+  key: string
+  label: string
+  on: boolean
+  testid?: string
+}
+
+export interface ChoiceChipsProps {
+  chips: readonly ChoiceChip[]
+}
+
+export interface ChoiceChipsEmits {
+  (event: 'pick', key: string): void
+}
+
+export interface FormRowProps {
+  label: string
+  /** The value the row shows in place of a field; left out when the slot holds the field. */
+  value?: string
+  valueTestid?: string
+  unit?: string
+  /** An arrow after the value: a tap on the row picks again. */
+  arrow?: boolean
+  /** Label and content aligned at the top (a row of chips or several fields). */
+  top?: boolean
+}
+
+export interface FormRowEmits {
+  (event: 'tap'): void
+}
+
+/** A column of `BorderedTable`: its heading, the row field it shows and its share of the width. */
+export interface BorderedTableColumn {
+  title: string
+  key: string
+  /** Relative width (default 1). */
+  width?: number
+  /** Text colour of its cells. */
+  color?: string
+  /** Its cells' alignment (default centred). */
+  align?: 'left' | 'center'
+}
+
+export interface BorderedTableProps<Row extends object = object> {
+  columns: readonly BorderedTableColumn[]
+  rows: readonly Row[]
+  /** Draw the header row (default true). */
+  header?: boolean
+  /** Position of the first row, for the alternating colours (default 0). */
+  start?: number
+  /** Text colour of the header row (default the cells' dark grey). */
+  headColor?: string
 }
 
 /**
