@@ -2,7 +2,8 @@
  * The major detail page's logic that is more than glue: its route, the four loads one after
  * another, and the lists it adds to the record before the tabs get it.
  */
-import { answeredRecords, requestInTurn } from '@/common/requestInTurn'
+import { answerRecords } from '@/common/reply'
+import { requestInTurn } from '@/common/requestInTurn'
 import { serviceRequest } from '@/common/service'
 import { withStrengthTags } from '@/common/university'
 import type { JobRecord, ProfessionDetailRecord, ProfessionRecord, UniversityRecord } from '@/common/types'
@@ -87,12 +88,12 @@ export async function loadMajor(majorId: string, userId: string, wanted: () => b
   )
   if (outcome.kind !== 'answered') return outcome
   const [detail, related, jobs, universities] = outcome.answers
-  const record = answeredRecords<ProfessionDetailRecord>(detail)[0]
+  const record = answerRecords<ProfessionDetailRecord>(detail)[0]
   return {
     kind: 'answered',
     record: record ? withLists(record) : null,
-    related: answeredRecords<ProfessionRecord>(related),
-    jobs: answeredRecords<JobRecord>(jobs),
-    universities: withStrengthTags(answeredRecords<UniversityRecord>(universities)),
+    related: answerRecords<ProfessionRecord>(related),
+    jobs: answerRecords<JobRecord>(jobs),
+    universities: withStrengthTags(answerRecords<UniversityRecord>(universities)),
   }
 }
