@@ -7,6 +7,7 @@ import * as customService from './customService'
 import * as feedback from './feedback'
 import * as home from './home'
 import * as planning from './planning'
+import * as planningReports from './planningReports'
 import * as homeTab from './homeTab'
 import * as messages from './messages'
 import * as news from './news'
@@ -36,6 +37,7 @@ const areas: readonly Area[] = [
   statistics,
   accountPages,
   planning,
+  planningReports,
   users,
   usersSideRoads,
   shell,
