@@ -21,6 +21,7 @@ export { default as UniversityCell, default as UniversityCellZ } from './univers
 export { default as FoldList } from './FoldList.vue'
 export { default as ChipBox } from './ChipBox.vue'
 export { default as MeasuredTabPager } from './MeasuredTabPager.vue'
+export { default as ColumnPager } from './ColumnPager.vue'
 export { default as SexRatio } from './SexRatio.vue'
 export { default as CategoryColumns } from './CategoryColumns.vue'
 export { default as DisciplineMajors } from './DisciplineMajors.vue'
