@@ -9,6 +9,7 @@ import * as feedback from './feedback'
 import * as home from './home'
 import * as planning from './planning'
 import * as majors from './majors'
+import * as planningReports from './planningReports'
 import * as homeTab from './homeTab'
 import * as messages from './messages'
 import * as news from './news'
@@ -39,6 +40,7 @@ const areas: readonly Area[] = [
   statistics,
   accountPages,
   planning,
+  planningReports,
   users,
   usersSideRoads,
   shell,
