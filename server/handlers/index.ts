@@ -3,6 +3,7 @@ import { DemoStore } from '../store'
 import * as accountPages from './accountPages'
 import * as collections from './collections'
 import * as comparison from './comparison'
+import * as comparisonUniversities from './comparisonUniversities'
 import * as customService from './customService'
 import * as home from './home'
 import * as homeTab from './homeTab'
@@ -33,6 +34,7 @@ const areas: readonly Area[] = [
   usersSideRoads,
   shell,
   comparison,
+  comparisonUniversities,
   collections,
   universities,
   customService,
