@@ -8,6 +8,7 @@
  * (physics group, last year), turned into scores by the province's rank/score curve; earlier years
  * and the history group shift from there, so every figure hangs together.
  */
+import { COMPARISON_BASIC_FIELDS } from '../../src/common/types'
 import { universities, type SearchUniversity } from './searchCatalog'
 
 /** The 31 provinces in code order ("00001" 北京 … "00031" 新疆), by short name as the rows carry it. */
@@ -171,12 +172,8 @@ export function basicFacts(university: ComparedUniversity | undefined): Record<s
   return facts
 }
 
-export const BASIC_FIELDS = [
-  'MAACJSJ', 'PAANMJC', 'MAABMJC', 'MAABXXZ', 'MAABKTF', 'MAAYXLB', 'MAATJBW', 'MAATEYY', 'MAAXTEY', 'MAATSYL', 'MAAXKYL', 'MAASFZY',
-  'MGAQJJH', 'MAAYJSY', 'MGASJGZ', 'MGAGSGZ', 'MGAGGGZ', 'MAAYSRS', 'MGAYJXK', 'MGAGYZD', 'MGAAXKS', 'MGAYLBK', 'MGASYIB', 'MGAGTZY',
-  'MGAZYPJ', 'MGAGZSY', 'MGAYJBS', 'MGAEJBS', 'MGAYJSS', 'MGAEJSS', 'MGAGPGZ', 'MGAZYZS', 'MGARKPM', 'MGAXYPM', 'MGAWSPM', 'MGAQSPM',
-  'MGAUSPM', 'MGATWPM', 'MGABYJY', 'MGAGNSX', 'MGACGSZ', 'MGAJYDQ', 'MGAQYDW',
-] as const
+/** The 43 members of a basic row, in the table's order (the wire format is the client's record type). */
+export const BASIC_FIELDS = COMPARISON_BASIC_FIELDS
 
 // --- admission facts
 

@@ -143,7 +143,7 @@ describe('the comparison table\'s facts', () => {
     expect(earlier[0].MGBFSKD).not.toBe(physics[0].MGBFSKD)
     expect(Object.values(vocational[0]).every((value) => value === '')).toBe(true)
     expect(vocational[1].MGBZSJH).not.toBe('')
-    for (const fields of [{ sZSLX: '2' }, { sZSNF: '2021' }]) {
+    for (const fields of [{ sZSLX: '2' }, { sZSNF: '2021' }] as Array<Record<string, string>>) {
       expect((await admission(fields)).flatMap((row) => Object.values(row)).every((value) => value === '')).toBe(true)
     }
   })
