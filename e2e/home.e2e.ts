@@ -46,7 +46,7 @@ describe('home tab in Chromium', () => {
     await clearHomeOverlays(page)
     await home(page).locator('.home__entry', { hasText: '找大学' }).tap()
     await expect.poll(() => routes(page)).toEqual(['pages/home/home', 'pages/universityModule/universityMain/universityMain'])
-    await expect.poll(() => top(page).textContent()).toContain('页面建设中')
+    await expect.poll(() => top(page).textContent()).toContain('全部大学')
     await page.goBack()
     await expect.poll(() => routes(page)).toEqual(['pages/home/home'])
     await context.close()

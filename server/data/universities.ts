@@ -7,6 +7,7 @@
  */
 import { tenDigitId } from '../store'
 import { universities as searchUniversities, majors as searchMajors, type SearchUniversity } from './searchCatalog'
+import { catalogue, listRow } from './universityCatalogue'
 
 /** A detail record as `GetUniversitDetails` answers it (values are text; more members by name). */
 export type UniversityDetail = Readonly<Record<string, string>> & { readonly MAAMSID: string; readonly MAANAME: string }
@@ -127,6 +128,20 @@ const DETAILS: readonly UniversityDetail[] = [
     MAWGIRL: '32%',
     MAWBSYE: '26个',
     MAWSSDJ: '41',
+    // Graduates' destinations: rates, regions and kinds of employer, several members per code.
+    MAWBYJY: '96.5%',
+    MAWBYSX: '38.2%',
+    MAWBYCG: '6.1%',
+    MAWJYDQ1: '北京:12.3%',
+    MAWJYDQ2: '辽宁:35.2%',
+    MAWJYDQ3: '广东:14.6%',
+    MAWJYDQ4: '上海:9.8%',
+    MAWJYDQ5: '江苏:7.5%',
+    MAWDWXZ1: '国有企业:42.5%',
+    MAWDWXZ2: '民营企业:27.3%',
+    MAWDWXZ3: '机关事业单位:12.1%',
+    MAWDWXZ4: '外资企业:9.6%',
+    MAWDWXZ5: '其他:8.5%',
   },
   {
     ...listFields(ID.neu),
@@ -162,6 +177,17 @@ const DETAILS: readonly UniversityDetail[] = [
     MAWGIRL: '29%',
     MAWBSYE: '20个',
     MAWSSDJ: '',
+    // Study abroad stands before the employment rate in this record.
+    MAWBYCG: '4.8%',
+    MAWBYJY: '95.1%',
+    MAWBYSX: '31.6%',
+    MAWJYDQ1: '辽宁:41.0%',
+    MAWJYDQ2: '北京:10.4%',
+    MAWJYDQ3: '广东:10.4%',
+    MAWDWXZ1: '国有企业:38%',
+    MAWDWXZ2: '民营企业:38%',
+    MAWDWXZ3: '机关事业单位:14%',
+    MAWDWXZ4: '其他:10%',
   },
   {
     ...listFields(ID.lnu),
@@ -316,6 +342,16 @@ const DETAILS: readonly UniversityDetail[] = [
     HAESCBS: 'FALSE',
     MAWBOYS: '58%',
     MAWGIRL: '42%',
+    MAWBYJY: '94.8%',
+    MAWBYSX: '12.0%',
+    MAWJYDQ1: '辽宁:81.2%',
+    MAWJYDQ2: '山东:6.3%',
+    MAWJYDQ3: '江苏:4.1%',
+    MAWJYDQ4: '广东:3.6%',
+    MAWDWXZ1: '民营企业:56.4%',
+    MAWDWXZ2: '国有企业:28.7%',
+    MAWDWXZ3: '外资企业:8.2%',
+    MAWDWXZ4: '其他:6.7%',
   },
   {
     ...listFields(ID.lncc),
@@ -438,17 +474,13 @@ const LISTS: Readonly<Record<string, Partial<UniversityLists>>> = {
 export function universityDetail(id: string): UniversityDetail | null {
   const full = DETAILS.find((record) => record.MAAMSID === id)
   if (full) return full
-  const row = searchUniversities.find((university) => university.MAAMSID === id)
+  const row = catalogue.find((university) => university.MAAMSID === id)
   if (!row) return null
-  const vocational = /职业|专科/.test(row.MAANAME)
   return {
-    ...listFields(id),
-    MAAYXLB_N: '综合类',
+    ...listRow(row),
     MAABXXZ_N: row.MAABXXZ,
     MAABMJC: row.PAANMJC === '辽宁' ? '辽宁省' : '教育部',
     MAACJSJ: '',
-    MAABKTF: vocational ? '0' : '1',
-    MAAZKTF: vocational ? '1' : '0',
     MAALXDH: '',
     MAAZSWZ: '',
     MAAGFWZ: '',

@@ -7,12 +7,15 @@ import * as comparisonUniversities from './comparisonUniversities'
 import * as customService from './customService'
 import * as home from './home'
 import * as homeTab from './homeTab'
+import * as news from './news'
 import * as reference from './reference'
 import * as statistics from './statistics'
 import * as users from './users'
 import * as usersSideRoads from './usersSideRoads'
 import * as shell from './shell'
+import * as universityScores from './universityScores'
 import * as universities from './universities'
+import * as universityLists from './universityLists'
 
 /** An area of the app: registers its methods, keeping what its pages write in the store. */
 export interface Area {
@@ -36,8 +39,11 @@ const areas: readonly Area[] = [
   comparison,
   comparisonUniversities,
   collections,
+  universityScores,
   universities,
   customService,
+  universityLists,
+  news,
 ]
 
 /** Every method the demo server answers, over a fresh store (one per server, test or e2e spec). */

@@ -86,3 +86,21 @@ describe('university detail loads', () => {
     expect((await records('Get_MAD', { sHAAMSID: '', sMADMAAI: ID.dlut })).map((row) => row.MADMAAD)).toEqual(['10141', '10141A'])
   })
 })
+
+describe('follow state in the detail record', () => {
+  it('reflects the user\'s collections: followed after Add_Del_HAE, listed by Get_Collect, not for another user', async () => {
+    const user = '0000000001'
+    expect((await detail(ID.lnu)).HAESCBS).toBe('FALSE')
+    const reply = await server.call('svcUniversity', 'Add_Del_HAE', { sHAAID: user, sMAAID: ID.lnu, sSCLX: '0' })
+    expect(reply.body).toEqual({ KKSTR: 'Y' })
+    expect((await records('GetUniversitDetails', { sHAAMSID: user, sMAAMSID: ID.lnu }))[0].HAESCBS).toBe('TRUE')
+    expect((await records('GetUniversitDetails', { sHAAMSID: '', sMAAMSID: ID.lnu }))[0].HAESCBS).toBe('FALSE')
+    const followed = (await server.call('svcCollect', 'Get_Collect', { sHAALGID: user, sHAESCLX: '0', sSEARCH: '辽宁' })).body as { KKDT: Row[] }
+    expect(followed.KKDT.map((row) => row.MAANAME)).toEqual(['辽宁大学'])
+    expect(followed.KKDT[0].MAALOGO).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/images\/home\/logo-0000000003\.png$/)
+    await server.call('svcUniversity', 'Add_Del_HAE', { sHAAID: user, sMAAID: ID.lnu, sSCLX: '0' })
+    expect((await records('GetUniversitDetails', { sHAAMSID: user, sMAAMSID: ID.lnu }))[0].HAESCBS).toBe('FALSE')
+    // An id the catalogue does not know cannot be followed.
+    expect((await server.call('svcUniversity', 'Add_Del_HAE', { sHAAID: user, sMAAID: UNKNOWN_UNIVERSITY_ID, sSCLX: '0' })).body).toEqual({ KKSTR: 'N' })
+  })
+})

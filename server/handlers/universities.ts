@@ -6,6 +6,8 @@ import type { MethodTable, WireRequest } from '../core/methods'
 import { imageAddress, text } from '../core/fields'
 import { empty, list, type ListReply } from '../core/reply'
 import type { DemoStore } from '../store'
+import { collectedFlag, isCollected, provideCollectionSource } from './collections'
+import { universities as catalogue, type SearchUniversity } from '../data/searchCatalog'
 import {
   admissionRuleDocument,
   admissionRules,
@@ -28,13 +30,24 @@ function picture(request: WireRequest, path: string): string {
   return path === '' || /^https?:\/\//i.test(path) ? path : imageAddress(request, path)
 }
 
-/** `GetUniversitDetails` {sHAAMSID, sMAAMSID}: the university's record, or none for an unknown id. */
-export function universityDetails(request: WireRequest): ListReply<UniversityDetail> {
-  const record = universityDetail(text(request.body, 'sMAAMSID'))
+/**
+ * `GetUniversitDetails` {sHAAMSID, sMAAMSID}: the university's record, or none for an unknown id;
+ * `HAESCBS` tells whether that user follows it.
+ */
+export function universityDetails(request: WireRequest, store: DemoStore): ListReply<UniversityDetail> {
+  const id = text(request.body, 'sMAAMSID')
+  const record = universityDetail(id)
   if (!record) return empty()
   const answered: Record<string, string> = { ...record }
   for (const field of PICTURE_FIELDS) if (field in answered) answered[field] = picture(request, answered[field])
+  if ('HAESCBS' in answered) answered.HAESCBS = collectedFlag(isCollected(store, text(request.body, 'sHAAMSID'), '0', id))
   return list([answered as UniversityDetail])
+}
+
+/** A followed university as the collection list shows it: its catalogue row, the logo as an address. */
+function followedRow(id: string, request: WireRequest): SearchUniversity | undefined {
+  const row = catalogue.find((university) => university.MAAMSID === id)
+  return row && { ...row, MAALOGO: picture(request, row.MAALOGO) }
 }
 
 /** The four special-major lists, each keyed by its own id field (`sMBEMAAI` …). */
@@ -50,9 +63,10 @@ export function admissionRuleBody(request: WireRequest): ListReply<AdmissionRule
   return list([{ ...document, MACZCNR: body, URL: picture(request, document.URL) }])
 }
 
-export function register(methods: MethodTable, _store: DemoStore): void {
+export function register(methods: MethodTable, store: DemoStore): void {
+  provideCollectionSource(store, '0', { record: followedRow, name: (row) => row.MAANAME })
   methods.service('svcUniversity', {
-    GetUniversitDetails: universityDetails,
+    GetUniversitDetails: (request) => universityDetails(request, store),
     Get_MBE: specialList('MBE'),
     Get_MYA: specialList('MYA'),
     Get_MYB: specialList('MYB'),

@@ -44,7 +44,7 @@ let historyHeight = 0
 
 async function open(route: string, pages: Record<string, ReturnType<typeof defineComponent>>, storage: Record<string, unknown> = {}): Promise<Harness> {
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    const height = this.dataset.testid === 'history-box' ? historyHeight : 0
+    const height = this.dataset.testid === 'chip-box-chips' ? historyHeight : 0
     return { width: 375, height, top: 0, left: 0, right: 375, bottom: height, x: 0, y: 0, toJSON: () => ({}) } as DOMRect
   })
   return mountApp({
@@ -90,8 +90,8 @@ describe('useHistorySearchPage', () => {
   ])('folds at %s', async (_name, foldLimit, foldedHeight, measured, folded, toggle) => {
     historyHeight = measured
     const app = await open(`/${SEARCH}`, { [SEARCH]: searchPage({ foldLimit, foldedHeight }) }, { [KEY.universitySearch]: '一-二' })
-    expect(Number.parseFloat(app.find('[data-testid="history-box"]')!.style.height)).toBeCloseTo(folded(), 3)
-    expect(app.find('[data-testid="history-fold"]') !== null).toBe(toggle)
+    expect(Number.parseFloat(app.find('[data-testid="chip-box-chips"]')!.style.height)).toBeCloseTo(folded(), 3)
+    expect(app.find('[data-testid="chip-box-toggle"]') !== null).toBe(toggle)
     historyHeight = 0
   })
 
@@ -107,7 +107,7 @@ describe('useHistorySearchPage', () => {
 
   it('shares the stored history with every page on the same entry: a clearing shows on the page below', async () => {
     const app = await open(`/${SEARCH}`, { [SEARCH]: searchPage({}), [RESULTS]: resultsPage({}) }, { [KEY.universitySearch]: '大连-东北' })
-    await app.tap(app.findAll('[data-testid="history-chip"]')[1])
+    await app.tap(app.findAll('[data-testid="chip"]')[1])
     expect(app.framework.top?.query).toEqual({ sSearch: '东北' })
     expect(model.getUniversitySearch()).toBe('大连-东北')
     await app.tap('[data-testid="search-field"]')
@@ -204,5 +204,44 @@ describe('useReadOnlyResults', () => {
     await app.settle()
     expect(app.toast()).toBeNull()
     expect(app.routes()).toEqual([BELOW])
+  })
+
+  it('takes a new word back from its search page reopened with pageFG "1" and asks with it; a search page without handBack opens a new results page', async () => {
+    const results = resultsPage({ loadOn: 'show', takesWordBack: true })
+    const app = await open(`/${BELOW}`, { [RESULTS]: results, [SEARCH]: searchPage({ handBack: true }) })
+    app.framework.navigateTo(`/${RESULTS}?sSearch=${encodeURIComponent('东北')}`)
+    await app.settle()
+    await app.tap('[data-testid="search-now"]')
+    expect(app.routes()).toEqual([BELOW, RESULTS, SEARCH])
+    expect(app.framework.top?.query).toEqual({ pageFG: '1', sSearch: '东北' })
+    await app.type('[data-testid="search-field"]', '大连')
+    await app.tap('[data-testid="search-now"]')
+    expect(app.routes()).toEqual([BELOW, RESULTS])
+    expect(app.server.last('svcUniversity', 'GetUniversitSearchResult')).toEqual({ sMAANAME: '大连' })
+    expect(app.findAll('.row').map((row) => row.textContent)).toEqual(['大连理工大学'])
+    expect(model.getUniversitySearch()).toBe('大连')
+
+    const plain = await open(`/${BELOW}`, { [RESULTS]: results, [SEARCH]: searchPage({}) })
+    plain.framework.navigateTo(`/${RESULTS}?sSearch=x`)
+    await plain.settle()
+    plain.framework.navigateTo(`/${SEARCH}?pageFG=1&sSearch=x`)
+    await plain.settle()
+    await plain.type('[data-testid="search-field"]', '大连')
+    await plain.tap('[data-testid="search-now"]')
+    expect(plain.routes()).toEqual([BELOW, RESULTS, RESULTS])
+  })
+
+  it('with emptyOnReload shows none of the old rows while asking again or after a failure', async () => {
+    const app = await open(`/${BELOW}`, { [RESULTS]: resultsPage({ loadOn: 'show', emptyOnReload: true }), [SEARCH]: searchPage({}) })
+    app.framework.navigateTo(`/${RESULTS}?sSearch=${encodeURIComponent('大连')}`)
+    await app.settle()
+    expect(app.findAll('.row')).toHaveLength(1)
+    app.server.fail('svcUniversity', 'GetUniversitSearchResult')
+    app.framework.navigateTo(`/${SEARCH}`)
+    await app.settle()
+    app.framework.navigateBack(1)
+    await app.settle()
+    expect(app.toast()).toBe('网络连接失败，请检查网络')
+    expect(app.findAll('.row')).toHaveLength(0)
   })
 })

@@ -2,18 +2,36 @@
  * Search pages and their results pages, written once.
  *
  * `useHistorySearchPage` is a search page with a stored `SearchHistory`: the word from `sSearch` in
- * the box, the history read at every show and folded once after the first layout, the clearing
- * dialog, the clear cross, the first search-page ad, and a search that opens the results page with
- * the word as typed while the history keeps it trimmed. Drawn by `HistorySearch.vue`.
+ * the box, the history read at every show, the clearing dialog, the clear cross, the first
+ * search-page ad, and a search that opens the results page with the word as typed while the history
+ * keeps it trimmed. Drawn by `HistorySearch.vue`, whose `ChipBox` folds the history once after the
+ * first layout.
  *
  * `useReadOnlyResults` is the results page behind it: the word from `sSearch`, one request (on load
  * or at every show; only the latest answer is applied, none after the page closed), the rows, the
  * failure toast, and a read-only bar that reopens the search page. Drawn by `ReadOnlyResults.vue`,
  * whose slot draws the rows.
  */
-import { computed, nextTick, onMounted, readonly, ref, type ComputedRef, type Ref } from 'vue'
+import { computed, readonly, ref, type ComputedRef, type Ref } from 'vue'
 import { platform } from '@/platform'
-import { buildRoute, elementRect, navigateBack, navigateTo, onHide, onLoad, onShow, onUnload, redirectTo, reLaunch, rpx, usePageInstance, type Query } from '@/platform/framework'
+import {
+  buildRoute,
+  hasFramework,
+  navigateBack,
+  navigateTo,
+  onHide,
+  onLoad,
+  onShow,
+  onUnload,
+  redirectTo,
+  reLaunch,
+  useFramework,
+  usePageInstance,
+  type PageInstance,
+  type Query,
+} from '@/platform/framework'
+import { lengthPx } from '@/components/length'
+import type { Length } from '@/components/types'
 import { toADDetail } from './ad'
 import { kklib } from './kklib'
 import { model } from './model'
@@ -22,14 +40,6 @@ import { useSearchHistory, type SearchHistoryEntry } from './searchHistory'
 import type { ServiceAnswer, ServicePair } from './service'
 import type { AdRecord } from './types'
 import { useDelayedClear } from './useDelayedClear'
-
-/** A size as the pages give it: px as a number, or rpx as text ("172rpx"). */
-export type Length = number | `${number}rpx`
-
-/** The size in px at the window's current width. */
-export function lengthPx(length: Length): number {
-  return typeof length === 'number' ? length : rpx(Number.parseFloat(length))
-}
 
 function hideKeyboard(): void {
   try {
@@ -49,45 +59,17 @@ function carried(query: Query, names: readonly string[]): Record<string, string>
   return items
 }
 
-// --- the measured fold of a history box
+// --- the word handed back to a results page
 
-export interface HistoryFold {
-  /** The box to measure (bound by the view). */
-  box: Ref<HTMLElement | null>
-  /** The box is unfolded: true until the first measurement folds it. */
-  expandHide: Readonly<Ref<boolean>>
-  /** The toggle line shows: false once the box measured no higher than the limit. */
-  isShow: Readonly<Ref<boolean>>
-  /** The box's style: the folded height while folded, none while unfolded. */
-  boxStyle: ComputedRef<Record<string, string>>
-  toggle(): void
-  /** Measures the box once it is laid out and folds it. */
-  measure(): void
-}
+/** The results pages that take a word back from their search page (`takesWordBack`), with their word. */
+const wordTakers = new WeakMap<PageInstance, Ref<string>>()
 
-/**
- * A history box that is measured, then held at `folded` (default `limit` less 2 px); the toggle
- * ("展开更多" / "收起") shows only when the box is higher than `limit`.
- */
-export function useHistoryFold(limit: Length, folded?: Length): HistoryFold {
-  const box = ref<HTMLElement | null>(null)
-  const expandHide = ref(true)
-  const isShow = ref(true)
-  const foldedPx = () => (folded === undefined ? lengthPx(limit) - 2 : lengthPx(folded))
-  return {
-    box,
-    expandHide: readonly(expandHide),
-    isShow: readonly(isShow),
-    boxStyle: computed((): Record<string, string> => (expandHide.value ? {} : { height: `${foldedPx()}px`, overflow: 'hidden' })),
-    toggle() {
-      expandHide.value = !expandHide.value
-    },
-    measure() {
-      const natural = elementRect(box.value)?.height
-      expandHide.value = false
-      if (natural !== undefined && natural <= lengthPx(limit)) isShow.value = false
-    },
-  }
+/** The page beneath the top one, when it takes a word back. */
+function wordTakerBeneath(): Ref<string> | null {
+  if (!hasFramework()) return null
+  const stack = useFramework().stack
+  const beneath = stack[stack.length - 2]
+  return (beneath && wordTakers.get(beneath)) ?? null
 }
 
 // --- search page
@@ -110,6 +92,11 @@ export interface HistorySearchOptions {
   adOffset?: Length | null
   /** Shows the clear cross for a word handed over in `sSearch` (default: only once the user types). */
   clearCrossForGivenWord?: boolean
+  /**
+   * Opened with `pageFG` "1" (from its results page), a search hands the word to the results page
+   * beneath (one with `takesWordBack`) and goes back one page instead of opening a new one.
+   */
+  handBack?: boolean
 }
 
 export interface HistorySearchPage {
@@ -119,7 +106,9 @@ export interface HistorySearchPage {
   isCloseVisible: Readonly<Ref<boolean>>
   /** The history, newest first. */
   words: Readonly<Ref<readonly string[]>>
-  fold: HistoryFold
+  /** The history box needs no toggle up to this height, and folds to `foldedHeight`. */
+  foldLimit: Length
+  foldedHeight: Length
   /** The first search-page ad, or null. */
   ad: ComputedRef<AdRecord | null>
   /** The ad's top margin: lowered where the history would stand when there is none. */
@@ -140,20 +129,20 @@ export interface HistorySearchPage {
 
 export function useHistorySearchPage(options: HistorySearchOptions): HistorySearchPage {
   const history = useSearchHistory(options.entry)
-  const fold = useHistoryFold(options.foldLimit, options.foldedHeight)
   const ipt = ref('')
   const isCloseVisible = ref(false)
   const ads = ref<AdRecord[]>([])
   let handedOn: Record<string, string> = {}
+  let pageFG = ''
 
   onLoad((query) => {
+    pageFG = query.pageFG ?? ''
     ipt.value = query.sSearch ?? ''
     isCloseVisible.value = options.clearCrossForGivenWord === true && ipt.value !== ''
     handedOn = carried(query, options.carry ?? [])
     const stored = model.getSearchAD()
     ads.value = options.adOffset !== null && Array.isArray(stored) ? stored : []
   })
-  onMounted(() => void nextTick(fold.measure))
   onHide(hideKeyboard)
   onUnload(hideKeyboard)
 
@@ -163,6 +152,12 @@ export function useHistorySearchPage(options: HistorySearchOptions): HistorySear
   })
 
   function toSearch(word: string): void {
+    const taker = options.handBack && pageFG === '1' ? wordTakerBeneath() : null
+    if (taker) {
+      taker.value = word
+      navigateBack()
+      return
+    }
     const route = buildRoute(options.target, { ...handedOn, sSearch: word })
     if (options.open === 'relaunch') reLaunch(route)
     else redirectTo(route)
@@ -176,7 +171,8 @@ export function useHistorySearchPage(options: HistorySearchOptions): HistorySear
     ipt,
     isCloseVisible: readonly(isCloseVisible),
     words: history.words,
-    fold,
+    foldLimit: options.foldLimit,
+    foldedHeight: options.foldedHeight ?? lengthPx(options.foldLimit) - 2,
     ad,
     adStyle: computed((): Record<string, string> => (history.words.value.length === 0 ? { marginTop: `${lengthPx(options.foldLimit) + lengthPx(adOffset)}px` } : {})),
     typed(event) {
@@ -238,6 +234,10 @@ export interface ReadOnlyResultsOptions<Row> {
   accept?(word: string): boolean
   /** Runs after an answer's rows were applied (while the page is open). */
   onRows?(rows: Row[]): void
+  /** Empties the rows as each request starts, so that a failure or a new word shows none of the old ones. */
+  emptyOnReload?: boolean
+  /** The search page reopened with `pageFG` "1" may hand a new word back (its `handBack`); use with `loadOn` "show". */
+  takesWordBack?: boolean
   /** The bar's back arrow; default one page back. */
   back?(): void
 }
@@ -277,6 +277,7 @@ export function useReadOnlyResults<Row>(options: ReadOnlyResultsOptions<Row>): R
     if (options.accept && !options.accept(word.value)) return
     const mine = ++generation
     phase.value = 'loading'
+    if (options.emptyOnReload) rows.value = []
     if (options.indicator) {
       kklib.showLoading()
       indicatorOut = true
@@ -304,6 +305,7 @@ export function useReadOnlyResults<Row>(options: ReadOnlyResultsOptions<Row>): R
     if (options.loadOn !== 'show') void reload()
   })
   if (options.loadOn === 'show') onShow(() => void reload())
+  if (page && options.takesWordBack) wordTakers.set(page, word)
   if (page) {
     onUnload(() => {
       closed = true

@@ -13,3 +13,8 @@ export function passLoginGate(): boolean {
   navigateTo(LOGIN_ROUTE)
   return false
 }
+
+/** A login id is stored (the pages that count a user as signed in by it). */
+export function hasLoginId(): boolean {
+  return model.getLGID() !== ''
+}

@@ -136,6 +136,23 @@ describe('usePagedList', () => {
     expect(m.list.busy.value).toBe(false)
   })
 
+  it('resets without asking: whatever is out is dropped, the rows and the counter start over', async () => {
+    const m = await mountList(35)
+    await m.list.reload()
+    await m.list.next()
+    m.app.server.hold('svcUniversity', 'GetUniversitList')
+    const stale = m.list.next()
+    await m.app.settle()
+    m.list.reset()
+    expect([m.list.rows.value, m.list.page.value, m.list.busy.value, m.list.state.value]).toEqual([[], 0, false, 'ready'])
+    m.app.server.held[0].release()
+    expect(await stale).toBe('dropped')
+    expect(pagesSent(m.app)).toEqual([0, 1, 2])
+    m.app.server.resume('svcUniversity', 'GetUniversitList')
+    await m.list.next()
+    expect(pagesSent(m.app).at(-1)).toBe(1)
+  })
+
   it('drops an older first page that answers after a newer one', async () => {
     const m = await mountList(35)
     m.app.server.hold('svcUniversity', 'GetUniversitList')

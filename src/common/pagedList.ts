@@ -59,6 +59,8 @@ export interface PagedList<Row> {
   busy: ComputedRef<boolean>
   /** Page 0 again: counter reset, rows emptied; answers of earlier loads are dropped. */
   reload(): Promise<PageOutcome>
+  /** Back to the start without asking: counter 0, rows emptied, whatever is out dropped (a page that loads other lists before its page 0). */
+  reset(): void
   /** The next page, when the list is ready (or never stops) and nothing is out; else 'dropped' at once. */
   next(): Promise<PageOutcome>
   /** Scroll handler for a scroll area: asks the next page near its bottom. */
@@ -138,6 +140,16 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     return run(0, true)
   }
 
+  function reset(): void {
+    generation++
+    busy.value = false
+    if (indicatorShown) kklib.hideLoading()
+    indicatorShown = false
+    page.value = 0
+    rows.value = []
+    state.value = 'ready'
+  }
+
   function mayAskNext(): boolean {
     if (closed || busy.value) return false
     if (state.value === 'ended' && stopAtEnd) return false
@@ -163,6 +175,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     state: readonly(state),
     busy: computed(() => busy.value),
     reload,
+    reset,
     next,
     onScroll,
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { config } from './config'
-import { pictureOr } from './pictures'
+import { pictureOr, stampedAddress } from './pictures'
 
 describe('pictureOr', () => {
   it.each<[string, unknown, boolean]>([
@@ -16,5 +16,15 @@ describe('pictureOr', () => {
     ['not text', 12, false],
   ])('%s', (_name, value, used) => {
     expect(pictureOr(value, 'default.svg')).toBe(used ? String(value) : 'default.svg')
+  })
+})
+
+describe('stampedAddress', () => {
+  it.each([
+    ['http://127.0.0.1/images/avatar/a.png', 'http://127.0.0.1/images/avatar/a.png?t=1700000000000'],
+    ['https://img.example.cn/head?size=120', 'https://img.example.cn/head?size=120&t=1700000000000'],
+    ['', ''],
+  ])('%j is drawn as %j', (address, stamped) => {
+    expect(stampedAddress(address, 1700000000000)).toBe(stamped)
   })
 })

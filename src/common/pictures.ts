@@ -27,3 +27,13 @@ export function pictureOr(value: unknown, fallback: string): string {
 export function staticPicture(name: string): string {
   return `${import.meta.env.BASE_URL}static/${name}`
 }
+
+/**
+ * A picture address with a time stamp, so that a picture changed under the same address is fetched
+ * again: "&t=" joins it to an address that already has a query, "?t=" to any other. An empty
+ * address stays empty (the caller draws its default picture).
+ */
+export function stampedAddress(address: string, stamp: number): string {
+  if (address === '') return ''
+  return `${address}${address.includes('?') ? '&' : '?'}t=${stamp}`
+}

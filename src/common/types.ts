@@ -84,6 +84,12 @@ export interface DictItem {
   INIDISP: string
   INIVAR1?: string
   INIVAR2?: string
+  /** Batch lists of the score-line tab (`Get_INI10009`): the university's own batch code. */
+  MAA_ZBQF?: string
+  /** Batch lists of the plan tab (`Get_MAS_INI10009`): the batch code sent. */
+  MASZBQF?: string
+  /** Enrolment-type lists of the plan tab (`Get_MAS_INI10050`): the type code sent. */
+  MASZSLX?: string
 }
 
 /** A city of the served province (`Get_PAB`). */
@@ -445,6 +451,99 @@ export interface ProfessionDiscipline {
   MBBMBAI: string
   /** "1" undergraduate, "0" vocational, the same as its category's. */
   MBCZYCC: string
+}
+
+/**
+ * One enrolment code (院校代码) under which a university enrols for a chosen year, type, category
+ * and batch; a university may have several. The plan tab reads the `MAS…` pair (`Get_MAS_MAA`),
+ * the score-line tab the `MAD…` pair (`Get_MAD_MAF`). The name, not the code, is what later
+ * requests send as `sMAAN`.
+ */
+export interface EnrolmentCode {
+  MASMAAN?: string
+  MASMAAD?: string
+  MADMAAN?: string
+  MADMAAD?: string
+  /** Label shown before the province. */
+  INIDISP?: string
+  /** Short name of the university's province. */
+  PAANMJC?: string
+  [field: string]: unknown
+}
+
+/** One planned major of an enrolment code (`Get_MAS_YEAR`, and the plan lists elsewhere); texts shown as they come. */
+export interface EnrolmentPlanRow {
+  MASMAAN?: string
+  MASMAAD?: string
+  /** Major code and name. */
+  MASMBCD?: string
+  MASMBCN?: string
+  /** Planned number of places. */
+  MASJHRS?: string
+  /** Required further subjects. */
+  MASZXKM?: string
+  /** Length of study. */
+  MASYEAR?: string
+  /** Tuition. */
+  MASMONY?: string
+  [field: string]: unknown
+}
+
+/** One year of an enrolment code's admission lines (`Get_MAD_YEAR`); texts shown as they come. */
+export interface UniversityScoreRow {
+  MADZSNF?: string
+  /** Average score. */
+  MADPJFS?: string
+  /** Interval of the majors' lowest scores. */
+  MADDFQJ?: string
+  /** Interval of the majors' lowest ranks. */
+  MADDWQJ?: string
+  /** Number enrolled. */
+  MADQTQF?: string
+  [field: string]: unknown
+}
+
+/**
+ * One major's admission line (`Get_MAF_MAJOR` for a code and year; `Get_MAF_List` over several
+ * years and both levels, which also carries the code, year and level). All texts.
+ */
+export interface MajorScoreRow {
+  MAFMBCN?: string
+  /** Required further subjects. */
+  MAFZXKM?: string
+  /** Average, lowest score and lowest rank. */
+  MAFPJFS?: string
+  MAFZDFS?: string
+  MAFZDWC?: string
+  /** Number admitted. */
+  MAFLQRS?: string
+  MAFMBCD?: string
+  MAFZSNF?: string
+  /** "1" undergraduate, "0" vocational. */
+  MAFZBQF?: string
+  [field: string]: unknown
+}
+
+/** The summary of a code's score chart (first record of `Table0` of `Get_MAF_CHART`); "-" stands for a missing figure. */
+export interface ScoreLineSummary {
+  /** Score interval, rank interval, number enrolled. */
+  MADDFQJ: string
+  MADDWQJ: string
+  MADQTQF: string
+  /** The score at which the university stands on the chart, and the chart's value there. */
+  MFDFSNM: string
+  MFDRESU: string
+  MADMAAI?: string
+  MADMAAN?: string
+  MADZBQF?: string
+  [field: string]: unknown
+}
+
+/** A point of the score chart (a record of `Table1` of `Get_MAF_CHART`): texts read as integers. */
+export interface ScoreRankPoint {
+  MFDFSNM: string
+  MFDRESU: string
+  [field: string]: unknown
 }
 
 // --- planning

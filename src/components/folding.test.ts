@@ -103,6 +103,15 @@ describe('ChipBox', () => {
     }
   })
 
+  it('draws at most `max` chips when given one, every chip without', () => {
+    const many = Array.from({ length: 80 }, (_, index) => ({ MBEMBCN: `专业${index + 1}` }))
+    const props = { items: many, label: (item: Major) => item.MBEMBCN, threshold: 170, foldedHeight: '284rpx' as const }
+    const capped = mount(ChipBox<Major>, { props: { ...props, max: 50 } }).findAll('[data-testid="chip"]')
+    expect(capped).toHaveLength(50)
+    expect(capped.at(-1)?.text()).toBe('专业50')
+    expect(mount(ChipBox<Major>, { props }).findAll('[data-testid="chip"]')).toHaveLength(80)
+  })
+
   it('flips between folded and unfolded by its toggle; a chip tap only reports', async () => {
     stubLayout()
     heights['chip-box-chips'] = 400
@@ -246,6 +255,42 @@ describe('MeasuredTabPager', () => {
     expect(strip.classList).toContain('pager__strip--fixed')
     expect(strip.style.top).toBe('64px')
     expect(Number.parseFloat(app.find('[data-testid="tab-pager-stand-in"]')!.style.height)).toBeCloseTo(rpx(80), 3)
+  })
+
+  it('follows the current pane\'s height once measured, and stops observing with the page', async () => {
+    const observers: Array<{ callback: () => void; observed: Element[]; disconnected: boolean }> = []
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        private readonly entry: { callback: () => void; observed: Element[]; disconnected: boolean }
+        constructor(callback: () => void) {
+          this.entry = { callback, observed: [], disconnected: false }
+          observers.push(this.entry)
+        }
+        observe(element: Element) {
+          this.entry.observed.push(element)
+        }
+        disconnect() {
+          this.entry.disconnected = true
+        }
+      },
+    )
+    const app = await open()
+    expect(observers).toHaveLength(0)
+    await pager!.measure()
+    expect(pager!.swiperHeight).toBe(900)
+    const live = () => observers.filter((observer) => !observer.disconnected)
+    expect(live().map((observer) => (observer.observed[0] as HTMLElement).dataset.testid)).toEqual(['content-0'])
+    // The overview unfolds a block: the panes follow.
+    heights['content-0'] = 1300
+    live()[0].callback()
+    expect(pager!.swiperHeight).toBe(1300)
+    // Another tab: the observer moves to its pane.
+    await app.tap('[data-testid="tab-pager-tab-1"]')
+    expect(live().map((observer) => (observer.observed[0] as HTMLElement).dataset.testid)).toEqual(['content-1'])
+    app.unmount()
+    expect(live()).toHaveLength(0)
+    vi.unstubAllGlobals()
   })
 
   it('stops its slide timer when the page closes', async () => {

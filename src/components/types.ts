@@ -150,6 +150,8 @@ export interface VirtualRowsProps<T> {
 /** `universityCell` / `universityCellZ`: one university row. */
 export interface UniversityCellProps {
   uniItem: UniversityRecord
+  /** Colour of the tag row (tags and ownership); default grey. */
+  tagColor?: string
 }
 
 export interface UniversityCellEmits {
@@ -194,6 +196,8 @@ export interface ChipBoxProps<T> {
   naturalWithoutToggle?: boolean
   /** Space under a box without toggle. */
   marginWithoutToggle?: Length
+  /** At most this many chips are drawn (a server list as a grid: 50); all when left out. */
+  max?: number
   expandText?: string
   shrinkText?: string
 }
@@ -258,4 +262,23 @@ export interface MeasuredTabPagerExposed {
   readonly swiperWidth: number
   readonly menuLeft: number
   readonly fixedMenu: boolean
+}
+
+/** A column of `BorderedTable`: its heading, the row field it shows and its share of the width. */
+export interface BorderedTableColumn {
+  title: string
+  key: string
+  /** Relative width (default 1). */
+  width?: number
+  /** Text colour of its cells. */
+  color?: string
+}
+
+export interface BorderedTableProps<Row extends object = object> {
+  columns: readonly BorderedTableColumn[]
+  rows: readonly Row[]
+  /** Draw the header row (default true). */
+  header?: boolean
+  /** Position of the first row, for the alternating colours (default 0). */
+  start?: number
 }

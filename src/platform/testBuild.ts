@@ -52,10 +52,12 @@ declare global {
 
 export async function createTestBuildPlatform(options: BrowserPlatformOptions): Promise<{ services: Platform; startRoute: string | null }> {
   const browser = await createBrowserPlatform(options)
+  const params = new URLSearchParams(location.search)
+  const platformName = params.get('platform')
   const fakes = {
     push: new FakePush(),
     wechat: new FakeWechat(),
-    notificationPermission: new FakeNotificationPermission(),
+    notificationPermission: new FakeNotificationPermission(platformName === 'ios' ? 'ios' : 'android'),
     appStore: new FakeAppStore(),
     lifecycle: new FakeLifecycle(),
   }
@@ -67,8 +69,6 @@ export async function createTestBuildPlatform(options: BrowserPlatformOptions): 
     appStore: fakes.appStore,
     lifecycle: new TestLifecycle(browser.lifecycle, fakes.lifecycle),
   }
-  const params = new URLSearchParams(location.search)
-  const platformName = params.get('platform')
   if (platformName === 'ios' || platformName === 'android') {
     const device = services.device
     const getSystemInfo = device.getSystemInfo.bind(device)

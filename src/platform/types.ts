@@ -167,12 +167,24 @@ export interface PushPort {
   createLocalNotification(notification: LocalNotification): void
 }
 
-export type NotificationPermission = 'granted' | 'denied' | 'unknown'
+/** What the phone reports about the app's notifications. */
+export type NotificationState =
+  /** iOS: the allowed types of the app's user-notification settings (0: none), null where the system offers no such settings. */
+  | { platform: 'ios'; allowedTypes: number | null }
+  /** Android: whether the notification manager has the app's notifications on, the API level, the app's package and user id. */
+  | { platform: 'android'; enabled: boolean; apiLevel: number; packageName: string; uid: number }
+  | Unavailable
+
+/** A settings screen of the phone: an address the system opens, or an Android activity with its extras and data address. */
+export type NotificationSettingsScreen =
+  | { kind: 'address'; address: string }
+  | { kind: 'activity'; action: string; extras: Record<string, string | number>; data?: string }
 
 export interface NotificationPermissionPort {
-  get(): NotificationPermission
-  /** Opens the phone's notification settings for the app. */
-  openSettings(): Promise<{ kind: 'opened' } | Unavailable>
+  /** Reads the state anew at every call; throws when the system cannot be asked. */
+  state(): NotificationState
+  /** Opens a settings screen of the phone. */
+  openSettings(screen: NotificationSettingsScreen): Promise<{ kind: 'opened' } | Unavailable>
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -230,8 +242,8 @@ export type ChoosePicturesResult = { kind: 'ok'; pictures: ChosenPicture[] } | {
 
 export interface PicturesPort {
   choose(options: ChoosePicturesOptions): Promise<ChoosePicturesResult>
-  /** Full-screen preview of pictures, starting at `current`. */
-  preview(urls: string[], current: number): void
+  /** Full-screen preview of pictures, starting at `current`; `loop`: swiping past the last picture shows the first again, and back. */
+  preview(urls: string[], current: number, options?: { loop?: boolean }): void
   /** The picture as a data URL ("data:image/png;base64,..."). */
   toDataUrl(blob: Blob): Promise<string>
   /** Saves a picture (a canvas drawing, say) to the phone's album; in a browser: a download. */

@@ -13,7 +13,7 @@ let historyHeight = 0
 
 async function open(route: string, storage: Record<string, unknown> = {}): Promise<Harness> {
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    const height = this.classList.contains('history-search__chips') ? historyHeight : 0
+    const height = this.classList.contains('chip-box__chips') ? historyHeight : 0
     return { width: 300, height, top: 0, left: 0, right: 300, bottom: height, x: 0, y: 0, toJSON: () => ({}) } as DOMRect
   })
   return mountApp({ route, storage, beforeStart: (app) => registerHomeTab(app.server.methods, new DemoStore()) })
@@ -45,7 +45,7 @@ describe('home search page', () => {
 
   it('comes back with a "-" word as two history words', async () => {
     const app = await open(SEARCH, { [KEY.homeSearch]: '理工-大学' })
-    expect(app.findAll('[data-testid="history-chip"]').map((chip) => chip.textContent)).toEqual(['理工', '大学'])
+    expect(app.findAll('[data-testid="chip"]').map((chip) => chip.textContent)).toEqual(['理工', '大学'])
   })
 
   it('does nothing for a blank word', async () => {
@@ -57,7 +57,7 @@ describe('home search page', () => {
 
   it('searches a history word by a tap on its chip, leaving the history as it was', async () => {
     const app = await open(SEARCH, { [KEY.homeSearch]: '软件工程-大连' })
-    await app.tap(app.findAll('[data-testid="history-chip"]')[1])
+    await app.tap(app.findAll('[data-testid="chip"]')[1])
     expect(app.routes()).toEqual([RESULTS])
     expect(app.framework.top?.query).toEqual({ sSearch: '大连' })
     expect(model.getHomeSearch()).toBe('软件工程-大连')
@@ -83,14 +83,14 @@ describe('home search page', () => {
   ])('folds a history %s', async (_name, height, toggle) => {
     historyHeight = height
     const app = await open(SEARCH, { [KEY.homeSearch]: '一-二-三' })
-    const box = app.find('[data-testid="history-box"]')!
+    const box = app.find('[data-testid="chip-box-chips"]')!
     expect(Number.parseFloat(box.style.height)).toBeCloseTo(rpx(170), 3)
-    expect(app.find('[data-testid="history-fold"]') !== null).toBe(toggle)
+    expect(app.find('[data-testid="chip-box-toggle"]') !== null).toBe(toggle)
     if (toggle) {
-      expect(app.find('[data-testid="history-fold"]')?.textContent).toBe('展开更多')
-      await app.tap('[data-testid="history-fold"]')
-      expect(app.find('[data-testid="history-box"]')!.style.height).toBe('')
-      expect(app.find('[data-testid="history-fold"]')?.textContent).toBe('收起')
+      expect(app.find('[data-testid="chip-box-toggle"]')?.textContent).toBe('展开更多')
+      await app.tap('[data-testid="chip-box-toggle"]')
+      expect(app.find('[data-testid="chip-box-chips"]')!.style.height).toBe('')
+      expect(app.find('[data-testid="chip-box-toggle"]')?.textContent).toBe('收起')
     }
     historyHeight = 0
   })

@@ -129,7 +129,7 @@ describe('prepared answers: asking', () => {
     await app.tap(app.findAll('[data-testid="problem"]')[0])
     const picture = () => app.find('[data-testid="answer-picture"]')!
     await app.tap(picture())
-    expect(app.platform.pictures.previews).toEqual([{ urls: [`${IMAGES}/profile-steps.png`], current: 0 }])
+    expect(app.platform.pictures.previews).toEqual([{ urls: [`${IMAGES}/profile-steps.png`], current: 0, loop: false }])
     picture().dispatchEvent(new Event('error'))
     await app.settle()
     expect(picture().getAttribute('src')).toBe(staticPicture('mine/loadFail.png'))

@@ -153,7 +153,7 @@ describe('chat page: loading', () => {
     await openRoute(app, CHAT)
     const picture = () => app.find('[data-testid="message-picture"]')!
     await app.tap(picture())
-    expect(app.platform.pictures.previews).toEqual([{ urls: [address], current: 0 }])
+    expect(app.platform.pictures.previews).toEqual([{ urls: [address], current: 0, loop: false }])
     picture().dispatchEvent(new Event('error'))
     await app.settle()
     expect(picture().getAttribute('src')).toBe(LOAD_FAIL)
@@ -166,7 +166,7 @@ describe('chat page: loading', () => {
     const qr = app.find('[data-testid="qr"]')!.getAttribute('src')!
     expect(qr).toMatch(/\/wxShare\/LMQQYWX\.jpg$/)
     await app.tap('[data-testid="qr"]')
-    expect(app.platform.pictures.previews).toEqual([{ urls: [qr], current: 0 }])
+    expect(app.platform.pictures.previews).toEqual([{ urls: [qr], current: 0, loop: false }])
   })
 
   it('a received message does not scroll the view; the keyboard lifts the input bar by its height and scrolls to the last message', async () => {
