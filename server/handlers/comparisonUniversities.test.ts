@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startTestServer, type TestServer } from '../testing/harness'
 import { BASIC_FIELDS } from '../data/comparisonUniversities'
+import { catalogue } from '../data/universityCatalogue'
 
 type Row = Record<string, string>
 let server: TestServer
@@ -42,7 +43,7 @@ const browse = (filters: Partial<typeof NO_FILTER>, page: number, user = ME) =>
 async function allPages(filters: Partial<typeof NO_FILTER>): Promise<{ sizes: number[]; names: string[] }> {
   const sizes: number[] = []
   const names: string[] = []
-  for (let page = 0; page < 10; page++) {
+  for (let page = 0; page < 50; page++) {
     const found = await browse(filters, page)
     sizes.push(found.length)
     names.push(...found.map((row) => row.MAANAME))
@@ -53,31 +54,31 @@ async function allPages(filters: Partial<typeof NO_FILTER>): Promise<{ sizes: nu
 
 describe('GetMAAList_22_03', () => {
   it.each([
-    ['no filter', {}, [10, 10, 2]],
-    ['本科批: exactly twenty, so the third page is empty', { sBATCH: '1' }, [10, 10, 0]],
-    ['专科批', { sBATCH: '2' }, [2]],
+    ['上海市: exactly twenty, so the third page is empty', { sPADSTAC: '00009' }, [10, 10, 0]],
+    ['专科批 in 辽宁', { sPADSTAC: '00006', sBATCH: '2' }, [10, 2]],
     ['军事: none', { sMAAYXLB: '5' }, [0]],
-    ['西藏: none', { sPADSTAC: '00026' }, [0]],
+    ['a region code of the other lists ("1", the neighbours): none', { sPADSTAC: '1' }, [0]],
   ] as const)('%s gives pages of %j', async (_case, filters, sizes) => {
     expect((await allPages(filters)).sizes).toEqual(sizes)
   })
 
   it.each([
-    ['北京 (00001)', { sPADSTAC: '00001' }, ['北京大学', '清华大学']],
-    ['民办', { sBXXZ: '1' }, ['大连东软信息学院']],
-    ['医药 in 辽宁, 本科批', { sPADSTAC: '00006', sMAAYXLB: '9', sBATCH: '1' }, ['中国医科大学', '沈阳药科大学', '大连医科大学']],
+    ['宁夏 (00030)', { sPADSTAC: '00030' }, ['宁夏大学', '宁夏医科大学', '北方民族大学', '宁夏职业技术学院']],
+    ['财经 in 辽宁, 公办', { sPADSTAC: '00006', sMAAYXLB: '11', sBXXZ: '0' }, ['东北财经大学', '辽宁经济职业技术学院']],
+    ['财经 in 辽宁, 民办', { sPADSTAC: '00006', sMAAYXLB: '11', sBXXZ: '1' }, ['辽宁对外经贸学院']],
+    ['医药 in 辽宁, 本科批', { sPADSTAC: '00006', sMAAYXLB: '9', sBATCH: '1' }, ['中国医科大学', '大连医科大学', '沈阳药科大学', '锦州医科大学', '辽宁中医药大学', '沈阳医学院', '辽宁何氏医学院']],
   ] as const)('%s lists its universities', async (_case, filters, names) => {
     expect((await allPages(filters)).names).toEqual(names)
   })
 
   it('marks the universities of the asking user\'s list 1, and none for another user', async () => {
     const marked = (found: Row[]) => found.filter((row) => row.HBDBXID !== '').map((row) => [row.MAANAME, row.HBDBXID])
-    expect(marked(await browse({}, 0))).toEqual([
+    expect(marked(await browse({ sPADSTAC: '00006' }, 0))).toEqual([
       ['大连理工大学', '0000000001'],
       ['东北大学', '0000000002'],
       ['辽宁大学', '0000000003'],
     ])
-    expect(marked(await browse({}, 0, '0000000003'))).toEqual([])
+    expect(marked(await browse({ sPADSTAC: '00006' }, 0, '0000000003'))).toEqual([])
   })
 
   it('answers HTTP 400 for a page number sent as text', async () => {
@@ -88,11 +89,9 @@ describe('GetMAAList_22_03', () => {
 
 describe('the name searches', () => {
   it('finds universities by a part of the name, with the list-1 mark; a blank word finds none', async () => {
-    const found = await rows('svcUniversity', 'GetMAAListSEARCH_22_03', { sHAAMSID: ME, sHAALGID: '13800000001', sMAANAME: '医科' })
-    expect(found.map((row) => [row.MAANAME, row.HBDBXID])).toEqual([
-      ['中国医科大学', ''],
-      ['大连医科大学', ''],
-    ])
+    const found = await rows('svcUniversity', 'GetMAAListSEARCH_22_03', { sHAAMSID: ME, sHAALGID: '13800000001', sMAANAME: '大连理工' })
+    expect(found.map((row) => [row.MAANAME, row.HBDBXID])).toEqual([['大连理工大学', '0000000001']])
+    expect((await rows('svcUniversity', 'GetMAAListSEARCH_22_03', { sHAAMSID: ME, sHAALGID: '', sMAANAME: '海事' })).map((row) => row.HBDBXID)).toEqual(['', '', ''])
     expect(await rows('svcUniversity', 'GetMAAListSEARCH_22_03', { sHAAMSID: ME, sHAALGID: '', sMAANAME: ' ' })).toEqual([])
   })
 
@@ -108,42 +107,45 @@ describe('the name searches', () => {
 
 describe('the comparison table\'s facts', () => {
   it('answers the years newest first', async () => {
-    expect(await rows('svcUniversity', 'GetMGB_ZSNF', { sHAALGID: '13800000001' })).toEqual([{ MGBZSNF: '2025' }, { MGBZSNF: '2024' }, { MGBZSNF: '2023' }])
+    expect(await rows('svcUniversity', 'GetMGB_ZSNF', { sHAALGID: '13800000001' })).toEqual([{ MGBZSNF: '2026' }, { MGBZSNF: '2025' }, { MGBZSNF: '2024' }])
   })
 
   it('answers one basic row of 43 facts per id, in request order, with empty facts where none are known', async () => {
-    const found = await rows('svcUniversity', 'Get_Detailes_MGA__MAA_22_03', { sHAAMSID: ME, sID: '0000000015,0000000001,0000009999' })
-    expect(found.map((row) => Object.keys(row))).toEqual([[...BASIC_FIELDS], [...BASIC_FIELDS], [...BASIC_FIELDS]])
+    // 大连职业技术学院, 大连理工大学, a university of the catalogue without facts of its own (燕山大学), an unknown id.
+    const yanshan = catalogue.find((row) => row.MAANAME === '燕山大学')!.MAAMSID
+    const found = await rows('svcUniversity', 'Get_Detailes_MGA__MAA_22_03', { sHAAMSID: ME, sID: `0000000015,0000000001,${yanshan},0000009999` })
+    expect(found.map((row) => Object.keys(row))).toEqual([[...BASIC_FIELDS], [...BASIC_FIELDS], [...BASIC_FIELDS], [...BASIC_FIELDS]])
     expect(BASIC_FIELDS).toHaveLength(43)
-    const [college, dlut, unknown] = found
+    const [college, dlut, derived, unknown] = found
+    expect([derived.MAACJSJ, derived.PAANMJC, derived.MAABKTF, derived.MAAYXLB, derived.MAASFZY, derived.MAATJBW]).toEqual(['', '河北', '本科', '理工类', '1', '0'])
     expect([college.MAABKTF, college.MGASJGZ, college.MAATJBW, college.MAAYSRS]).toEqual(['专科', '1', '0', ''])
     expect([dlut.MAACJSJ, dlut.MAATJBW, dlut.MAATSYL, dlut.MGASJGZ, dlut.MGARKPM]).toEqual(['1949', '1', 'A类', '', '32'])
     expect(Object.values(unknown).every((value) => value === '')).toBe(true)
   })
 
   const admission = (fields: Record<string, string>) =>
-    rows('svcUniversity', 'Get_Detailes_MGB_22_03', { sHAAMSID: ME, sID: '0000000001,0000000015', sNAME: '大连理工大学,大连职业技术学院', sZSNF: '2025', sZSLX: '1', sWLQF: '1', sZBQF: '1', ...fields })
+    rows('svcUniversity', 'Get_Detailes_MGB_22_03', { sHAAMSID: ME, sID: '0000000001,0000000015', sNAME: '大连理工大学,大连职业技术学院', sZSNF: '2026', sZSLX: '1', sWLQF: '1', sZBQF: '1', ...fields })
 
   it('answers admission facts per id that vary by year, first subject and batch; none outside them', async () => {
     const physics = await admission({})
     expect(physics).toHaveLength(2)
-    // 大连理工大学 admitted physics candidates down to rank 3500 last year: scores in the 600s, the best rank above it.
+    // 大连理工大学's lowest physics score is that of its score lines (618); the best score stands above it and ranks higher.
     const [low, high] = physics[0].MGBFSKD.split('-').map(Number)
     const [best, lowest] = physics[0].MGBWCKD.split('-').map(Number)
-    expect([low > 600, high > low, high < 700, lowest, best < lowest]).toEqual([true, true, true, 3500, true])
+    expect([low, high > low, high < 700, best < lowest]).toEqual([618, true, true, true])
     expect(physics[0].MGBTBZJ).toMatch(/^[+-]?\d+$/)
     expect(physics[0].MGBTBSJ).toMatch(/^[+-]?\d+$/)
     expect(Number(physics[0].MGBZSJH)).toBeGreaterThan(Number(physics[0].MGBZSZY))
     expect(Object.values(physics[1]).every((value) => value === '')).toBe(true)
 
     const history = await admission({ sWLQF: '0' })
-    const earlier = await admission({ sZSNF: '2023' })
+    const earlier = await admission({ sZSNF: '2024' })
     const vocational = await admission({ sZBQF: '0' })
     expect(history[0].MGBZSJH).not.toBe(physics[0].MGBZSJH)
     expect(earlier[0].MGBFSKD).not.toBe(physics[0].MGBFSKD)
     expect(Object.values(vocational[0]).every((value) => value === '')).toBe(true)
     expect(vocational[1].MGBZSJH).not.toBe('')
-    for (const fields of [{ sZSLX: '2' }, { sZSNF: '2021' }] as Array<Record<string, string>>) {
+    for (const fields of [{ sZSLX: '2' }, { sZSNF: '2023' }] as Array<Record<string, string>>) {
       expect((await admission(fields)).flatMap((row) => Object.values(row)).every((value) => value === '')).toBe(true)
     }
   })

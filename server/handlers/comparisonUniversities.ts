@@ -8,19 +8,14 @@
  * (`sPageNumber`, `sKEY`) answer HTTP 400 when they come as anything else.
  */
 import { answer, type MethodTable, type WireAnswer, type WireRequest } from '../core/methods'
-import { imageAddress, text } from '../core/fields'
+import { text } from '../core/fields'
 import { list, type ListReply } from '../core/reply'
 import type { DemoStore } from '../store'
 import { DEMO_MAJORS } from '../data/majors'
-import {
-  ADMISSION_YEARS,
-  COMPARED_UNIVERSITIES,
-  admissionFacts,
-  basicFacts,
-  comparedUniversity,
-  type ComparedUniversity,
-} from '../data/comparisonUniversities'
+import { catalogue, type CatalogueUniversity } from '../data/universityCatalogue'
+import { ADMISSION_YEARS, admissionFacts, basicFacts, comparedUniversity } from '../data/comparisonUniversities'
 import { listedMark } from './comparison'
+import { byName, inBatch, inRegion, wireRow } from './universityLists'
 
 export const PAGE_SIZE = 10
 
@@ -29,25 +24,15 @@ function badRequest(store: DemoStore, request: WireRequest, reason: string): Wir
   return answer(400, { error: 'bad request', reason })
 }
 
-/** A browse or search row: the list fields of the catalogue and the mark of list 1. */
-function universityRow(store: DemoStore, request: WireRequest, university: ComparedUniversity): Record<string, string> {
-  const { row } = university
-  return {
-    ...row,
-    MAALOGO: row.MAALOGO === '' ? '' : imageAddress(request, row.MAALOGO),
-    HBDBXID: listedMark(store, text(request.body, 'sHAAMSID'), 1, row.MAAMSID),
-  }
+/** A browse or search row: the catalogue's list row and the mark of list 1. */
+function universityRow(store: DemoStore, request: WireRequest, row: CatalogueUniversity) {
+  return { ...wireRow(request, row), HBDBXID: listedMark(store, text(request.body, 'sHAAMSID'), 1, row.MAAMSID) }
 }
 
-/** The browser's four filters; "" lets everything through. */
-function matches(university: ComparedUniversity, filters: { province: string; batch: string; type: string; ownership: string }): boolean {
-  if (filters.province !== '' && university.province !== filters.province) return false
-  if (filters.batch === '1' && !university.undergraduate) return false
-  if (filters.batch === '2' && !university.vocational) return false
-  if (filters.batch !== '' && filters.batch !== '1' && filters.batch !== '2') return false
-  if (filters.type !== '' && String(university.type) !== filters.type) return false
-  const ownership = university.row.MAABXXZ === '民办' ? '1' : '0'
-  return filters.ownership === '' || filters.ownership === ownership
+/** "办学性质": "0" 公办, "1" 民办 (a Sino-foreign university is neither). */
+function ofOwnership(row: CatalogueUniversity, code: string): boolean {
+  if (code === '') return true
+  return (code === '0' && row.MAABXXZ === '公办') || (code === '1' && row.MAABXXZ === '民办')
 }
 
 /** The ids of a comma-joined `sID`, in request order (an empty text asks for none). */
@@ -58,23 +43,28 @@ function requestedIds(request: WireRequest): string[] {
 
 export function register(methods: MethodTable, store: DemoStore): void {
   methods.service('svcUniversity', {
-    GetMAAList_22_03: (request): ListReply | WireAnswer => {
+    GetMAAList_22_03: (request) => {
       const page = request.body.sPageNumber
       if (typeof page !== 'number' || !Number.isInteger(page) || page < 0) return badRequest(store, request, 'sPageNumber must be a whole number')
-      const filters = {
-        province: text(request.body, 'sPADSTAC'),
-        batch: text(request.body, 'sBATCH'),
-        type: text(request.body, 'sMAAYXLB'),
-        ownership: text(request.body, 'sBXXZ'),
-      }
-      const found = COMPARED_UNIVERSITIES.filter((university) => matches(university, filters))
-      return list(found.slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE).map((university) => universityRow(store, request, university)))
+      const { body } = request
+      const province = text(body, 'sPADSTAC')
+      const batch = text(body, 'sBATCH')
+      const category = text(body, 'sMAAYXLB')
+      const ownership = text(body, 'sBXXZ')
+      // The browser offers provinces and the two batches only.
+      const found = catalogue.filter(
+        (row) =>
+          (province === '' || (/^\d{5}$/.test(province) && inRegion(row, province))) &&
+          (batch === '' || batch === '1' || batch === '2') &&
+          inBatch(row, batch) &&
+          (category === '' || row.MAAYXLB === category) &&
+          ofOwnership(row, ownership),
+      )
+      return list(found.slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE).map((row) => universityRow(store, request, row)))
     },
 
-    GetMAAListSEARCH_22_03: (request): ListReply => {
-      const word = text(request.body, 'sMAANAME').trim()
-      if (word === '') return list([])
-      return list(COMPARED_UNIVERSITIES.filter((university) => university.row.MAANAME.includes(word)).map((university) => universityRow(store, request, university)))
+    GetMAAListSEARCH_22_03: (request) => {
+      return list(byName(text(request.body, 'sMAANAME')).map((row) => universityRow(store, request, row)))
     },
 
     GetMGB_ZSNF: (): ListReply => list(ADMISSION_YEARS.map((year) => ({ MGBZSNF: year }))),

@@ -20,7 +20,7 @@ let historyHeight = 0
 /** Opens `route` (with its query) above the settings page, over the demo's lists and searches. */
 async function open(route: string, query: Record<string, string> = {}, options: { storage?: Record<string, unknown>; script?: (app: Harness) => void } = {}): Promise<Harness> {
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    const height = this.classList.contains('history-search__chips') ? historyHeight : 0
+    const height = this.classList.contains('chip-box__chips') ? historyHeight : 0
     return { width: 300, height, top: 0, left: 0, right: 300, bottom: height, x: 0, y: 0, toJSON: () => ({}) } as DOMRect
   })
   const app = await mountApp({
@@ -38,7 +38,7 @@ async function open(route: string, query: Record<string, string> = {}, options: 
   return app
 }
 
-const chips = (app: Harness) => app.findAll('[data-testid="history-chip"]').map((chip) => chip.textContent)
+const chips = (app: Harness) => app.findAll('[data-testid="chip"]').map((chip) => chip.textContent)
 const top = (app: Harness) => ({ path: app.framework.top?.path, query: app.framework.top?.query })
 
 describe('the three search pages', () => {
@@ -69,12 +69,12 @@ describe('the three search pages', () => {
   it.each([
     [86, false],
     [87, true],
-  ])('a history box %d px high folds to 84 px; the toggle shows: %s', async (height, toggle) => {
+  ])('a history box %d px high: folded to 84 px with its toggle: %s', async (height, toggle) => {
     historyHeight = height
     const app = await open(PAIRS[2].search, {}, { storage: { [KEY.professionSearchModule]: '法学-药学' } })
     historyHeight = 0
-    expect(app.find('[data-testid="history-fold"]') !== null).toBe(toggle)
-    expect(app.find('[data-testid="history-box"]')?.style.height).toBe('84px')
+    expect(app.find('[data-testid="chip-box-toggle"]') !== null).toBe(toggle)
+    expect(app.find('[data-testid="chip-box-chips"]')?.style.height).toBe('84px')
   })
 })
 
@@ -90,7 +90,10 @@ describe('university results', () => {
     app.server.resume(SEARCH.service, SEARCH.method)
     app.server.held[0].release()
     await app.settle()
-    expect(results(app)).toEqual(['大连理工大学', '大连海事大学', '大连医科大学', '大连外国语大学', '大连东软信息学院', '大连职业技术学院', '大连大学'])
+    expect(results(app)).toEqual([
+      '大连理工大学', '大连海事大学', '大连医科大学', '大连外国语大学', '大连大学', '大连交通大学', '大连工业大学', '大连海洋大学', '大连东软信息学院',
+      '大连科技学院', '大连艺术学院', '大连职业技术学院', '大连航运职业技术学院',
+    ])
     // Its tags are the flags-only ones of the browser's cell.
     expect([...cell(app, '大连理工大学').querySelectorAll('[data-testid="compare-cell-tag"]')].map((tag) => tag.textContent)).toEqual(['双一流院校A', '985', '211'])
 
@@ -100,7 +103,7 @@ describe('university results', () => {
     app.framework.navigateBack()
     await app.settle()
     expect(app.server.count(SEARCH.service, SEARCH.method)).toBe(2)
-    expect(results(app)).toHaveLength(7)
+    expect(results(app)).toHaveLength(13)
   })
 
   it('shows the marks the server reports at each show, after a removal on the selection page', async () => {

@@ -49,6 +49,22 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
+/** The browser once its menus are up (they arrive 100 ms after mount, named 200 ms later). */
+async function withMenus(script?: (app: Harness) => void): Promise<Harness> {
+  vi.useFakeTimers()
+  const app = await open(script)
+  await app.advance(300)
+  vi.useRealTimers()
+  return app
+}
+
+/** The browser filtered to 辽宁省, where the demo candidate's three listed universities come first. */
+async function inLiaoning(): Promise<Harness> {
+  const app = await withMenus()
+  await choose(app, 1, '辽宁省')
+  return app
+}
+
 describe('loading the browser', () => {
   it('asks page 0 with every field in order, the filters empty and the page a number, under the indicator', async () => {
     const app = await open(({ server }) => server.hold(LIST.service, LIST.method))
@@ -71,13 +87,16 @@ describe('loading the browser', () => {
     sent.release()
     await app.settle()
     expect(app.loadingShown()).toBe(false)
-    expect(names(app).slice(0, 3)).toEqual(['大连理工大学', '东北大学', '辽宁大学'])
-    expect(rows(app).slice(0, 4).map((cell) => cell.querySelector('button')?.textContent)).toEqual(['已加备选', '已加备选', '已加备选', '加入备选'])
+    // The strongest first; none of them on the demo candidate's list.
+    expect(names(app).slice(0, 3)).toEqual(['清华大学', '北京大学', '上海交通大学'])
+    expect(rows(app)).toHaveLength(10)
+    expect(rows(app).map((cell) => cell.querySelector('button')?.textContent)).toEqual(Array(10).fill('加入备选'))
     expect(app.find('[data-testid="load-more"]')).toBeNull()
   })
 
-  it('loads page 0 afresh on every show, so marks changed elsewhere show', async () => {
-    const app = await open()
+  it('loads page 0 afresh on every show with the filters chosen, so marks changed elsewhere show', async () => {
+    const app = await inLiaoning()
+    expect(rows(app).slice(0, 4).map((cell) => cell.querySelector('button')?.textContent)).toEqual(['已加备选', '已加备选', '已加备选', '加入备选'])
     app.framework.navigateTo('/pages/compared/university/universityReplace')
     await app.settle()
     // On the selection page: 大连理工大学 comes off the list.
@@ -85,7 +104,11 @@ describe('loading the browser', () => {
     await app.answerModal(true)
     app.framework.navigateBack()
     await app.settle()
-    expect(listRequests(app).map((body) => body.sPageNumber)).toEqual([0, 0])
+    expect(listRequests(app).map((body) => [body.sPADSTAC, body.sPageNumber])).toEqual([
+      ['', 0],
+      ['00006', 0],
+      ['00006', 0],
+    ])
     expect(row(app, '大连理工大学').querySelector('button')?.textContent).toBe('加入备选')
   })
 
@@ -138,10 +161,7 @@ describe('the filter menus', () => {
   })
 
   it('send each choice in its own field and load page 0 afresh; the header shows the choice', async () => {
-    vi.useFakeTimers()
-    const app = await open()
-    await app.advance(300)
-    vi.useRealTimers()
+    const app = await withMenus()
     await choose(app, 0, '本科批')
     await choose(app, 3, '民办')
     await choose(app, 1, '北京市')
@@ -161,12 +181,9 @@ describe('the filter menus', () => {
 })
 
 describe('paging', () => {
-  it('with exactly twenty matches: page 1 on scroll with "加载中...", then an empty page ends it with "没有数据了!"', async () => {
-    vi.useFakeTimers()
-    const app = await open()
-    await app.advance(300)
-    vi.useRealTimers()
-    await choose(app, 0, '本科批')
+  it('with exactly twenty matches (上海市): page 1 on scroll with "加载中...", then an empty page ends it with "没有数据了!"', async () => {
+    const app = await withMenus()
+    await choose(app, 1, '上海市')
     expect(rows(app)).toHaveLength(10)
     expect(app.find('[data-testid="load-more"]')).toBeNull()
 
@@ -191,27 +208,22 @@ describe('paging', () => {
   })
 
   it('a short page ends the paging for good', async () => {
-    vi.useFakeTimers()
-    const app = await open()
-    await app.advance(300)
-    vi.useRealTimers()
-    await choose(app, 0, '专科批')
-    expect(names(app)).toEqual(['大连职业技术学院', '辽宁省交通高等专科学校'])
+    const app = await withMenus()
+    await choose(app, 1, '宁夏回族自治区')
+    expect(names(app)).toEqual(['宁夏大学', '宁夏医科大学', '北方民族大学', '宁夏职业技术学院'])
     await scrollToEnd(app)
     expect(listRequests(app)).toHaveLength(2)
   })
 
   it('with no match: the list vanishes, "没有数据了!" and "暂无数据"; a filter with universities brings a list back', async () => {
-    vi.useFakeTimers()
-    const app = await open()
-    await app.advance(300)
-    vi.useRealTimers()
+    const app = await withMenus()
+    await choose(app, 1, '辽宁省')
     await choose(app, 2, '军事')
     expect(rows(app)).toHaveLength(0)
     expect(app.toast()).toBe('没有数据了!')
     expect(app.find('[data-testid="browser-empty"]')?.textContent?.trim()).toBe('暂无数据')
     await choose(app, 2, '财经')
-    expect(names(app)).toEqual(['东北财经大学'])
+    expect(names(app)).toEqual(['东北财经大学', '辽宁对外经贸学院', '辽宁经济职业技术学院'])
     expect(app.find('[data-testid="browser-empty"]')).toBeNull()
   })
 
@@ -228,23 +240,20 @@ describe('paging', () => {
   })
 
   it('drops a further page that comes back after a fresh load was asked', async () => {
-    vi.useFakeTimers()
-    const app = await open()
-    await app.advance(300)
-    vi.useRealTimers()
+    const app = await withMenus()
     app.server.hold(LIST.service, LIST.method)
     await scrollToEnd(app)
     app.server.resume(LIST.service, LIST.method)
-    await choose(app, 0, '专科批')
+    await choose(app, 1, '宁夏回族自治区')
     app.server.held[0].release()
     await app.settle()
-    expect(names(app)).toEqual(['大连职业技术学院', '辽宁省交通高等专科学校'])
+    expect(names(app)).toEqual(['宁夏大学', '宁夏医科大学', '北方民族大学', '宁夏职业技术学院'])
   })
 })
 
 describe('a row', () => {
   it('"加入备选" and "已加备选" change the mark without opening the detail page; the row opens it', async () => {
-    const app = await open()
+    const app = await inLiaoning()
     await app.tap(row(app, '大连海事大学').querySelector<HTMLElement>('[data-testid="add"]')!)
     expect(app.server.last('svcUniversity', 'Add_HBD_MGB_22_02')).toEqual({ sHAAMSID: '0000000001', sKEY: 1, sMAAID: '0000000004' })
     expect(app.toast()).toBe('成功加入备选')
@@ -261,7 +270,8 @@ describe('a row', () => {
   })
 
   it('an add answered "E" keeps "加入备选" with "加入备选失败"', async () => {
-    const app = await open(({ server }) => server.on('svcUniversity', 'Add_HBD_MGB_22_02', { KKSTR: 'E' }))
+    const app = await inLiaoning()
+    app.server.on('svcUniversity', 'Add_HBD_MGB_22_02', { KKSTR: 'E' })
     await app.tap(row(app, '大连海事大学').querySelector<HTMLElement>('[data-testid="add"]')!)
     expect(app.toast()).toBe('加入备选失败')
     expect(row(app, '大连海事大学').querySelector('button')?.textContent).toBe('加入备选')
