@@ -202,7 +202,7 @@ export const TABLE_GUIDE: GuideStepConfig = {
 /** The guide may show this long after each admission answer. */
 export const GUIDE_AFTER_MS = 500
 
-const REPLACE: 'pages/compared/university/universityReplace' = 'pages/compared/university/universityReplace'
+const REPLACE = 'pages/compared/university/universityReplace' as const
 const DETAIL = '/pages/universityModule/universityDetail/universityDetail'
 
 const splitList = (joined: string): string[] => (joined === '' ? [] : joined.split(','))
