@@ -5,6 +5,7 @@ import { KEY, model } from '@/common/model'
 import { register as registerComparison } from '@server/handlers/comparison'
 import { register as registerComparisonUniversities } from '@server/handlers/comparisonUniversities'
 import { DemoStore } from '@server/store'
+import { catalogue } from '@server/data/universityCatalogue'
 
 const USER = { [KEY.MSID]: '0000000001', [KEY.LGID]: '13800000001' }
 const SETTING = 'pages/mine/setting/setting'
@@ -141,6 +142,15 @@ describe('university results', () => {
     await app.settle()
     expect(app.toast()).toBe('网络连接失败，请检查网络')
     expect(results(app)).toEqual(before)
+  })
+
+  it('draws a wide search\'s hundreds of rows only around the view', async () => {
+    const app = await open(PAIRS[1].results, { sSearch: '大学' })
+    expect(catalogue.filter((row) => row.MAANAME.includes('大学')).length).toBeGreaterThan(200)
+    const drawn = results(app)
+    expect(drawn[0]).toBe('清华大学')
+    expect(drawn.length).toBeGreaterThan(5)
+    expect(drawn.length).toBeLessThan(60)
   })
 
   it('with nothing found shows the picture and "请输入其他关键词进行搜索"; its bar reopens the search page on top', async () => {
