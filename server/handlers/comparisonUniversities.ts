@@ -15,7 +15,7 @@ import { DEMO_MAJORS } from '../data/majors'
 import { catalogue, type CatalogueUniversity } from '../data/universityCatalogue'
 import { ADMISSION_YEARS, admissionFacts, basicFacts, comparedUniversity } from '../data/comparisonUniversities'
 import { listedMark } from './comparison'
-import { byName, inBatch, inRegion, wireRow } from './universityLists'
+import { byName, inBatch, inRegion, wireListRow } from './universityLists'
 
 export const PAGE_SIZE = 10
 
@@ -26,7 +26,7 @@ function badRequest(store: DemoStore, request: WireRequest, reason: string): Wir
 
 /** A browse or search row: the catalogue's list row and the mark of list 1. */
 function universityRow(store: DemoStore, request: WireRequest, row: CatalogueUniversity) {
-  return { ...wireRow(request, row), HBDBXID: listedMark(store, text(request.body, 'sHAAMSID'), 1, row.MAAMSID) }
+  return { ...wireListRow(request, row), HBDBXID: listedMark(store, text(request.body, 'sHAAMSID'), 1, row.MAAMSID) }
 }
 
 /** "办学性质": "0" 公办, "1" 民办 (a Sino-foreign university is neither). */

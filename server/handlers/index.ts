@@ -5,8 +5,12 @@ import * as collections from './collections'
 import * as comparison from './comparison'
 import * as comparisonUniversities from './comparisonUniversities'
 import * as customService from './customService'
+import * as feedback from './feedback'
 import * as home from './home'
+import * as planning from './planning'
+import * as majors from './majors'
 import * as homeTab from './homeTab'
+import * as messages from './messages'
 import * as news from './news'
 import * as reference from './reference'
 import * as statistics from './statistics'
@@ -33,9 +37,12 @@ const areas: readonly Area[] = [
   homeTab,
   statistics,
   accountPages,
+  planning,
   users,
   usersSideRoads,
   shell,
+  messages,
+  feedback,
   comparison,
   comparisonUniversities,
   collections,
@@ -44,6 +51,7 @@ const areas: readonly Area[] = [
   customService,
   universityLists,
   news,
+  majors,
 ]
 
 /** Every method the demo server answers, over a fresh store (one per server, test or e2e spec). */
