@@ -4,6 +4,7 @@ import * as accountPages from './accountPages'
 import * as classVideo from './classVideo'
 import * as collections from './collections'
 import * as comparison from './comparison'
+import * as comparisonUniversities from './comparisonUniversities'
 import * as customService from './customService'
 import * as feedback from './feedback'
 import * as home from './home'
@@ -47,6 +48,7 @@ const areas: readonly Area[] = [
   messages,
   feedback,
   comparison,
+  comparisonUniversities,
   collections,
   universityScores,
   universities,
