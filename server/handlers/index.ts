@@ -1,6 +1,7 @@
 import { MethodTable } from '../core/methods'
 import { DemoStore } from '../store'
 import * as accountPages from './accountPages'
+import * as classVideo from './classVideo'
 import * as collections from './collections'
 import * as comparison from './comparison'
 import * as customService from './customService'
@@ -16,6 +17,7 @@ import * as statistics from './statistics'
 import * as users from './users'
 import * as usersSideRoads from './usersSideRoads'
 import * as shell from './shell'
+import * as subjectChoice from './subjectChoice'
 import * as universityScores from './universityScores'
 import * as universities from './universities'
 import * as universityLists from './universityLists'
@@ -50,6 +52,8 @@ const areas: readonly Area[] = [
   universityLists,
   news,
   majors,
+  subjectChoice,
+  classVideo,
 ]
 
 /** Every method the demo server answers, over a fresh store (one per server, test or e2e spec). */

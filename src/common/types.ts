@@ -236,6 +236,50 @@ export interface NewsItem {
   EABEAAI?: string
 }
 
+/** A lecture as every lecture list of `svcClassVideo` hands it out (and the collections of kind "2"). */
+export interface LectureItem {
+  /** Lecture id: the key of the lecture page. */
+  MEAMSID: string
+  MEANAME: string
+  /** Cover picture address. */
+  MEASLPH?: string
+  /** Introduction; may be empty. */
+  MEASPJS?: string
+  /** Number of lessons (episodes). */
+  PERIOD?: string | number
+  /** Play count, a whole number (text or number); raised by one on the card as a lecture opens. */
+  MEALLSL?: string | number
+  /** Column code (`LectureColumnCode`). */
+  MEAKCFL?: string
+}
+
+/** The lecture record of the lecture page (`KKDT0` of `QueryMeaInfoByMsId`). */
+export interface LectureRecord extends LectureItem {
+  /** The episode to play first: id, name and video address. */
+  MEBMSID?: string
+  MEBNAME?: string
+  MEBPATH?: string
+  /** Like count, a whole number (text or number). */
+  CNT?: string | number
+  /** "FALSE": not liked by the user; any other value: liked. */
+  MEFDZBS?: string
+  /** "FALSE": not in the user's collections; any other value: collected. */
+  HAESCBS?: string
+}
+
+/** One episode of a lecture (`KKDT1` of `QueryMeaInfoByMsId`), in the server's order. */
+export interface LectureEpisode {
+  /** Name of the section the episode belongs to. */
+  MEANAME: string
+  MEBMSID: string
+  MEBNAME: string
+  /** Video address. */
+  MEBPATH: string
+  /** Introduction shown while this episode plays. */
+  MEASPJS?: string
+  MEAMSID?: string
+}
+
 /** One feedback thread (`GetOpinionList`). */
 export interface FeedbackRecord {
   CFAMSID: string
