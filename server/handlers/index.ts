@@ -8,6 +8,7 @@ import * as home from './home'
 import * as homeTab from './homeTab'
 import * as news from './news'
 import * as reference from './reference'
+import * as scores from './scores'
 import * as statistics from './statistics'
 import * as users from './users'
 import * as usersSideRoads from './usersSideRoads'
@@ -41,6 +42,7 @@ const areas: readonly Area[] = [
   universities,
   customService,
   universityLists,
+  scores,
   news,
 ]
 
