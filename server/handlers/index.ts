@@ -4,8 +4,11 @@ import * as accountPages from './accountPages'
 import * as collections from './collections'
 import * as comparison from './comparison'
 import * as customService from './customService'
+import * as feedback from './feedback'
 import * as home from './home'
+import * as planning from './planning'
 import * as homeTab from './homeTab'
+import * as messages from './messages'
 import * as news from './news'
 import * as reference from './reference'
 import * as scores from './scores'
@@ -33,9 +36,12 @@ const areas: readonly Area[] = [
   homeTab,
   statistics,
   accountPages,
+  planning,
   users,
   usersSideRoads,
   shell,
+  messages,
+  feedback,
   comparison,
   collections,
   universityScores,
