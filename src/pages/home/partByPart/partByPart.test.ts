@@ -100,6 +100,12 @@ const subjects = (app: Harness) => app.findAll('[data-testid^="subject-"]').map(
 const lastChart = () => fakeCharts.live.at(-1)?.option as ReturnType<typeof segmentChartOption> & { series: Array<{ markPoint: { data: Array<{ value: string }> } }> }
 const markOf = () => lastChart().series[0].markPoint.data.map((mark) => mark.value)
 
+/** Lets the chart's own task run (it is drawn after the table), then settles. */
+async function drawn(app: Harness): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 0))
+  await app.settle()
+}
+
 async function query(app: Harness, score: string): Promise<void> {
   await app.type('[data-testid="score-field"]', score)
   await app.tap('[data-testid="inquire"]')
@@ -114,6 +120,7 @@ describe('一分一段', () => {
     expect(app.server.last('svcFSA', 'Get_FSA_DATA_22_01')).toEqual({ sHAALGID: '13800000001', sNAME: 1 })
     expect(figures(app)).toEqual(['一', '一'])
     expect(tableRows(app, '[data-testid="segment-table"]')[0]).toEqual(['750', expect.any(String), expect.stringMatching(/^1-?/)])
+    await drawn(app)
     expect(markOf()).toEqual([])
     expect(app.loadingShown()).toBe(false)
 
@@ -180,6 +187,7 @@ describe('一分一段', () => {
     const [rank, count] = figures(app)
     expect(rank).toMatch(/^\d+-\d+$/)
     expect(Number(count)).toBeGreaterThan(0)
+    await drawn(app)
     expect(markOf()).toEqual(['600'])
     expect(app.find('[data-testid="control-title"]')?.textContent).toBe('辽宁省历史学科类文化课录取控制分数线')
     expect(app.findAll('[data-testid="control-lines"] [role="columnheader"]').map((cell) => cell.textContent)).toEqual(['批次', '2026年', '2025年', '2024年'])
@@ -196,6 +204,7 @@ describe('一分一段', () => {
     await app.tap('[data-testid="subject-1"]')
     expect(app.server.last('svcFSA', 'Get_FSA_List_22_01')).toMatchObject({ sNAME: '首选历史', sKSFS: '580' })
     expect(figures(app)[1]).not.toBe('一')
+    await drawn(app)
     expect(markOf()).toEqual(['580'])
     await pick(app, 0, 1)
     expect(app.server.last('svcFSA', 'Get_FSA_List_22_01')).toMatchObject({ sYEAR: '2025', sNAME: '首选物理', sKSFS: '580' })
@@ -221,6 +230,7 @@ describe('一分一段', () => {
     expect(scroller.scrollTop).toBe(0)
     expect(app.server.last('svcFSA', 'Get_FSA_List_22_01')).toEqual({ sHAALGID: '13800000001', sYEAR: '2026', sNAME: '首选物理', sKSFS: '' })
     expect(figures(app)).toEqual(['一', '一'])
+    await drawn(app)
     expect(markOf()).toEqual([])
   })
 
@@ -228,6 +238,7 @@ describe('一分一段', () => {
     const app = await open()
     await query(app, '600')
     const shown = figures(app)
+    await drawn(app)
     const option = lastChart()
     app.server.fail('svcFSA', 'Get_FSA_DATA_22_01')
     await query(app, '610')
@@ -235,6 +246,7 @@ describe('一分一段', () => {
     expect(app.server.last('svcFSA', 'Get_FSA_List_22_01')).toMatchObject({ sKSFS: '610' })
     expect(app.toasts.at(-1)).toBe('网络连接失败')
     expect(figures(app)).toEqual(shown)
+    await drawn(app)
     expect(lastChart()).toBe(option)
     expect(tableRows(app, '[data-testid="control-lines"]').length).toBeGreaterThan(0)
     expect(app.loadingShown()).toBe(false)
@@ -263,6 +275,7 @@ describe('一分一段', () => {
 
   it('applies only the latest load: an older answer coming first changes nothing and leaves the newer load\'s indicator up', async () => {
     const app = await open()
+    await drawn(app)
     const before = lastChart()
     app.server.hold('svcFSA', 'Get_FSA_List_22_01')
     await app.tap('[data-testid="subject-1"]')
@@ -273,11 +286,13 @@ describe('一分一段', () => {
     await app.settle()
     // The older load still asks its own control lines, then is dropped.
     expect(app.server.last('svcFSA', 'Get_FSA_DATA_22_01')).toEqual({ sHAALGID: '13800000001', sNAME: 0 })
+    await drawn(app)
     expect(lastChart()).toBe(before)
     expect(app.loadingShown()).toBe(true)
     newer.release()
     await app.settle()
     expect(app.loadingShown()).toBe(false)
+    await drawn(app)
     expect(markOf()).toEqual(['600'])
     expect(app.toasts).toEqual([])
   })

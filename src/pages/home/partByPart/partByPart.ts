@@ -118,10 +118,11 @@ export type SegmentChartOption = ComposeOption<LineSeriesOption | GridComponentO
 
 export const EMPTY_SEGMENT_CHART: Readonly<SegmentChart> = Object.freeze({ scores: [], counts: [], mark: null, labelStep: 1 })
 
-/** The line chart: x "分数", y "人数", one blue line, the red mark "当前位置". */
+/** The line chart: x "分数", y "人数", one blue line, the red mark "当前位置"; drawn whole at every load, so without animation. */
 export function segmentChartOption(chart: SegmentChart): SegmentChartOption {
   const labels = { formatter: '{value}', showMinLabel: true, showMaxLabel: true }
   return {
+    animation: false,
     color: ['#007AFF'],
     grid: { left: 8, right: 40, top: 40, bottom: 8, containLabel: true },
     xAxis: { type: 'category', name: '分数', boundaryGap: false, data: chart.scores.map(String), axisLabel: { ...labels, interval: chart.labelStep - 1 } },
