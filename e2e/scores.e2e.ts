@@ -83,7 +83,8 @@ describe('score queries in Chromium', () => {
     await expect.poll(() => routes(page)).toEqual([HOME, list])
     await cells.nth(2).tap()
     await expect.poll(() => routes(page)).toEqual([HOME, list, DETAIL])
-    await expect.poll(() => top(page).getByTestId('plan-tab').isVisible(), { timeout: 8000 }).toBe(true)
+    await expect.poll(() => top(page).getByTestId('tab-pager-tab-2').getAttribute('aria-selected'), { timeout: 8000 }).toBe('true')
+    await expect.poll(() => top(page).getByTestId('plan-tab').getByTestId('code-chip').count(), { timeout: 8000 }).toBeGreaterThan(0)
     await context.close()
   })
 
@@ -99,7 +100,7 @@ describe('score queries in Chromium', () => {
     const cell = top(page).getByTestId('university-cell').filter({ hasText: '大连理工大学' })
     await cell.first().tap()
     await expect.poll(() => routes(page)).toEqual([HOME, 'pages/home/queryByGrade/queryByGrade', list, DETAIL])
-    await expect.poll(() => top(page).getByTestId('score-tab').isVisible(), { timeout: 8000 }).toBe(true)
+    await expect.poll(() => top(page).getByTestId('tab-pager-tab-3').getAttribute('aria-selected'), { timeout: 8000 }).toBe('true')
     await expect.poll(() => top(page).getByTestId('summary-score').textContent(), { timeout: 8000 }).toBe('632-618')
     await context.close()
   })
