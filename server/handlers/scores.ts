@@ -23,7 +23,7 @@ import {
 } from '../data/scores'
 import { catalogue } from '../data/universityCatalogue'
 import { FULL_MARKS, SCORE_YEARS } from '../data/universityScores'
-import { listRowFor } from './universityLists'
+import { wireListRow } from './universityLists'
 
 function examYear(request: WireRequest): number | null {
   const label = text(request.body, 'sYEAR').trim()
@@ -66,7 +66,7 @@ function collegeList(request: WireRequest) {
   const page = numeric(request.body, 'sPageNumber')
   if (page === null || page < 0 || !Number.isInteger(page)) return empty()
   const rows = COLLEGE_LIST.slice(page * COLLEGE_PAGE_SIZE, (page + 1) * COLLEGE_PAGE_SIZE)
-  return list(rows.map((row) => listRowFor(request, row)))
+  return list(rows.map((row) => wireListRow(request, row)))
 }
 
 /** `GetGradeParagraph`: the bands of the level (`type` "1" 本科, "0" 专科). */
@@ -81,7 +81,7 @@ function collegeGrade(request: WireRequest): ListReply {
   if (level === null) return empty()
   return list(
     universitiesInBand(level, text(request.body, 'grade')).map((row) => {
-      const { MAAMSID, MAANAME, ...rest } = listRowFor(request, row)
+      const { MAAMSID, MAANAME, ...rest } = wireListRow(request, row)
       return { MADMAAN: MAANAME, MADMAAI: MAAMSID, ...rest }
     }),
   )
@@ -91,7 +91,7 @@ function collegeGrade(request: WireRequest): ListReply {
 function admissionSearch(request: WireRequest) {
   const word = text(request.body, 'sMADMAAN').trim()
   if (word === '') return empty()
-  return list(catalogue.filter((row) => row.MAANAME.includes(word) && hasAdmissionData(row)).map((row) => listRowFor(request, row)))
+  return list(catalogue.filter((row) => row.MAANAME.includes(word) && hasAdmissionData(row)).map((row) => wireListRow(request, row)))
 }
 
 /** `Get_INI_YEAR`: the plan years (dictionary group 10049), newest first. */

@@ -36,3 +36,13 @@ export function integerOf(value: unknown): number | null {
   const match = typeof value === 'string' ? LEADING_INTEGER.exec(value) : null
   return match ? Number.parseInt(match[1], 10) : null
 }
+
+/**
+ * A count of the server (text or number) moved by `step` (a like, a read, a play), as text; a count
+ * that is no whole number ("", "12万", "x") counts as 0 first.
+ */
+export function stepCount(value: unknown, step: number): string {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
+  const count = /^-?\d+$/.test(text) ? Number.parseInt(text, 10) : 0
+  return String(count + step)
+}
