@@ -5,14 +5,19 @@ import * as classVideo from './classVideo'
 import * as collections from './collections'
 import * as comparison from './comparison'
 import * as customService from './customService'
+import * as feedback from './feedback'
 import * as home from './home'
+import * as planning from './planning'
+import * as majors from './majors'
 import * as homeTab from './homeTab'
+import * as messages from './messages'
 import * as news from './news'
 import * as reference from './reference'
 import * as statistics from './statistics'
 import * as users from './users'
 import * as usersSideRoads from './usersSideRoads'
 import * as shell from './shell'
+import * as subjectChoice from './subjectChoice'
 import * as universityScores from './universityScores'
 import * as universities from './universities'
 import * as universityLists from './universityLists'
@@ -33,9 +38,12 @@ const areas: readonly Area[] = [
   homeTab,
   statistics,
   accountPages,
+  planning,
   users,
   usersSideRoads,
   shell,
+  messages,
+  feedback,
   comparison,
   collections,
   universityScores,
@@ -43,6 +51,8 @@ const areas: readonly Area[] = [
   customService,
   universityLists,
   news,
+  majors,
+  subjectChoice,
   classVideo,
 ]
 

@@ -292,6 +292,38 @@ export interface FeedbackRecord {
   CFAGFDO: string
 }
 
+/** One thread whole (`GetOpinionInfo`): `KKDT0` its head, `KKDT1` its pictures, `KKDT2` the replies. */
+export interface FeedbackThreadHead {
+  CFAFKNR?: string
+  CFAINDT?: string
+  /** The phone number the writer gave; may be empty. */
+  CFARTEL?: string
+}
+export interface FeedbackPicture {
+  CFBIMAG?: string
+}
+export interface FeedbackReply {
+  HAANAME?: string
+  HAAHEAD?: string
+  CFCHFDT?: string
+  CFCHFNR?: string
+}
+
+/** One delivery of a pushed message (`svcMyMessage`); every field is text. */
+export interface PushMessage {
+  /** The delivery's id: the row's read mark and deletion. */
+  FABMSID: string
+  /** The message's id: the message page's `sFAAMSID`. */
+  FABFAAI: string
+  /** "0" while unread. */
+  FABISRE: string
+  FABINDT: string
+  FAAXXBT: string
+  FAAXXSM: string
+  /** The body as HTML; only in `GetMyMessageDetail`. */
+  FAAXXNR?: string
+}
+
 /**
  * A university as the university service hands it out: whole from `GetUniversitDetails`, as rows of
  * the list and search methods. Every value is text (ids, flags and counts included); a field the
@@ -456,33 +488,111 @@ export interface EmployerRow {
   [field: string]: unknown
 }
 
-/** A major of the catalogue. */
+/**
+ * A major of the catalogue (the catalogue's third level). Lists carry the fields their pages read;
+ * the detail record of `Get_MBC_Detail` is `ProfessionDetailRecord`. All fields are text.
+ */
 export interface ProfessionRecord {
   MBCMSID: string
   MBCZYMC: string
-  /** Major code. */
+  /** Major code, shown after "专业代码:". */
   MBCZYDM?: string
   /** "1" undergraduate, "0" vocational. */
   MBCZYCC?: string
+  /** Length of study, shown after "学制:". */
+  MBCZYXZ?: string
+  /** Degree awarded, shown after "授予学位:". */
+  MBCZYXW?: string
   /** Id of its discipline. */
   MBCMBBI?: string
   /** Id of its category. */
   MBCMBAI?: string
-  /** Non-empty for a hot major. */
+  /** Non-empty for a hot major of its level. */
   MBCRZZY?: string
   MBA_MBB_NAME?: string
+  // Repeated on every row of one discipline's majors (`Get_MBC_MBB`).
+  /** Number of universities offering it, a whole number as text. */
+  MBGCount?: string
+  /** Its discipline's name; the hot majors of the catalogue carry their own name here. */
+  MBBXKMC?: string
+  /** Its discipline's code. */
+  MBBXKDM?: string
+  /** Its category's name. */
+  MBAMLMC?: string
+}
+
+/**
+ * The detail record of one major (first row of `Get_MBC_Detail`): the list fields, the follow
+ * count, the share picture, the video lecture, the overview texts and the employment facts. The
+ * employment facts are numbered members whose names contain `MBUJY1` (a year's rate: two
+ * percentages joined by "～"), `MBUJYDQ` (a region), `MBUHYFB` (an industry) or `MBUGZGW` (a kind of
+ * post), each "name：percentage"; they are read in the order the record carries them.
+ */
+export interface ProfessionDetailRecord extends ProfessionRecord {
+  /** The signed-in user's collection count of the major: above 0 means followed. */
+  MBCCOUNT?: string
+  /** Picture of the timeline share; empty when the major has none. */
+  URL?: string
+  // The major's video lecture (a `LectureItem`); no video when `MEASLPH` is empty.
+  MEAMSID?: string
+  MEAKCFL?: string
+  MEASLPH?: string
+  MEASPJS?: string
+  CLASSHOUR?: string
+  /** Views, a whole number as text. */
+  MEALLSL?: string
+  // Overview.
+  /** Introduction (专业简介). */
+  MBCZYJS?: string
+  /** Training objective (培养目标). */
+  MBCPYMB?: string
+  /** Training requirements (培养要求). */
+  MBCPYYQ?: string
+  /** Main courses (主干课程). */
+  MBCZGKC?: string
+  /** Knowledge and abilities (知识能力). */
+  MBCZSNL?: string
+  /** Shares of male and female students, percentage texts ("40%"). */
+  MBUBOYS?: string
+  MBUGIRL?: string
+  /** Postgraduate directions joined by "、". */
+  MBUKYFX?: string
+  /** Follow-on undergraduate majors of a vocational major, joined by "、". */
+  MBCJXBK?: string
+  /** Employment directions (就业方向). */
+  MBCJYFX?: string
+  /** Qualification certificates of a vocational major, joined by "、". */
+  MBCDYZY?: string
+  /** Related industries joined by "/". */
+  MBCCSHY?: string
+  [field: string]: unknown
+}
+
+/** A job, as the major pages list it (`Get_ZAC`); the job catalogue reads more of it. */
+export interface JobRecord {
+  ZACMSID: string
+  ZACZYNM: string
 }
 
 /** A category of the major catalogue (the catalogue's first level). */
 export interface ProfessionCategory {
-  /** Id, ten-digit text; the majors' `MBCMBAI` and the disciplines' `MBBMBAI` refer to it. */
+  /** Id, ten-digit text; the majors' `MBCMBAI` and the disciplines' `MBBMBAI` refer to it. "0000000000" is the hot majors'. */
   MBAMSID: string
-  /** Two-digit code of the national major catalogue. */
+  /** Two-digit code of the national major catalogue ("01"–"14" 本科, "41"–"59" 专科, "00" the hot majors). */
   MBAMLDM: string
   MBAMLMC: string
   /** "1" undergraduate, "0" vocational. */
   MBCZYCC: string
 }
+
+/**
+ * The pseudo-category "热招专业" that the catalogue puts first in each level: its "disciplines" are
+ * the hot majors of that level.
+ */
+export const HotProfessionCategory = Object.freeze({
+  undergraduate: Object.freeze({ MBAMSID: '0000000000', MBAMLDM: '00', MBAMLMC: '热招专业', MBCZYCC: '1' }),
+  vocational: Object.freeze({ MBAMSID: '0000000000', MBAMLDM: '00', MBAMLMC: '热招专业', MBCZYCC: '0' }),
+} as const satisfies Record<string, Readonly<ProfessionCategory>>)
 
 /** A discipline, the catalogue's second level. */
 export interface ProfessionDiscipline {
@@ -588,6 +698,52 @@ export interface ScoreRankPoint {
   MFDFSNM: string
   MFDRESU: string
   [field: string]: unknown
+}
+
+// --- score queries across the province
+
+/** An exam year of the one-score-one-segment table (`Get_FSA_YEAR_22_01`); the label is sent as `sYEAR`. */
+export interface ExamYear {
+  FSAZSNF?: string
+  [field: string]: unknown
+}
+
+/**
+ * One row of the one-score-one-segment table (`KKDT1` of `Get_FSA_List_22_01`; the first record of
+ * its `KKDT2` has the same form and holds the figures of the score sent). All texts.
+ */
+export interface ScoreSegmentRow {
+  /** The score as the table shows it. */
+  FSDXSFS?: string
+  /** The score, read as an integer for the chart. */
+  FSDFSNM?: string
+  /** Candidates with that score. */
+  FSDRESU?: string
+  /** Their rank interval. */
+  FSDPAWE?: string
+  [field: string]: unknown
+}
+
+/** One row of the control-line table (`Get_FSA_DATA_22_01`): the first row holds the column titles; `FSKFLAG` "L" marks a section heading. */
+export interface ControlLineRow {
+  FSKNAME?: string
+  FSKA?: string
+  FSKB?: string
+  FSKC?: string
+  FSKFLAG?: string
+  [field: string]: unknown
+}
+
+/** A score band of `GetGradeParagraph`: the server's name of the band, passed on unchanged. */
+export interface ScoreBand {
+  MADFSDN?: string
+  [field: string]: unknown
+}
+
+/** A university of a score band (`GetCollegeGrade`): named and identified under `MADMAAN`/`MADMAAI`, the cell's fields as in a `UniversityRecord`. */
+export interface ScoreBandUniversity extends Omit<UniversityRecord, 'MAAMSID' | 'MAANAME'> {
+  MADMAAN?: string
+  MADMAAI?: string
 }
 
 // --- planning
