@@ -272,6 +272,32 @@ describe('lecture page: introduction and panes', () => {
   })
 })
 
+/** A finger moving `dx` px sideways over an element of the page. */
+async function swipe(app: Harness, target: HTMLElement, dx: number): Promise<void> {
+  const touch = (type: string, x: number) => {
+    const event = new Event(type, { bubbles: true })
+    Object.defineProperty(event, type === 'touchend' ? 'changedTouches' : 'touches', { value: [{ clientX: x, clientY: 300 }] })
+    target.dispatchEvent(event)
+  }
+  touch('touchstart', 300)
+  touch('touchmove', 300 + dx / 2)
+  touch('touchmove', 300 + dx)
+  touch('touchend', 300 + dx)
+  await app.advance(300)
+}
+
+describe('lecture page: panes', () => {
+  it('selects the tab a swipe of the panes reaches, but not for a swipe along the related row', async () => {
+    const { app } = await openLecture()
+    await app.advance(500)
+    const selected = () => app.find('[data-testid="tab-cell-1"]')?.getAttribute('aria-selected')
+    await swipe(app, app.find('[data-testid="like-cell"]')!.parentElement!, -200)
+    expect(selected()).toBe('false')
+    await swipe(app, app.find('[data-testid="intro-pane"]')!, -200)
+    expect(selected()).toBe('true')
+  })
+})
+
 describe('lecture page: like, collect and shares', () => {
   it('likes and unlikes with the count one up and down, through the indicator', async () => {
     const { app } = await openLecture()
