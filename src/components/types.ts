@@ -162,6 +162,8 @@ export interface UniversityCellProps {
   uniItem: UniversityRecord
   /** Colour of the tag row (tags and ownership); default grey. */
   tagColor?: string
+  /** Draws the location pin also when the record names no province (default: only with one). */
+  placeAlways?: boolean
 }
 
 export interface UniversityCellEmits {
@@ -266,7 +268,7 @@ export interface MeasuredTabPagerExposed {
   measure(): Promise<void>
   /** Measures the panes' width (`swiperWidth`). */
   measureWidth(): void
-  /** Measures the strip's offset in the page, for pinning without `pinAfter`. */
+  /** Measures the strip's offset in the page (the scroll at which it reaches `pinnedTop`), for pinning without `pinAfter`. */
   measureOffset(): void
   readonly swiperHeight: number
   readonly swiperWidth: number
@@ -315,6 +317,8 @@ export interface BorderedTableColumn {
   width?: number
   /** Text colour of its cells. */
   color?: string
+  /** Its cells' alignment (default centred). */
+  align?: 'left' | 'center'
 }
 
 export interface BorderedTableProps<Row extends object = object> {
@@ -324,6 +328,8 @@ export interface BorderedTableProps<Row extends object = object> {
   header?: boolean
   /** Position of the first row, for the alternating colours (default 0). */
   start?: number
+  /** Text colour of the header row (default the cells' dark grey). */
+  headColor?: string
 }
 
 /**
