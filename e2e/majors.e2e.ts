@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { clearHomeOverlays, routes, startE2E, stored, top, type E2E } from './support'
+import { clearHomeOverlays, routes, signedInPhone, startE2E, stored, top, type E2E } from './support'
 
 let e2e: E2E
 beforeAll(async () => {
@@ -17,15 +17,8 @@ const RESULTS = 'pages/professionModule/professionSearch/professionSearchResults
 const DETAIL = 'pages/professionModule/professionDetail/professionDetail'
 const UNIVERSITY = 'pages/universityModule/universityDetail/universityDetail'
 
-/** Signs the complete demo account in through the phone sign-in page; it lands on the home tab. */
-async function signIn(page: Page): Promise<void> {
-  await expect.poll(() => routes(page)).toEqual(['pages/login/login/loginPhone'])
-  await top(page).getByTestId('login-tick').tap()
-  await top(page).getByTestId('login-username').fill('13800000001')
-  await top(page).getByTestId('login-password').fill('Abc123')
-  await top(page).getByTestId('login-submit').tap()
-  await expect.poll(() => routes(page)).toEqual([HOME])
-}
+/** The complete demo account. */
+const CANDIDATE = { id: '0000000001', phone: '13800000001', name: '林晓' }
 
 /** The detail page has loaded: its tabs are drawn and the loading indicator is gone. */
 async function detailShown(page: Page): Promise<void> {
@@ -37,8 +30,8 @@ const hotMajor = (page: Page, name: string) => top(page).getByTestId('level-pane
 
 describe('majors in Chromium', () => {
   it('signed in: 查专业 → a hot major → follow, kept when reopened → 就业前景 charts → 开设院校 opens a university', async () => {
-    const { context, page } = await e2e.phone({ startRoute: '/pages/login/login/loginPhone' })
-    await signIn(page)
+    const { context, page } = await signedInPhone(e2e, CANDIDATE)
+    await expect.poll(() => routes(page)).toEqual([HOME])
     await clearHomeOverlays(page)
     await page.locator(`[data-route="${HOME}"] .home__entry`, { hasText: '查专业' }).tap()
     await expect.poll(() => routes(page)).toEqual([HOME, CATALOGUE])

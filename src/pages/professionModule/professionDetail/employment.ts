@@ -5,25 +5,11 @@
  * one without "：" or without a number keeps its entry, its whole text as the name and 0 as its
  * value, so no entry is lost and nothing reaches the screen as NaN or beyond its range.
  */
-import { clampedPercent, leadingNumber } from '@/common/numbers'
+import { leadingNumber } from '@/common/numbers'
+import { textOf } from '@/common/reply'
+import { largestFirst, shareItem, shareLine, withoutFirstPercent, type ShareLine } from '@/common/shareLines'
 import { clampFraction, ringCentre } from '@/components/chart/options'
-import type { RingCentre, RingItem } from '@/components/chart/types'
-
-/** One year's rate: the whole text (the arc's centre), the year and the filled fraction (0–1). */
-export interface RateArc {
-  name: string
-  caption: string
-  color: string
-  value: number
-}
-
-/** A region or industry: its name, its share as sent, the share without its first "%", and the bar's width in % (0–100). */
-export interface ShareLine {
-  key: string
-  value: string
-  data: string
-  width: number
-}
+import type { RateArc, RingCentre, RingItem } from '@/components/chart/types'
 
 export interface EmploymentData {
   arcbar: RateArc[]
@@ -49,50 +35,22 @@ const POST = 'MBUGZGW'
 const FULL_COLON = '：'
 const FULL_TILDE = '～'
 
-function memberText(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
-
-const withoutFirstPercent = (text: string) => text.replace('%', '')
-/** A number read from a text, 0 when it holds none. */
-const numberIn = (text: string) => leadingNumber(text) ?? 0
-
-/** "name：share[：…]" → the name and the share; without "：" the whole text is the name and the share is empty. */
-function nameAndShare(text: string): { name: string; share: string } {
-  const parts = text.split(FULL_COLON)
-  return { name: parts[0], share: parts.length > 1 ? parts[1] : '' }
-}
-
-function shareLine(text: string): ShareLine & { sort: number } {
-  const { name, share } = nameAndShare(text)
-  const data = withoutFirstPercent(share)
-  return { key: name, value: share, data, width: clampedPercent(data), sort: numberIn(data) }
-}
-
-/** Largest first; `Array.prototype.sort` is stable, so equal shares keep their record order. */
-function ranked(lines: Array<ShareLine & { sort: number }>): ShareLine[] {
-  return [...lines].sort((a, b) => b.sort - a.sort).map(({ sort: _sort, ...line }) => line)
-}
-
 export function prepareMajorEmployment(record: Readonly<Record<string, unknown>>): EmploymentData {
   const arcbar: RateArc[] = []
-  const regions: Array<ShareLine & { sort: number }> = []
-  const industries: Array<ShareLine & { sort: number }> = []
+  const regions: ShareLine[] = []
+  const industries: ShareLine[] = []
   const ring: RingItem[] = []
   for (const [member, raw] of Object.entries(record)) {
-    const text = memberText(raw)
+    const text = textOf(raw)
     if (text === '') continue
-    if (member.includes(INDUSTRY)) industries.push(shareLine(text))
-    else if (member.includes(REGION)) regions.push(shareLine(text))
+    if (member.includes(INDUSTRY)) industries.push(shareLine(text, FULL_COLON))
+    else if (member.includes(REGION)) regions.push(shareLine(text, FULL_COLON))
     else if (member.includes(RATE)) {
       const low = withoutFirstPercent(text.split(FULL_TILDE)[0])
-      arcbar.push({ name: text, caption: `20${member.replace('MBUJY', '')}`, color: ARC_COLOR, value: clampFraction(numberIn(low) / 100) })
+      arcbar.push({ name: text, caption: `20${member.replace('MBUJY', '')}`, color: ARC_COLOR, value: clampFraction((leadingNumber(low) ?? 0) / 100) })
     } else if (member.includes(POST)) {
-      const { name, share } = nameAndShare(text)
-      ring.push({ name, value: numberIn(withoutFirstPercent(share)) })
+      ring.push(shareItem(text, FULL_COLON))
     }
   }
-  return { arcbar, areaList: ranked(regions), jobList: ranked(industries), ring, centre: ringCentre(ring) }
+  return { arcbar, areaList: largestFirst(regions), jobList: largestFirst(industries), ring, centre: ringCentre(ring) }
 }
