@@ -164,13 +164,14 @@ export function relatedMajors(major: DemoMajor): DemoMajor[] {
 /** The texts and facts of a detail record, as the server sends them (all text, in this order). */
 export type DetailFacts = Record<string, string>
 
+/** The lecture "计算机科学与技术：不只是写代码" of the lecture data (server/data/classVideo.ts). */
 const VIDEO_CS: DetailFacts = {
-  MEAMSID: '0000000011',
-  MEAKCFL: '3',
-  MEASLPH: 'home/banner-lecture.png',
-  MEASPJS: '名师带你认识计算机科学与技术：学什么、怎么学、毕业后做什么，从课程体系到就业方向一次讲清楚，帮助考生判断自己是否适合这个专业。',
-  CLASSHOUR: '12',
-  MEALLSL: '1286',
+  MEAMSID: '0000000009',
+  MEAKCFL: '02',
+  MEASLPH: 'class/covers/0000000009.svg',
+  MEASPJS: '计算机类专业学什么、和软件工程、人工智能、数据科学有什么不同，本科四年的课程地图与出路。',
+  CLASSHOUR: '3',
+  MEALLSL: '52310',
 }
 
 const NO_VIDEO: DetailFacts = { MEAMSID: '', MEAKCFL: '', MEASLPH: '', MEASPJS: '', CLASSHOUR: '', MEALLSL: '' }

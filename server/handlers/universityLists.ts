@@ -24,14 +24,14 @@ export function wireListRow(request: WireRequest, row: CatalogueUniversity): Lis
 const hasMark = (row: CatalogueUniversity, letter: string) => row.marks.includes(letter)
 const doubleFirstClass = (row: CatalogueUniversity) => row.MAATSYL === '1' || row.MAATSYB === '1' || row.MAAXKYL === '1'
 
-function inRegion(row: CatalogueUniversity, region: string): boolean {
+export function inRegion(row: CatalogueUniversity, region: string): boolean {
   if (region === '') return true
   if (region === '1') return NEIGHBOUR_PROVINCES.includes(row.province)
   if (region === '2') return BEI_SHANG_GUANG.includes(row.province)
   return row.province === region
 }
 
-function inBatch(row: CatalogueUniversity, batch: string): boolean {
+export function inBatch(row: CatalogueUniversity, batch: string): boolean {
   switch (batch) {
     case '':
       return true
@@ -116,7 +116,7 @@ export function universityList(request: WireRequest): ListReply<ListRow> {
 }
 
 /** Universities whose name holds the word (blanks around it ignored); none for a blank word. */
-function byName(word: string): CatalogueUniversity[] {
+export function byName(word: string): CatalogueUniversity[] {
   const wanted = word.trim()
   if (wanted === '') return []
   return catalogue.filter((row) => row.MAANAME.includes(wanted))

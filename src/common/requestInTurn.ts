@@ -4,7 +4,6 @@
  * whole load failed, as the detail pages and the catalogues read them. Once `wanted` says no (the
  * page closed), nothing more is asked.
  */
-import { countedRecords, type ListMember, type ReplyRecord } from './reply'
 import type { ServiceAnswer, ServicePair } from './service'
 
 export type InTurnOutcome =
@@ -26,9 +25,4 @@ export async function requestInTurn(requests: ReadonlyArray<() => Promise<Servic
     answers.push(answer)
   }
   return { kind: 'answered', answers }
-}
-
-/** The records of an answer: those under a count above 0 of a 200 answer; none otherwise. */
-export function answeredRecords<T extends ReplyRecord>(answer: ServiceAnswer | undefined, list: ListMember = 'KKDT'): T[] {
-  return answer && answer.status === 200 ? countedRecords<T>(answer.body, list) : []
 }

@@ -886,6 +886,52 @@ export interface ListedMajorRow {
   HBDBXID: string
 }
 
+/** A row of the alternative-university browser and of the comparison's university search: a university with its list-1 mark. */
+export interface ComparisonUniversityRow extends UniversityRecord, ListedUniversityRow {}
+
+/** A row of the comparison's major search (`Get_MBC_SEARCH_22_02`): a major with the mark of the list of the `sKEY` sent. */
+export interface ComparisonMajorRow extends ListedMajorRow {
+  MBCZYMC: string
+}
+
+/** The page's own two fields of every column of the university comparison: the university it stands for ("" in a blank column). */
+export interface ComparedColumn {
+  MAAMSID: string
+  NAME: string
+}
+
+/**
+ * One university's admission facts under the chosen year, enrolment type, first subject and
+ * batch (`Get_Detailes_MGB_22_03`), all shown as sent; the page adds `MAAMSID` and `NAME`.
+ */
+export interface ComparisonAdmissionRow extends ComparedColumn {
+  /** Planned enrolment. */
+  MGBZSJH: string
+  /** Number of majors that enrol. */
+  MGBZSZY: string
+  /** Change of the plan against the year before. */
+  MGBTBZJ: string
+  /** Span of the admission scores. */
+  MGBFSKD: string
+  /** Span of the admission ranks. */
+  MGBWCKD: string
+  /** Change of the lowest rank against the year before. */
+  MGBTBSJ: string
+}
+
+/** The 43 basic and teaching facts of the university comparison (`Get_Detailes_MGA__MAA_22_03`). */
+export const COMPARISON_BASIC_FIELDS = [
+  'MAACJSJ', 'PAANMJC', 'MAABMJC', 'MAABXXZ', 'MAABKTF', 'MAAYXLB', 'MAATJBW', 'MAATEYY', 'MAAXTEY', 'MAATSYL', 'MAAXKYL', 'MAASFZY',
+  'MGAQJJH', 'MAAYJSY', 'MGASJGZ', 'MGAGSGZ', 'MGAGGGZ', 'MAAYSRS', 'MGAYJXK', 'MGAGYZD', 'MGAAXKS', 'MGAYLBK', 'MGASYIB', 'MGAGTZY',
+  'MGAZYPJ', 'MGAGZSY', 'MGAYJBS', 'MGAEJBS', 'MGAYJSS', 'MGAEJSS', 'MGAGPGZ', 'MGAZYZS', 'MGARKPM', 'MGAXYPM', 'MGAWSPM', 'MGAQSPM',
+  'MGAUSPM', 'MGATWPM', 'MGABYJY', 'MGAGNSX', 'MGACGSZ', 'MGAJYDQ', 'MGAQYDW',
+] as const
+
+export type ComparisonBasicField = (typeof COMPARISON_BASIC_FIELDS)[number]
+
+/** One university's basic facts: texts, numbers as texts and "1"/"0" flags; the page adds `MAAMSID` and `NAME`. */
+export type ComparisonBasicRow = ComparedColumn & Record<ComparisonBasicField, string>
+
 /** One saved report (`Get_KMM`). */
 export interface SavedReport {
   /** "1" university comparison, "2" major comparison, "3" past enrolment by majors, "4" all offering universities. */

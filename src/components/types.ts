@@ -17,8 +17,12 @@ export interface TabsStickyProps {
   fixed?: boolean
 }
 
-/** Both strips send `input` and then `change` with the tapped index, only for a tab other than the current one. */
+/**
+ * Both strips send `tap` for every tap (the current tab's too), then `input` and `change` with the
+ * tapped index, only for a tab other than the current one.
+ */
 export interface TabsStickyEmits {
+  (event: 'tap', index: number): void
   (event: 'input', index: number): void
   (event: 'update:value', index: number): void
   (event: 'change', index: number): void
@@ -43,6 +47,12 @@ export interface TabsStickyScrollProps {
   value?: number
   /** Starting horizontal scroll offset in px. */
   scrollLift?: number
+  /** Width of a tab in px (default 88). */
+  cellWidth?: number
+  /** Horizontal scroll offset in px the page keeps; every change scrolls the strip there with animation. */
+  offset?: number
+  /** The current tab carries a bar under its label. */
+  underline?: boolean
 }
 
 export interface TitlesProps {

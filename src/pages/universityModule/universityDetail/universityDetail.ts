@@ -4,7 +4,8 @@
  */
 import type { Query } from '@/platform/framework'
 import { model } from '@/common/model'
-import { answeredRecords, requestInTurn } from '@/common/requestInTurn'
+import { answerRecords } from '@/common/reply'
+import { requestInTurn } from '@/common/requestInTurn'
 import { serviceRequest } from '@/common/service'
 import { pictureOr } from '@/common/pictures'
 import { collectedState } from '@/common/collections'
@@ -143,7 +144,7 @@ export async function loadUniversity(universityId: string, userId: string, planY
   let record: UniversityRecord | null = null
   const lists: Record<string, unknown[]> = {}
   steps.forEach((step, index) => {
-    const rows = answeredRecords<UniversityRecord>(outcome.answers[index])
+    const rows = answerRecords<UniversityRecord>(outcome.answers[index])
     if (step.into === 'record') record = rows[0] ?? null
     else if (rows.length > 0) lists[step.into] = rows
   })
