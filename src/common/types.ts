@@ -215,6 +215,8 @@ export interface NewsItem {
   EAAINDT: string
   /** Read count, a whole number as text (or a number). */
   EAAZXRD: string | number
+  /** Summary of the article (the collection list shows it). */
+  EAANRGY?: string
   EAAIMGP?: string
   EAAIMG1?: string
   EAAIMG2?: string
