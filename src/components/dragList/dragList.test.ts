@@ -117,9 +117,13 @@ describe('the plan-entry form', () => {
     expect(drawn).toBeLessThan(20)
   })
 
-  it('vibrates through the device adapter when a row is picked up', async () => {
+  it('picks a row up after a long touch, vibrating through the device adapter, with a floating copy', async () => {
     const { app } = await host('plan', [1, 2].map(planEntry))
-    Sortable.get(app.find('[data-testid="drag-rows"]')!)!.option('onChoose')!({} as Sortable.SortableEvent)
+    const sortable = Sortable.get(app.find('[data-testid="drag-rows"]')!)!
+    // What the core leaves out keeps SortableJS's default (a key given as undefined would replace it).
+    expect([sortable.option('draggable'), sortable.option('delay'), sortable.option('delayOnTouchOnly')]).toEqual(['>*', 300, true])
+    expect([sortable.option('forceFallback'), sortable.option('fallbackClass')]).toEqual([true, 'drag-rows__floating'])
+    sortable.option('onChoose')!({} as Sortable.SortableEvent)
     expect(app.platform.device.vibrations).toEqual([15])
   })
 })
