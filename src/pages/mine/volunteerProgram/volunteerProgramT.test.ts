@@ -131,6 +131,10 @@ describe('loading the plan', () => {
     expect(saveLabel(app)).toBe('保存本次方案 9')
     expect(names(app)).toEqual(['本稳1', '本稳2'])
     expect(app.findAll('[data-testid="plan-serial"]').map((serial) => serial.textContent)).toEqual(['序号 1', '序号 2'])
+    await app.tap('[data-testid="tip-button"]')
+    expect(app.find('[data-testid="rank-tip"]')!.textContent).toBe('系统自动根据辽宁省最新一分一段表匹配排名')
+    await app.tap('[data-testid="rank-tip"]')
+    expect(app.find('[data-testid="rank-tip"]')).toBeNull()
   })
 
   it('leaves out entries of other levels and tiers', async () => {
