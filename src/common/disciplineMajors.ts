@@ -7,7 +7,7 @@
 import { ref, type Ref } from 'vue'
 import { kklib } from './kklib'
 import { useIndicatorLoad } from './pageLoad'
-import { countedRecords } from './reply'
+import { answerRecords } from './reply'
 import type { ServicePair } from './service'
 
 export type DisciplineLoadOutcome = 'rows' | 'empty' | 'failed' | 'closed'
@@ -31,7 +31,7 @@ export function useDisciplineMajors<R extends object>(request: () => Promise<Ser
       kklib.showToast('网络连接失败，请检查网络')
       return 'failed'
     }
-    const found = answer.status === 200 ? countedRecords<R>(answer.body) : []
+    const found = answerRecords<R>(answer)
     if (found.length === 0) {
       kklib.showToast('数据加载失败请重试')
       return 'empty'

@@ -236,6 +236,50 @@ export interface NewsItem {
   EABEAAI?: string
 }
 
+/** A lecture as every lecture list of `svcClassVideo` hands it out (and the collections of kind "2"). */
+export interface LectureItem {
+  /** Lecture id: the key of the lecture page. */
+  MEAMSID: string
+  MEANAME: string
+  /** Cover picture address. */
+  MEASLPH?: string
+  /** Introduction; may be empty. */
+  MEASPJS?: string
+  /** Number of lessons (episodes). */
+  PERIOD?: string | number
+  /** Play count, a whole number (text or number); raised by one on the card as a lecture opens. */
+  MEALLSL?: string | number
+  /** Column code (`LectureColumnCode`). */
+  MEAKCFL?: string
+}
+
+/** The lecture record of the lecture page (`KKDT0` of `QueryMeaInfoByMsId`). */
+export interface LectureRecord extends LectureItem {
+  /** The episode to play first: id, name and video address. */
+  MEBMSID?: string
+  MEBNAME?: string
+  MEBPATH?: string
+  /** Like count, a whole number (text or number). */
+  CNT?: string | number
+  /** "FALSE": not liked by the user; any other value: liked. */
+  MEFDZBS?: string
+  /** "FALSE": not in the user's collections; any other value: collected. */
+  HAESCBS?: string
+}
+
+/** One episode of a lecture (`KKDT1` of `QueryMeaInfoByMsId`), in the server's order. */
+export interface LectureEpisode {
+  /** Name of the section the episode belongs to. */
+  MEANAME: string
+  MEBMSID: string
+  MEBNAME: string
+  /** Video address. */
+  MEBPATH: string
+  /** Introduction shown while this episode plays. */
+  MEASPJS?: string
+  MEAMSID?: string
+}
+
 /** One feedback thread (`GetOpinionList`). */
 export interface FeedbackRecord {
   CFAMSID: string
@@ -656,6 +700,52 @@ export interface ScoreRankPoint {
   [field: string]: unknown
 }
 
+// --- score queries across the province
+
+/** An exam year of the one-score-one-segment table (`Get_FSA_YEAR_22_01`); the label is sent as `sYEAR`. */
+export interface ExamYear {
+  FSAZSNF?: string
+  [field: string]: unknown
+}
+
+/**
+ * One row of the one-score-one-segment table (`KKDT1` of `Get_FSA_List_22_01`; the first record of
+ * its `KKDT2` has the same form and holds the figures of the score sent). All texts.
+ */
+export interface ScoreSegmentRow {
+  /** The score as the table shows it. */
+  FSDXSFS?: string
+  /** The score, read as an integer for the chart. */
+  FSDFSNM?: string
+  /** Candidates with that score. */
+  FSDRESU?: string
+  /** Their rank interval. */
+  FSDPAWE?: string
+  [field: string]: unknown
+}
+
+/** One row of the control-line table (`Get_FSA_DATA_22_01`): the first row holds the column titles; `FSKFLAG` "L" marks a section heading. */
+export interface ControlLineRow {
+  FSKNAME?: string
+  FSKA?: string
+  FSKB?: string
+  FSKC?: string
+  FSKFLAG?: string
+  [field: string]: unknown
+}
+
+/** A score band of `GetGradeParagraph`: the server's name of the band, passed on unchanged. */
+export interface ScoreBand {
+  MADFSDN?: string
+  [field: string]: unknown
+}
+
+/** A university of a score band (`GetCollegeGrade`): named and identified under `MADMAAN`/`MADMAAI`, the cell's fields as in a `UniversityRecord`. */
+export interface ScoreBandUniversity extends Omit<UniversityRecord, 'MAAMSID' | 'MAANAME'> {
+  MADMAAN?: string
+  MADMAAI?: string
+}
+
 // --- planning
 
 /**
@@ -809,6 +899,52 @@ export interface ListedMajorRow {
   MBCMSID: string
   HBDBXID: string
 }
+
+/** A row of the alternative-university browser and of the comparison's university search: a university with its list-1 mark. */
+export interface ComparisonUniversityRow extends UniversityRecord, ListedUniversityRow {}
+
+/** A row of the comparison's major search (`Get_MBC_SEARCH_22_02`): a major with the mark of the list of the `sKEY` sent. */
+export interface ComparisonMajorRow extends ListedMajorRow {
+  MBCZYMC: string
+}
+
+/** The page's own two fields of every column of the university comparison: the university it stands for ("" in a blank column). */
+export interface ComparedColumn {
+  MAAMSID: string
+  NAME: string
+}
+
+/**
+ * One university's admission facts under the chosen year, enrolment type, first subject and
+ * batch (`Get_Detailes_MGB_22_03`), all shown as sent; the page adds `MAAMSID` and `NAME`.
+ */
+export interface ComparisonAdmissionRow extends ComparedColumn {
+  /** Planned enrolment. */
+  MGBZSJH: string
+  /** Number of majors that enrol. */
+  MGBZSZY: string
+  /** Change of the plan against the year before. */
+  MGBTBZJ: string
+  /** Span of the admission scores. */
+  MGBFSKD: string
+  /** Span of the admission ranks. */
+  MGBWCKD: string
+  /** Change of the lowest rank against the year before. */
+  MGBTBSJ: string
+}
+
+/** The 43 basic and teaching facts of the university comparison (`Get_Detailes_MGA__MAA_22_03`). */
+export const COMPARISON_BASIC_FIELDS = [
+  'MAACJSJ', 'PAANMJC', 'MAABMJC', 'MAABXXZ', 'MAABKTF', 'MAAYXLB', 'MAATJBW', 'MAATEYY', 'MAAXTEY', 'MAATSYL', 'MAAXKYL', 'MAASFZY',
+  'MGAQJJH', 'MAAYJSY', 'MGASJGZ', 'MGAGSGZ', 'MGAGGGZ', 'MAAYSRS', 'MGAYJXK', 'MGAGYZD', 'MGAAXKS', 'MGAYLBK', 'MGASYIB', 'MGAGTZY',
+  'MGAZYPJ', 'MGAGZSY', 'MGAYJBS', 'MGAEJBS', 'MGAYJSS', 'MGAEJSS', 'MGAGPGZ', 'MGAZYZS', 'MGARKPM', 'MGAXYPM', 'MGAWSPM', 'MGAQSPM',
+  'MGAUSPM', 'MGATWPM', 'MGABYJY', 'MGAGNSX', 'MGACGSZ', 'MGAJYDQ', 'MGAQYDW',
+] as const
+
+export type ComparisonBasicField = (typeof COMPARISON_BASIC_FIELDS)[number]
+
+/** One university's basic facts: texts, numbers as texts and "1"/"0" flags; the page adds `MAAMSID` and `NAME`. */
+export type ComparisonBasicRow = ComparedColumn & Record<ComparisonBasicField, string>
 
 /** One saved report (`Get_KMM`). */
 export interface SavedReport {

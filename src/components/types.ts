@@ -17,8 +17,12 @@ export interface TabsStickyProps {
   fixed?: boolean
 }
 
-/** Both strips send `input` and then `change` with the tapped index, only for a tab other than the current one. */
+/**
+ * Both strips send `tap` for every tap (the current tab's too), then `input` and `change` with the
+ * tapped index, only for a tab other than the current one.
+ */
 export interface TabsStickyEmits {
+  (event: 'tap', index: number): void
   (event: 'input', index: number): void
   (event: 'update:value', index: number): void
   (event: 'change', index: number): void
@@ -43,6 +47,12 @@ export interface TabsStickyScrollProps {
   value?: number
   /** Starting horizontal scroll offset in px. */
   scrollLift?: number
+  /** Width of a tab in px (default 88). */
+  cellWidth?: number
+  /** Horizontal scroll offset in px the page keeps; every change scrolls the strip there with animation. */
+  offset?: number
+  /** The current tab carries a bar under its label. */
+  underline?: boolean
 }
 
 export interface TitlesProps {
@@ -152,6 +162,8 @@ export interface UniversityCellProps {
   uniItem: UniversityRecord
   /** Colour of the tag row (tags and ownership); default grey. */
   tagColor?: string
+  /** Draws the location pin also when the record names no province (default: only with one). */
+  placeAlways?: boolean
 }
 
 export interface UniversityCellEmits {
@@ -188,7 +200,7 @@ export interface ChipBoxProps<T> {
   items: readonly T[]
   /** The text of a chip. */
   label: (item: T) => string
-  /** A box measured no higher than this loses its toggle for good. */
+  /** A box measured no higher than this loses its toggle (until it is measured again). */
   threshold: Length
   /** Height of the folded box. */
   foldedHeight: Length
@@ -210,7 +222,7 @@ export interface ChipBoxEmits<T> {
 
 /** What a page reaches through its reference to `ChipBox`. */
 export interface ChipBoxExposed {
-  /** Measures the box while it is unfolded (a low box loses its toggle), then folds it. */
+  /** Measures the box afresh — unfolded, toggle allowed — (a low box loses its toggle), then folds it. */
   measure(): Promise<void>
   /** The box is unfolded (its natural height). */
   readonly unfolded: boolean
@@ -256,7 +268,7 @@ export interface MeasuredTabPagerExposed {
   measure(): Promise<void>
   /** Measures the panes' width (`swiperWidth`). */
   measureWidth(): void
-  /** Measures the strip's offset in the page, for pinning without `pinAfter`. */
+  /** Measures the strip's offset in the page (the scroll at which it reaches `pinnedTop`), for pinning without `pinAfter`. */
   measureOffset(): void
   readonly swiperHeight: number
   readonly swiperWidth: number
@@ -305,6 +317,8 @@ export interface BorderedTableColumn {
   width?: number
   /** Text colour of its cells. */
   color?: string
+  /** Its cells' alignment (default centred). */
+  align?: 'left' | 'center'
 }
 
 export interface BorderedTableProps<Row extends object = object> {
@@ -314,6 +328,8 @@ export interface BorderedTableProps<Row extends object = object> {
   header?: boolean
   /** Position of the first row, for the alternating colours (default 0). */
   start?: number
+  /** Text colour of the header row (default the cells' dark grey). */
+  headColor?: string
 }
 
 /**

@@ -85,7 +85,7 @@ function mountTable(state: { top: Column[]; lower: Column[]; pinned: Column | nu
   })
   const wrapper = mount(Host)
   const labels = () => wrapper.findAll('[data-testid="label-column"] > div').map((cell) => cell.text())
-  const row = (key: string) => wrapper.findAll(`[data-row="${key}"] > div`).map((cell) => cell.text())
+  const row = (key: string) => wrapper.findAll(`[data-testid="scroller"] [data-row="${key}"] > div`).map((cell) => cell.text())
   const pinnedColumn = () => wrapper.find('[data-testid="pinned-column"]')
   return { wrapper, shown, events, labels, row, pinnedColumn }
 }
@@ -128,12 +128,12 @@ describe('ComparisonTable', () => {
   it('pills and tappable cells answer only in item columns', async () => {
     const table = mountTable({ top: [A, BLANK], lower: [A, BLANK], pinned: null })
     expect(table.row('more')).toEqual(['查看', ''])
-    await table.wrapper.find('[data-row="more"] [data-testid="see"]').trigger('click')
+    await table.wrapper.find('[data-testid="scroller"] [data-row="more"] [data-testid="see"]').trigger('click')
     for (const cell of table.wrapper.findAll('[data-row="name"] [data-testid="value"]')) await cell.trigger('click')
     for (const cell of table.wrapper.findAll('[data-row="id"] [data-testid="value"]')) await cell.trigger('click')
     expect(table.events.see).toEqual([{ row: 'more', id: '1', place: 0 }])
     expect(table.events.tapCell).toEqual([{ row: 'name', id: '1', place: 0 }])
-    expect(table.wrapper.find('[data-row="name"]').attributes('style')).toMatch(/height: [\d.]+px/)
+    expect(table.wrapper.find('[data-testid="scroller"] [data-row="name"]').attributes('style')).toMatch(/height: [\d.]+px/)
   })
 
   it('a foldable section folds its rows in the labels, the pinned column and the scroller; a fixed one does not fold', async () => {
@@ -146,7 +146,7 @@ describe('ComparisonTable', () => {
     expect(pinnedLines()).toBe(8)
     expect(table.row('name')).toEqual([])
     // A scrolling cell under the header toggles it back; the pinned one takes no tap.
-    await table.wrapper.find('[data-row="second"] .ct-cell--section').trigger('click')
+    await table.wrapper.find('[data-testid="scroller"] [data-row="second"] .ct-cell--section').trigger('click')
     await table.pinnedColumn().find('.ct-cell--section').trigger('click')
     await table.wrapper.findAll('[data-testid="section"]')[2].trigger('click')
     expect(table.events.toggle).toEqual(['second', 'second'])

@@ -72,7 +72,7 @@ describe('home tab: load and show', () => {
     expect(app.server.last('svcNews', 'Get_EAA_RED_22_03')).toEqual({ sHAALGID: '13800000001' })
     expect(app.server.last('svcSearch', 'GetHomeNews')).toEqual({ sHAALGID: '' })
     expect(app.server.last('svcSearch', 'GetApplicationList')).toEqual({ sHAAID: '0000000001' })
-    expect(app.findAll('.home__slide')).toHaveLength(4)
+    expect(app.findAll('[data-testid="carousel-slide"]')).toHaveLength(4)
     expect(app.find('[data-testid="home-marquee"]')).not.toBeNull()
     expect(app.findAll('[data-testid="core-card"]')).toHaveLength(6)
     expect(app.findAll('[data-testid="news-cell"]').length).toBeGreaterThan(2)

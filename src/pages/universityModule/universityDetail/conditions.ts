@@ -3,8 +3,7 @@
  * category, batch) with their preselection rules, the reading of a reply's records, and the chip
  * labels of the enrolment codes.
  */
-import { countedRecords, type ListMember } from '@/common/reply'
-import type { ServiceAnswer } from '@/common/service'
+import { textOf } from '@/common/reply'
 import type { DictItem } from '@/common/types'
 
 /** One picker: its entries, the selected index and the label shown. */
@@ -23,17 +22,6 @@ export function selectedEntry<T extends DictItem>(condition: Condition<T>): T | 
   return condition.list[condition.index]
 }
 
-/** A record's field as text: text as sent, a finite number in decimal, else empty text. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
-
-/** The records of an ordinary load: the counted list of a 200 answer; any other answer has none. */
-export function answerRecords<T extends object>(answer: ServiceAnswer, list: ListMember = 'KKDT'): T[] {
-  return answer.status === 200 ? countedRecords<T>(answer.body, list) : []
-}
 
 /** The last entry that matches; when none does, the selection stays at `current`. */
 export function lastMatch<T>(list: readonly T[], matches: (entry: T) => boolean, current: number): number {

@@ -3,7 +3,7 @@
  * order the majors first occur, each with at most three years, the first row of a year winning.
  */
 import type { MajorScoreRow } from '@/common/types'
-import { textOf } from './conditions'
+import { textOf } from '@/common/reply'
 
 export interface MajorYear {
   MAFZSNF: string

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import type { DictItem, MajorScoreRow } from '@/common/types'
 import type { ServiceAnswer } from '@/common/service'
 import { categoryIndex, chipLabel, lastMatch, scoreBatchIndex } from './conditions'
-import { EMPTY_CHART, EMPTY_SUMMARY, SCORE_HELP, applyChartAnswer, labelStep, scoreChartOption } from './scoreChart'
+import { labelStep } from '@/components/chart/options'
+import { EMPTY_CHART, EMPTY_SUMMARY, SCORE_HELP, applyChartAnswer, scoreChartOption } from './scoreChart'
 import { groupMajorScores, isUndergraduateLevel } from './majorScores'
 
 const entry = (INIKEY2: string, INIDISP: string, extra: Partial<DictItem> = {}): DictItem => ({ INIKEY2, INIDISP, ...extra })

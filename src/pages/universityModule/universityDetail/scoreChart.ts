@@ -7,7 +7,9 @@ import type { LineSeriesOption } from 'echarts/charts'
 import type { GridComponentOption, MarkPointComponentOption } from 'echarts/components'
 import type { ScoreLineSummary, ScoreRankPoint } from '@/common/types'
 import type { ServiceAnswer } from '@/common/service'
-import { answerRecords, textOf } from './conditions'
+import { integerOf } from '@/common/numbers'
+import { labelStep } from '@/components/chart/options'
+import { answerRecords, textOf } from '@/common/reply'
 
 export type ScoreChartOption = ComposeOption<LineSeriesOption | GridComponentOption | MarkPointComponentOption>
 
@@ -39,18 +41,6 @@ export const SCORE_HELP = [
   .map((paragraph) => `\u00a0\u00a0\u00a0\u00a0${paragraph}`)
   .join('\r\n')
 
-const INTEGER = /^\s*([+-]?\d+)/
-
-/** A text read as an integer ("605" → 605, " 12分" → 12); null when it does not start with one. */
-export function integerOf(value: unknown): number | null {
-  const match = INTEGER.exec(textOf(value))
-  return match ? Number.parseInt(match[1], 10) : null
-}
-
-/** About six labels along the axis: every ceil(n / 6)-th score, at least every one. */
-export function labelStep(points: number): number {
-  return Math.max(1, Math.ceil(points / 6))
-}
 
 function markOf(summary: ScoreLineSummary | undefined, scores: readonly number[]): ScoreMark | null {
   if (!summary) return null

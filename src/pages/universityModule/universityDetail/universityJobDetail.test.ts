@@ -27,7 +27,7 @@ describe('employment tab', () => {
     const arcs = fakeCharts.within(app.find('[data-testid="job-rates"]')!)
     expect(arcs.map((arc) => (arc.option as unknown as Titled).title.text)).toEqual(['96.5%', '38.2%', '6.1%'])
     expect(regions(app)).toEqual(['辽宁 35.2%', '广东 14.6%', '北京 12.3%'])
-    expect(app.find('[data-testid="job-region"] .job-tab__fill')?.style.width).toBe('35.2%')
+    expect(app.find('[data-testid="job-region"] [data-testid="share-bar-fill"]')?.style.width).toBe('35.2%')
     expect((ringOf(app).option as unknown as Titled).title).toMatchObject({ text: '国有企业', subtext: '42.5%' })
     expect(app.findAll('[data-testid="job-employers"] [role="columnheader"]').map((cell) => cell.textContent)).toEqual(['序号', '就业单位', '人数'])
     expect(app.findAll('[data-testid="job-employers"] [data-testid="table-row"]')).toHaveLength(3)

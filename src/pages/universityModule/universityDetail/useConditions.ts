@@ -7,8 +7,9 @@ import { computed, reactive } from 'vue'
 import { kklib } from '@/common/kklib'
 import { serviceRequest, type FieldValue, type ServiceName } from '@/common/service'
 import type { DictItem } from '@/common/types'
-import { answerRecords, categoryLabel, emptyCondition, isNewHeaderYear, selectedEntry, textOf, type Condition } from './conditions'
-import type { ConditionPicker } from './ConditionPickers.vue'
+import { answerRecords, textOf } from '@/common/reply'
+import { categoryLabel, emptyCondition, isNewHeaderYear, selectedEntry, type Condition } from './conditions'
+import type { ConditionPicker } from '@/components/ConditionPickers.vue'
 
 export const NETWORK_FAILURE = '网络连接失败'
 
