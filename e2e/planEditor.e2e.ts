@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { clearHomeOverlays, guidesDone, routes, startE2E, top, type E2E } from './support'
+import { clearHomeOverlays, guidesDone, routes, signInWithPassword, startE2E, top, type E2E } from './support'
 import { plansOf } from '../server/handlers/planning'
 import { majorByName } from '../server/data/majors'
 import type { RunningDemo } from '../server/setup'
@@ -32,12 +32,7 @@ async function buildWizardPlan(): Promise<string> {
 }
 
 async function signIn(page: Page): Promise<void> {
-  await expect.poll(() => routes(page)).toEqual(['pages/login/login/loginPhone'])
-  await top(page).getByTestId('login-tick').tap()
-  await top(page).getByTestId('login-username').fill('13800000001')
-  await top(page).getByTestId('login-password').fill('Abc123')
-  await top(page).getByTestId('login-submit').tap()
-  await expect.poll(() => routes(page)).toEqual(['pages/home/home'])
+  await signInWithPassword(page, '13800000001')
   await clearHomeOverlays(page)
   // The mine tab's and the editor's first-visit guides would take the road's taps.
   await guidesDone(page, 'workbenchKey11', 'zyzntjKey04')
@@ -134,7 +129,7 @@ describe('the plan editor in Chromium', () => {
     // The back key replaces the editor by a fresh plan list too; that list's back leads to the mine tab.
     await page.goBack()
     await expect.poll(() => routes(page)).toEqual([MINE, LIST, LIST, LIST])
-    await top(page).getByTestId('back').tap()
+    await top(page).getByTestId('titles-back').tap()
     await expect.poll(() => routes(page)).toEqual([MINE])
     await context.close()
   }, 60000)

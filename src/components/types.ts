@@ -56,8 +56,10 @@ export interface TabsStickyScrollProps {
 }
 
 export interface TitlesProps {
-  /** The title (the property's name is the pages' own). */
+  /** The title (the property's name is the pages' own); the slot `title` draws another middle instead. */
   tittle?: string
+  /** Height of the bar below the status bar, px (default 44). Colours: `--titles-background`, `--titles-color`. */
+  height?: number
 }
 
 export interface SearchBoxProps {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { dropRow } from './dropRow.testing'
 import Sortable from 'sortablejs'
 import { defineComponent, h, ref, type Component } from 'vue'
 import { mountApp, type Harness } from '@/platform/testing'
@@ -61,13 +62,8 @@ async function host<T>(form: 'plan' | 'past', rows: T[], extra: Record<string, u
   return { app, list: () => instance.value!, confirmed }
 }
 
-/** What SortableJS does on a drop: moves the element, then reports the move. */
 function drop(app: Harness, from: number, to: number): void {
-  const container = app.find('[data-testid="drag-rows"]')!
-  const item = container.children[from] as HTMLElement
-  container.removeChild(item)
-  container.insertBefore(item, container.children[to] ?? null)
-  Sortable.get(container)!.option('onEnd')!({ oldIndex: from, newIndex: to, item, from: container, to: container } as unknown as Sortable.SortableEvent)
+  dropRow(app.find('[data-testid="drag-rows"]')!, from, to)
 }
 
 const serials = (app: Harness) => app.findAll('[data-testid="plan-serial"]').map((serial) => serial.textContent)

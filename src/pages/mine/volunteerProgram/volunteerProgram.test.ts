@@ -83,7 +83,7 @@ describe('the plan list', () => {
   })
 
   it.each([
-    ['the arrow', (app: Harness) => app.tap('[data-testid="back"]')],
+    ['the arrow', (app: Harness) => app.tap('[data-testid="titles-back"]')],
     ['the back key', (app: Harness) => Promise.resolve(app.framework.backKey('backbutton')).then(() => app.settle())],
   ])('switches to the mine tab by %s', async (_case, back) => {
     const app = await open({ storage: { [KEY.MSID]: '0000000001', [KEY.LGID]: '13800000001' } })

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import Sortable from 'sortablejs'
+import { dropRow } from '@/components/dragList/dropRow.testing'
 import { defineComponent, h } from 'vue'
 import { mountApp, type Harness } from '@/platform/testing'
 import { feedbackState, fieldsOf, findPage, navigateBack, usePageRouter } from '@/platform/framework'
@@ -75,11 +75,7 @@ const labels = (app: Harness) => app.findAll('[data-testid="index-label"]').map(
 const emptyShown = (app: Harness) => app.text().includes('没有符合您的志愿，请重新设置专业和院校地域意向')
 
 function drop(app: Harness, from: number, to: number): void {
-  const container = app.find('[data-testid="drag-rows"]')!
-  const item = container.children[from] as HTMLElement
-  container.removeChild(item)
-  container.insertBefore(item, container.children[to] ?? null)
-  Sortable.get(container)!.option('onEnd')!({ oldIndex: from, newIndex: to, item, from: container, to: container } as unknown as Sortable.SortableEvent)
+  dropRow(app.find('[data-testid="drag-rows"]')!, from, to)
 }
 
 /** A stand-in city filter: writes its caption into the editor beneath, asks for the reload and goes back. */
@@ -520,7 +516,7 @@ describe('saving, sharing and the smart recommendation', () => {
 
 describe('leaving', () => {
   it.each([
-    ['the arrow', (app: Harness) => app.tap('[data-testid="back"]')],
+    ['the arrow', (app: Harness) => app.tap('[data-testid="titles-back"]')],
     ['the back key', (app: Harness) => Promise.resolve(app.framework.backKey('backbutton')).then(() => app.settle())],
   ])('replaces the editor by the plan list by %s', async (_case, back) => {
     const app = await opened(reply('1', [0, 2, 0]))
