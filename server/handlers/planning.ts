@@ -300,6 +300,23 @@ function namedEntries(plan: DemoPlan, level: '1' | '0', numbers: readonly string
   return picked as PlanEntry[]
 }
 
+/**
+ * The user's plan named by `planField` with the entries its two lists name (本科, 专科), each in
+ * the order sent; HTTP 400 when a list is no JSON array of texts; null when the plan is not the
+ * user's or a number names no entry of its level.
+ */
+function entriesNamedBy(store: DemoStore, request: WireRequest, planField: string, lists: readonly [string, string]): { bad: ReturnType<typeof badRequest> } | { plan: DemoPlan; numbers: [string[], string[]]; entries: [PlanEntry[], PlanEntry[]] } | null {
+  const { body } = request
+  const undergraduate = textList(body[lists[0]])
+  const vocational = textList(body[lists[1]])
+  if (!undergraduate || !vocational) return { bad: badRequest(store, request, `${lists[0]} or ${lists[1]} is no array of texts`) }
+  const plan = planOf(store, text(body, 'sHAAMSID'), text(body, planField))
+  if (!plan) return null
+  const entries = [namedEntries(plan, '1', undergraduate), namedEntries(plan, '0', vocational)] as const
+  if (!entries[0] || !entries[1]) return null
+  return { plan, numbers: [undergraduate, vocational], entries: [entries[0], entries[1]] }
+}
+
 const TIER_TEXT: ReadonlyMap<string, string> = new Map([
   ['1', '冲'],
   ['2', '稳'],
@@ -472,13 +489,10 @@ export function register(methods: MethodTable, store: DemoStore): void {
 
     // The named entries of each level take the order given; any not named keep theirs after them.
     Save_Search_List: (request) => {
-      const { body } = request
-      const undergraduate = textList(body.BKlsit)
-      const vocational = textList(body.ZKlsit)
-      if (!undergraduate || !vocational) return badRequest(store, request, 'BKlsit or ZKlsit is no array of texts')
-      const plan = planOf(store, text(body, 'sHAAMSID'), text(body, 'sKCAID'))
-      const named = plan && [namedEntries(plan, '1', undergraduate), namedEntries(plan, '0', vocational)]
-      if (!plan || !named?.[0] || !named[1]) return value('Save_Search_List', 'N')
+      const found = entriesNamedBy(store, request, 'sKCAID', ['BKlsit', 'ZKlsit'])
+      if (found && 'bad' in found) return found.bad
+      if (!found) return value('Save_Search_List', 'N')
+      const { plan, entries: named } = found
       const placed = new Set([...named[0], ...named[1]])
       const rest = (level: string) => plan.entries.filter((entry) => entry.KDBZYPC === level && !placed.has(entry))
       const others = plan.entries.filter((entry) => entry.KDBZYPC !== '1' && entry.KDBZYPC !== '0')
@@ -489,15 +503,12 @@ export function register(methods: MethodTable, store: DemoStore): void {
 
   methods.service('svcKCA2025', {
     ToDo_Recommend_2502: (request) => {
-      const { body } = request
-      const undergraduate = textList(body.sKDBCNTO_BK)
-      const vocational = textList(body.sKDBCNTO_ZK)
-      if (!undergraduate || !vocational) return badRequest(store, request, 'sKDBCNTO_BK or sKDBCNTO_ZK is no array of texts')
-      const userId = text(body, 'sHAAMSID')
-      const source = planOf(store, userId, text(body, 'sKCAID_OLD'))
-      const levels = text(body, 'sKCAZYPC')
-      const entries = source && [namedEntries(source, '1', undergraduate), namedEntries(source, '0', vocational)]
-      if (!source || !entries?.[0] || !entries[1] || !withinBounds(levels, undergraduate.length, vocational.length)) return value('ToDo_Recommend_2502', 'N')
+      const found = entriesNamedBy(store, request, 'sKCAID_OLD', ['sKDBCNTO_BK', 'sKDBCNTO_ZK'])
+      if (found && 'bad' in found) return found.bad
+      const levels = text(request.body, 'sKCAZYPC')
+      if (!found || !withinBounds(levels, found.numbers[0].length, found.numbers[1].length)) return value('ToDo_Recommend_2502', 'N')
+      const { plan: source, entries } = found
+      const userId = text(request.body, 'sHAAMSID')
       const owned = plansOf(store, userId)
       const KCAMSID = store.nextId('KCA', SAMPLE_PLAN_IDS_END)
       const recommended = owned.filter((plan) => plan.header.KCAZYLX === '0').length
@@ -513,14 +524,10 @@ export function register(methods: MethodTable, store: DemoStore): void {
   methods.service('svcReset', {
     // The editor's export: the entries just saved, 本科 then 专科, each in the order given.
     Export_Excel_BC: (request) => {
-      const { body } = request
-      const undergraduate = textList(body.sKDBCNTO_BK)
-      const vocational = textList(body.sKDBCNTO_ZK)
-      if (!undergraduate || !vocational) return badRequest(store, request, 'sKDBCNTO_BK or sKDBCNTO_ZK is no array of texts')
-      const plan = planOf(store, text(body, 'sHAAMSID'), text(body, 'sKCAMSID'))
-      const entries = plan && [namedEntries(plan, '1', undergraduate), namedEntries(plan, '0', vocational)]
-      if (!plan || plan.exportsNothing || !entries?.[0] || !entries[1]) return value('Export_Excel_BC', '')
-      return value('Export_Excel_BC', planSpreadsheet(store, request, plan, [...entries[0], ...entries[1]]))
+      const found = entriesNamedBy(store, request, 'sKCAMSID', ['sKDBCNTO_BK', 'sKDBCNTO_ZK'])
+      if (found && 'bad' in found) return found.bad
+      if (!found || found.plan.exportsNothing) return value('Export_Excel_BC', '')
+      return value('Export_Excel_BC', planSpreadsheet(store, request, found.plan, [...found.entries[0], ...found.entries[1]]))
     },
 
     // The viewer's export: the plan as it is kept.
