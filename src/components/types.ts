@@ -56,11 +56,11 @@ export interface TabsStickyScrollProps {
 }
 
 export interface TitlesProps {
-  /** The title (the property's name is the pages' own). */
+  /** The title (the property's name is the pages' own); the slot `title` draws another middle instead. */
   tittle?: string
-  /** Height of the bar below the status band, px (default 44). */
+  /** Height of the bar below the status band, px (default 44). Colours: `--titles-background`, `--titles-color`. */
   height?: number
-  /** 'light' (default): dark text on white; 'red': white text on the app's red. */
+  /** 'light' (default): dark text on white (or the colour variables); 'red': white text on the app's red. */
   tone?: 'light' | 'red'
 }
 
