@@ -8,6 +8,7 @@ import * as comparisonUniversities from './comparisonUniversities'
 import * as customService from './customService'
 import * as feedback from './feedback'
 import * as home from './home'
+import * as inquiries from './inquiries'
 import * as planning from './planning'
 import * as majors from './majors'
 import * as planningReports from './planningReports'
@@ -60,6 +61,7 @@ const areas: readonly Area[] = [
   majors,
   subjectChoice,
   classVideo,
+  inquiries,
 ]
 
 /** Every method the demo server answers, over a fresh store (one per server, test or e2e spec). */
