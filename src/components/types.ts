@@ -212,6 +212,8 @@ export interface ChipBoxProps<T> {
   max?: number
   expandText?: string
   shrinkText?: string
+  /** Colour of the toggle's text (default #3884F5). */
+  toggleColor?: string
 }
 
 export interface ChipBoxEmits<T> {
