@@ -216,6 +216,8 @@ export interface ChipBoxProps<T> {
   max?: number
   expandText?: string
   shrinkText?: string
+  /** Colour of the toggle's text (default #3884F5). */
+  toggleColor?: string
 }
 
 export interface ChipBoxEmits<T> {
@@ -251,6 +253,10 @@ export interface MeasuredTabPagerProps {
   pinAfter?: number
   /** Distance of the pinned strip from the top of the window, px. */
   pinnedTop?: number
+  /** Height of the strip while pinned, px; left out, it keeps its 80rpx. */
+  pinnedHeight?: number
+  /** A grey band between the strip (or its stand-in) and the panes, rpx; 0 for none. */
+  band?: number
   /** Height of a tab's pane before its first measure, by tab (e.g. a tall table tab). */
   presetHeights?: Readonly<Record<number, number>>
   /**
