@@ -13,7 +13,7 @@
  */
 import { nextTick, reactive } from 'vue'
 import { platform } from '@/platform'
-import { hideTabBar, hideTabBarRedDot, onLoad, onShow, showTabBar, showTabBarRedDot, usePageInstance } from '@/platform/framework'
+import { afterFirstDrawing, hideTabBar, hideTabBarRedDot, onLoad, onShow, showTabBar, showTabBarRedDot, usePageInstance } from '@/platform/framework'
 import { getApp } from '@/app/app'
 import { config } from './config'
 import { kklib } from './kklib'
@@ -188,9 +188,13 @@ export function mixin(): TabPageMixin {
   onLoad(() => {
     const globalData = getApp().globalData
     if (isHomeTab(route)) {
-      if (globalData.isShowVersionTip && !tab.isVersion) void tab.toCheckVersion()
-      if (globalData.isShowNoticeTip && !tab.isNotice) tab.isOpenPush()
+      // The dialogs come once the first screen is drawn.
+      afterFirstDrawing(() => {
+        if (globalData.isShowVersionTip && !tab.isVersion) void tab.toCheckVersion()
+        if (globalData.isShowNoticeTip && !tab.isNotice) tab.isOpenPush()
+      })
     }
+    // The grey of a mourning day belongs to the first drawing.
     void tab.getIsDeath()
   })
 
@@ -198,10 +202,12 @@ export function mixin(): TabPageMixin {
     if (route === MINE_TAB_ROUTE || !model.isLoggedIn()) return
     redDotRound++
     hideTabBarRedDot(MINE_TAB_INDEX)
-    tab.showRedPoint()
-    void tab.getMessage()
-    void tab.getFeedNum()
-    void tab.VerUpdate()
+    afterFirstDrawing(() => {
+      tab.showRedPoint()
+      void tab.getMessage()
+      void tab.getFeedNum()
+      void tab.VerUpdate()
+    })
   })
 
   return tab

@@ -56,6 +56,32 @@ describe('BrowserSecureStore, encrypted', () => {
     expect(keeper.saves).toBe(1)
   })
 
+  it('asks the key store for nothing at a start with nothing kept, and makes the key at the first write', async () => {
+    const asked = { loads: 0 }
+    const counting: KeyKeeper = { load: () => (asked.loads++, keeper.load()), save: (key) => keeper.save(key) }
+    const store = new BrowserSecureStore({ keyKeeper: counting, subtle: crypto.subtle })
+    await store.init()
+    expect([asked.loads, keeper.saves]).toEqual([0, 0])
+    store.set('PASS', CREDENTIAL)
+    await store.flush()
+    expect([asked.loads, keeper.saves]).toEqual([1, 1])
+    expect((await open()).get('PASS')).toBe(CREDENTIAL)
+  })
+
+  it('keeps the entries kept earlier when one is set while start-up still decrypts', async () => {
+    const first = await open()
+    first.set('PASS', CREDENTIAL)
+    first.set('OTHER', 'kept')
+    await first.flush()
+    const restarted = new BrowserSecureStore({ keyKeeper: keeper, subtle: crypto.subtle })
+    const starting = restarted.init()
+    restarted.set('PASS', 'newer')
+    await starting
+    await restarted.flush()
+    const again = await open()
+    expect([again.get('PASS'), again.get('OTHER')]).toEqual(['newer', 'kept'])
+  })
+
   it('uses a fresh IV for every write', async () => {
     const store = await open()
     store.set('PASS', CREDENTIAL)
@@ -118,9 +144,9 @@ describe('BrowserSecureStore, memory only', () => {
   ])('with %s keeps entries in memory and writes nothing', async (_name, options) => {
     const store = new BrowserSecureStore(options)
     await store.init()
-    expect(store.mode).toBe('memory')
     store.set('PASS', CREDENTIAL)
     await store.flush()
+    expect(store.mode).toBe('memory')
     expect(store.get('PASS')).toBe(CREDENTIAL)
     expect(localStorage.length).toBe(0)
   })
