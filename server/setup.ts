@@ -4,8 +4,9 @@
  */
 import { resolve, dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { startDemoServer, type RunningServer } from './app'
-import { aiRoute } from './ai'
+import { requestOrigin, startDemoServer, type RunningServer } from './app'
+import { contentSecurityPolicy } from './core/csp'
+import { AI_BASE_PATH, aiRoute } from './ai'
 import { attachChatSocket, type ChatServer } from './chat'
 import { createMethods } from './handlers'
 import { avatarRoute } from './handlers/accountPages'
@@ -43,6 +44,11 @@ export async function startFullDemoServer(options: FullServerOptions): Promise<R
     imageDir,
     methods: createMethods(store),
     routes: [aiRoute(store), avatarRoute(store), sliderPictureRoute(store), companionSiteRoute()],
+    // The app's defaults: the server, the socket, the AI stand-in and the companion site all live here.
+    contentSecurityPolicy: (request) => {
+      const origin = requestOrigin(request.headers.host, `http://${options.host ?? '127.0.0.1'}:${options.port}`)
+      return contentSecurityPolicy({ server: origin, socket: origin.replace(/^http/, 'ws'), ai: origin + AI_BASE_PATH, companion: origin + '/site/' })
+    },
     log: options.log,
     onListen: (server) => {
       chat = attachChatSocket(server, { log: options.log, now: store.now })

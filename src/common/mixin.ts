@@ -34,6 +34,8 @@ export const MOURNING_STYLE = 'filter: grayscale(100%);'
 export interface TabPageFields {
   /** The new-version dialog is open on this page. */
   isVersion: boolean
+  /** The home tab's version check is due or out: what would cover the page waits for its outcome. */
+  isVersionChecking: boolean
   /** The newest published version from this page's last version check; empty until one answered. */
   versionInfo: Partial<VersionRecord>
   /** The notification notice is open on this page. */
@@ -77,6 +79,7 @@ export function mixin(): TabPageMixin {
 
   const tab: TabPageMixin = reactive({
     isVersion: false,
+    isVersionChecking: false,
     versionInfo: {},
     isNotice: false,
     isDeath: false,
@@ -91,7 +94,13 @@ export function mixin(): TabPageMixin {
     },
 
     async toCheckVersion() {
-      const outcome = await requestVersionList()
+      tab.isVersionChecking = true
+      let outcome: Awaited<ReturnType<typeof requestVersionList>>
+      try {
+        outcome = await requestVersionList()
+      } finally {
+        tab.isVersionChecking = false
+      }
       if (outcome.kind === 'failure') {
         kklib.hideLoading()
         kklib.showToast('网络连接失败。')
@@ -188,9 +197,11 @@ export function mixin(): TabPageMixin {
   onLoad(() => {
     const globalData = getApp().globalData
     if (isHomeTab(route)) {
-      // The dialogs come once the first screen is drawn.
+      // The dialogs come once the first screen is drawn; the check counts as out from now on.
+      const checkVersion = globalData.isShowVersionTip && !tab.isVersion
+      if (checkVersion) tab.isVersionChecking = true
       afterFirstDrawing(() => {
-        if (globalData.isShowVersionTip && !tab.isVersion) void tab.toCheckVersion()
+        if (checkVersion) void tab.toCheckVersion()
         if (globalData.isShowNoticeTip && !tab.isNotice) tab.isOpenPush()
       })
     }

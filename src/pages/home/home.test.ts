@@ -4,6 +4,7 @@ import { installPlatform } from '@/platform'
 import { createFakePlatform } from '@/platform/fakes'
 import { findPage, fieldsOf, navigateBack, navigateTo, switchTab } from '@/platform/framework'
 import { KEY, model } from '@/common/model'
+import { kklib } from '@/common/kklib'
 import { register as registerHomeTab } from '@server/handlers/homeTab'
 import { DemoStore } from '@server/store'
 import type { AdRecord, FunctionNode } from '@/common/types'
@@ -327,7 +328,7 @@ describe('home tab: header icon', () => {
 })
 
 describe('home tab: tab-page behaviour drawn here', () => {
-  it('opens the version dialog for a newer version and draws the page and the pop-up grey on a mourning day', async () => {
+  it('opens the version dialog for a newer version and draws the page, the dialog and then the pop-up grey on a mourning day', async () => {
     const app = await openHome({
       storage: { [KEY.homeAD]: POPUP, [KEY.lookHomeAD]: true },
       script: (harness) => {
@@ -336,9 +337,11 @@ describe('home tab: tab-page behaviour drawn here', () => {
       },
     })
     expect(app.find('[data-testid="version-update"]')).not.toBeNull()
-    for (const selector of ['[data-testid="home-content"]', '.home__head', '[data-testid="home-popup"]', '[data-testid="version-update-box"]']) {
+    for (const selector of ['[data-testid="home-content"]', '.home__head', '[data-testid="version-update-box"]']) {
       expect(app.find(selector)?.getAttribute('style'), selector).toContain('grayscale(100%)')
     }
+    await app.tap('[data-testid="version-later"]')
+    expect(app.find('[data-testid="home-popup"]')?.getAttribute('style')).toContain('grayscale(100%)')
   })
 
   it('draws in colour and without the dialog on an ordinary day with the installed version current', async () => {
@@ -350,6 +353,51 @@ describe('home tab: tab-page behaviour drawn here', () => {
   it('opens the notice when notifications are off', async () => {
     const app = await openHome({ script: (harness) => (harness.platform.notificationPermission.permission = 'denied') })
     expect(app.find('[data-testid="notice-tips"]')).not.toBeNull()
+  })
+})
+
+describe('home tab: one overlay at a time', () => {
+  const NEWER = { KKDTCOUNT: '1', KKDT: [{ VERBMBH: '2.9.0', VERBEIK: '更新说明', COMANDR: 280 }] }
+  const visible = (app: Harness) =>
+    ['version-update', 'notice-tips', 'home-popup'].filter((testId) => app.find(`[data-testid="${testId}"]`) !== null)
+
+  it('shows the version dialog, then the notification notice, then the pop-up advert, each after the one before closed', async () => {
+    vi.useFakeTimers()
+    const app = await openHome({
+      storage: { [KEY.homeAD]: POPUP, [KEY.lookHomeAD]: true },
+      script: (harness) => {
+        harness.platform.notificationPermission.permission = 'denied'
+        harness.server.hold('svcVersion', 'GetVersionList')
+      },
+    })
+    // The check that may open the dialog is out: nothing covers the page yet.
+    expect(visible(app)).toEqual([])
+    app.server.held[0].release(NEWER)
+    await app.settle()
+    expect(visible(app)).toEqual(['version-update'])
+    expect(app.framework.tabBar.hidden).toBe(true)
+
+    // A toast over the open dialog is drawn above it.
+    kklib.showToast('网络连接失败。')
+    await app.settle()
+    const zIndex = (selector: string) => Number(document.querySelector<HTMLElement>(selector)?.style.zIndex)
+    expect(zIndex('[data-testid="toast"]')).toBeGreaterThan(zIndex('[data-testid="version-update"]'))
+    await app.advance(1500)
+    expect(app.toast()).toBeNull()
+
+    await app.tap('[data-testid="version-later"]')
+    expect(visible(app)).toEqual(['notice-tips'])
+    await app.tap('[data-testid="notice-close"]')
+    expect(visible(app)).toEqual(['home-popup'])
+    await app.tap('[data-testid="popup-close"]')
+    expect(visible(app)).toEqual([])
+  })
+
+  it('shows the advert once the version check failed or found nothing newer', async () => {
+    const failed = await openHome({ storage: { [KEY.homeAD]: POPUP, [KEY.lookHomeAD]: true }, script: (harness) => harness.server.fail('svcVersion', 'GetVersionList') })
+    expect(visible(failed)).toEqual(['home-popup'])
+    const current = await openHome({ storage: { [KEY.homeAD]: POPUP, [KEY.lookHomeAD]: true } })
+    expect(visible(current)).toEqual(['home-popup'])
   })
 })
 

@@ -56,15 +56,16 @@ describe('BrowserSecureStore, encrypted', () => {
     expect(keeper.saves).toBe(1)
   })
 
-  it('asks the key store for nothing at a start with nothing kept, and makes the key at the first write', async () => {
-    const asked = { loads: 0 }
-    const counting: KeyKeeper = { load: () => (asked.loads++, keeper.load()), save: (key) => keeper.save(key) }
-    const store = new BrowserSecureStore({ keyKeeper: counting, subtle: crypto.subtle })
+  it('does not wait for the key store at a start with nothing kept; the key is made once, meanwhile', async () => {
+    let answer: (key: CryptoKey | null) => void = () => {}
+    const loads: Array<Promise<CryptoKey | null>> = []
+    const slow: KeyKeeper = { load: () => (loads.push(new Promise((resolve) => (answer = resolve))), loads.at(-1)!), save: (key) => keeper.save(key) }
+    const store = new BrowserSecureStore({ keyKeeper: slow, subtle: crypto.subtle })
     await store.init()
-    expect([asked.loads, keeper.saves]).toEqual([0, 0])
     store.set('PASS', CREDENTIAL)
+    answer(null)
     await store.flush()
-    expect([asked.loads, keeper.saves]).toEqual([1, 1])
+    expect([loads.length, keeper.saves]).toEqual([1, 1])
     expect((await open()).get('PASS')).toBe(CREDENTIAL)
   })
 

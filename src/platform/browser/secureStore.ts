@@ -127,9 +127,12 @@ export class BrowserSecureStore implements SecureStorePort {
     const { subtle, keyKeeper, storage } = this
     if (this.currentMode === 'memory' || !subtle || !keyKeeper || !storage) return
     const sealed = readItem(storage, SECURE_STORE_KEY)
-    // Nothing kept yet (a new install): the key is fetched or made when the first entry is written,
-    // so that start-up does not wait for the key store.
-    if (sealed === null) return
+    // Nothing kept yet (a new install): start-up does not wait for the key store; the key is made
+    // meanwhile, so that it is ready when the first entry is written.
+    if (sealed === null) {
+      void this.ensureKey()
+      return
+    }
     if (!(await this.ensureKey())) return
     try {
       const kept = await this.open(sealed)
