@@ -38,7 +38,8 @@ export async function chooseShowType(): Promise<ShowType | null> {
     if (order > 0) return ''
   }
   const [failure, answer] = await serviceRequest('svcCom', 'GetDeepSeekAI_ByHAAID', { sHAAID: model.getMSID() })
-  const first = !failure && answer.status === 200 ? countedRecords<{ SHOWTYPE?: unknown }>(answer.body)[0] : undefined
+  // Any answer is read for its record (an error page has none); no record is the Part's empty case.
+  const first = failure ? undefined : countedRecords<{ SHOWTYPE?: unknown }>(answer.body)[0]
   if (!first) {
     kklib.hideLoading()
     kklib.showToast('网络加载异常')

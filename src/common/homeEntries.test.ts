@@ -82,13 +82,15 @@ describe('the grid', () => {
     await start()
     expect((await loadGrid()).map((n) => n.appName)).toEqual(['找大学', '查专业', '招生计划', '分数线', '招生章程', '学科实力', '对位院校', '更多'])
     model.setFunctionNode([entry('9'), model.moreFunctionNode()])
-    expect((await loadGrid()).map((n) => n.appName)).toEqual(['名9', '更多'])
+    expect((await loadGrid()).map((n) => [n.appName, n.flag])).toEqual([['名9', '0'], ['更多', '1']])
   })
 
-  it('stores a signed-in user\'s lists and appends "更多"; only hidden entries still give "更多" alone', async () => {
+  it('stores a signed-in user\'s lists and appends "更多" without a flag; only hidden entries still give "更多" alone', async () => {
     const app = await start(SIGNED_IN)
     app.server.on('svcSearch', 'GetApplicationList', { KKDTCOUNT0: '2', KKDT0: [entry('1'), entry('2')], KKDTCOUNT1: '1', KKDT1: [entry('3')] })
-    expect((await loadGrid()).map((n) => n.appName)).toEqual(['名1', '名2', '更多'])
+    const grid = await loadGrid()
+    expect(grid.map((n) => n.appName)).toEqual(['名1', '名2', '更多'])
+    expect(grid.at(-1)).not.toHaveProperty('flag')
     expect(app.server.last('svcSearch', 'GetApplicationList')).toEqual({ sHAAID: '0000000007' })
     expect(model.getFunctionNodeUsing().map((n) => n.appId)).toEqual(['1', '2'])
     expect(model.getFunctionNodeAbandon().map((n) => n.appId)).toEqual(['3'])

@@ -88,7 +88,7 @@ export async function loadGrid(): Promise<FunctionNode[]> {
   model.setFunctionNodeAbandon(abandon)
   if (using.length === 0 && abandon.length === 0) return visitorGrid()
   // A user who hid every entry still has "更多" to bring them back.
-  return [...using, model.moreFunctionNode()]
+  return [...using, model.moreFunctionNode('user')]
 }
 
 /** One page of the core-card block: two cards side by side. */
