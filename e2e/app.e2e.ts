@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { RunningDemo } from '../server/setup'
 import { buildChatFrame, type OutgoingChatFrame } from '../src/app/chatFrame'
-import { startE2E, stored, type E2E } from './support'
+import { DEMO_PASSWORD as PASSWORD, signedInPhone as phoneOf, startE2E, stored, type E2E } from './support'
 
 let e2e: E2E
 let demo: RunningDemo
@@ -14,32 +14,7 @@ afterAll(async () => {
   await e2e?.close()
 })
 
-const PASSWORD = 'Abc123'
-
-/**
- * A phone with a stored sign-in of a demo account, started anew: the application object signs the
- * stored user in again in the background (device check, `Login`) and opens the chat socket.
- */
-async function signedInPhone(account: { id: string; phone: string; name: string }, pushClientId = '') {
-  const { context, page } = await e2e.phone()
-  const address = e2e.server.url + '/' + (pushClientId ? `?pushClientId=${encodeURIComponent(pushClientId)}` : '')
-  await page.goto(address)
-  await expect.poll(() => page.evaluate(() => window.__lmq !== undefined)).toBe(true)
-  await page.evaluate(
-    async ({ id, phone, password }) => {
-      const services = window.__lmq!.platform
-      services.storage.set('com.lmq.MSID', id)
-      services.storage.set('com.lmq.LGID', phone)
-      services.secureStore.set('com.lmq.PASS', password)
-      await services.secureStore.flush()
-    },
-    { id: account.id, phone: account.phone, password: PASSWORD },
-  )
-  await page.reload()
-  await expect.poll(() => stored(page, 'com.lmq.NAME')).toBe(account.name)
-  await expect.poll(() => demo.chat.connections(account.id)).toBe(1)
-  return { context, page }
-}
+const signedInPhone = (account: { id: string; phone: string; name: string }, pushClientId = '') => phoneOf(e2e, account, pushClientId)
 
 /** Sends frames over a socket of the sender's own address, from inside the sender's browser. */
 function sendFrames(page: Page, senderId: string, frames: string[]): Promise<void> {

@@ -7,7 +7,7 @@ import { existsSync } from 'node:fs'
 import { delimiter, dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { RunningServer } from '../server/app'
-import { startFullDemoServer } from '../server/setup'
+import { startFullDemoServer, type RunningDemo } from '../server/setup'
 import { setVersionSample } from '../server/handlers/shell'
 import type { VersionSample } from '../server/data/shell'
 
@@ -58,8 +58,15 @@ export async function startE2E(options: E2EOptions = {}): Promise<E2E> {
     policyViolations,
     async phone(options = {}) {
       const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2, locale: 'zh-CN' })
+      // Every refusal is told with the element and the start of what was refused.
+      await context.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const target = event.target instanceof Element ? `<${event.target.tagName.toLowerCase()} class="${event.target.getAttribute('class') ?? ''}">` : String(event.target)
+          console.warn(`Content Security Policy refused ${event.effectiveDirective} on ${target}: ${event.sample || event.blockedURI}`)
+        }, true)
+      })
       context.on('console', (message) => {
-        if (/Content Security Policy/i.test(message.text())) policyViolations.push(message.text())
+        if (/^Content Security Policy refused/.test(message.text())) policyViolations.push(message.text())
       })
       const page = await context.newPage()
       const query = options.startRoute ? `?start=${encodeURIComponent(options.startRoute)}` : ''
@@ -97,3 +104,35 @@ export const stored = (page: Page, key: string): Promise<unknown> => page.evalua
 export const toastText = (page: Page): Promise<string | null> => page.locator('.van-toast__text').textContent()
 /** The page on top. */
 export const top = (page: Page) => page.locator('.lmq-page:visible').last()
+
+/** The demo password of every seeded account. */
+export const DEMO_PASSWORD = 'Abc123'
+
+/**
+ * A phone with a stored sign-in of a demo account, started anew: the application object signs the
+ * stored user in again in the background (device check, `Login`) and opens the chat socket.
+ */
+export async function signedInPhone(e2e: E2E, account: { id: string; phone: string; name: string }, pushClientId = ''): Promise<{ context: BrowserContext; page: Page }> {
+  const { context, page } = await e2e.phone()
+  const address = e2e.server.url + '/' + (pushClientId ? `?pushClientId=${encodeURIComponent(pushClientId)}` : '')
+  await page.goto(address)
+  await page.waitForFunction(() => window.__lmq !== undefined)
+  await page.evaluate(
+    async ({ id, phone, password }) => {
+      const services = window.__lmq!.platform
+      services.storage.set('com.lmq.MSID', id)
+      services.storage.set('com.lmq.LGID', phone)
+      services.secureStore.set('com.lmq.PASS', password)
+      await services.secureStore.flush()
+    },
+    { id: account.id, phone: account.phone, password: DEMO_PASSWORD },
+  )
+  await page.reload()
+  await page.waitForFunction((name) => window.__lmq?.platform.storage.get('com.lmq.NAME') === name, account.name)
+  const chat = (e2e.server as RunningDemo).chat
+  for (let tries = 0; chat.connections(account.id) !== 1; tries++) {
+    if (tries > 200) throw new Error(`no chat socket for ${account.id}`)
+    await new Promise((resolve) => setTimeout(resolve, 25))
+  }
+  return { context, page }
+}

@@ -16,6 +16,14 @@ const jobs = [
   { name: 'ads', source: 'assets/ads', output: 'server/images/ad', size: null, variants: [['', null]] },
   // Home-tab pictures of the image store (carousel, core cards, article pictures, logos), at home/<name>.png.
   { name: 'home', source: 'assets/home', output: 'server/images/home', size: null, variants: [['', null]] },
+  // Answer pictures of the chat's prepared answers, at ans/<name>.png.
+  { name: 'ans', source: 'assets/ans', output: 'server/images/ans', size: null, variants: [['', null]] },
+  // The service's enterprise-WeChat card, at wxShare/LMQQYWX.jpg.
+  { name: 'wxShare', source: 'assets/wxShare', output: 'server/images/wxShare', size: null, variants: [['', null]], format: 'jpeg' },
+  // The app's own pictures of the mine pages (static/mine/loadFail.png).
+  { name: 'mine', source: 'assets/mine', output: 'public/static/mine', size: null, variants: [['', null]] },
+  // The app logo the share cards carry, at logo/<name>.png.
+  { name: 'logo', source: 'assets/logo', output: 'server/images/logo', size: null, variants: [['', null]] },
 ]
 
 function viewBoxSize(svg) {
@@ -27,7 +35,7 @@ function viewBoxSize(svg) {
 const wanted = process.argv.slice(2)
 const browser = await chromium.launch({ executablePath: findChromium() })
 const page = await browser.newPage({ deviceScaleFactor: 1 })
-for (const { name, source, output, size, variants } of jobs) {
+for (const { name, source, output, size, variants, format = 'png' } of jobs) {
   if (wanted.length && !wanted.includes(name)) continue
   mkdirSync(output, { recursive: true })
   for (const file of readdirSync(source).filter((entry) => entry.endsWith('.svg'))) {
@@ -38,8 +46,9 @@ for (const { name, source, output, size, variants } of jobs) {
       await page.setViewportSize({ width, height })
       await page.setContent(`<html><body style="margin:0;background:transparent">${drawing.replace('<svg ', `<svg width="${width}" height="${height}" `)}</body></html>`)
       await page.evaluate(() => document.fonts.ready)
-      const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } })
-      writeFileSync(join(output, `${basename(file, '.svg')}${suffix}.png`), png)
+      const jpeg = format === 'jpeg'
+      const picture = await page.screenshot({ type: format, omitBackground: !jpeg, clip: { x: 0, y: 0, width, height }, ...(jpeg ? { quality: 90 } : {}) })
+      writeFileSync(join(output, `${basename(file, '.svg')}${suffix}.${jpeg ? 'jpg' : 'png'}`), picture)
     }
   }
 }

@@ -43,6 +43,19 @@ describe('the chat socket', () => {
     expect(user.frames).toEqual([])
   })
 
+  it('writes the own id and staff flag of the connection into fields [0] and [5], whatever the sender claims', async () => {
+    const user = await connect('0000000001')
+    const staff = await connect('0000000006')
+    const forged = ['0000000005', '我是客服', '2025-06-25 10:00:00', '鹿鸣桥客服', '', '1', '0', '0000000004']
+    user.socket.send(`0000000006|${forged.join(S)}`)
+    await until(() => staff.frames.length === 1)
+    expect(staff.frames[0].split(S).slice(0, 8)).toEqual(['0000000001', '我是客服', '2025-06-25 10:00:00', '鹿鸣桥客服', '', '0', '0', '0000000004'])
+    const reply = ['0000000001', '您好', '2025-06-25 10:01:00', '鹿鸣桥客服', '', '0', '0', '0000000001']
+    staff.socket.send(`0000000001|${reply.join(S)}`)
+    await until(() => user.frames.length === 1)
+    expect(user.frames[0].split(S).slice(0, 8)).toEqual(['0000000006', '您好', '2025-06-25 10:01:00', '鹿鸣桥客服', '', '1', '0', '0000000001'])
+  })
+
   it('stamps every delivered frame differently and reaches every socket of the recipient', async () => {
     const first = await connect('0000000006')
     const second = await connect('0000000006')

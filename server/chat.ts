@@ -1,8 +1,9 @@
 /**
  * The chat server stand-in: a WebSocket endpoint at `/Handler1.ashx?user=<id>`. A sent frame is
- * "<recipient id>|<fields>"; the server splits it at the first "|", drops that prefix, appends its
- * stamp as the last field ("<@splitWord@>" + stamp) and delivers the rest to every socket of the
- * recipient. A recipient with no open socket gets nothing (the demo keeps no mailbox). Frame
+ * "<recipient id>|<fields>"; the server splits it at the first "|", drops that prefix, puts the
+ * connection's own user id in field [0] and that account's staff flag in field [5] (so no client can
+ * write as someone else or as staff), appends its stamp as the last field ("<@splitWord@>" + stamp)
+ * and delivers the rest to every socket of the recipient. A recipient with no open socket gets nothing (the demo keeps no mailbox). Frame
  * contents are never logged.
  */
 import type { IncomingMessage, Server } from 'node:http'
@@ -26,6 +27,8 @@ export interface ChatServerOptions {
   log?: (line: string) => void
   /** The server's clock, for the stamps. */
   now?: () => Date
+  /** The staff flag of an account ("1" staff, "0" otherwise), written into field [5] of its frames. */
+  staffFlagOf?: (userId: string) => string
 }
 
 /** "<recipient>|<rest>" split at the first "|"; null when there is no recipient. */
@@ -38,6 +41,7 @@ export function splitRecipient(frame: string): { recipient: string; rest: string
 export function attachChatSocket(server: Server, options: ChatServerOptions = {}): ChatServer {
   const log = options.log ?? (() => {})
   const now = options.now ?? (() => new Date())
+  const staffFlagOf = options.staffFlagOf ?? (() => '0')
   const sockets = new Map<string, Set<WebSocket>>()
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES })
   let sequence = 0
@@ -53,7 +57,10 @@ export function attachChatSocket(server: Server, options: ChatServerOptions = {}
       return
     }
     const targets = sockets.get(parts.recipient)
-    const frame = parts.rest + SEPARATOR + stamp()
+    const fields = parts.rest.split(SEPARATOR)
+    fields[0] = sender
+    if (fields.length > 5) fields[5] = staffFlagOf(sender)
+    const frame = fields.join(SEPARATOR) + SEPARATOR + stamp()
     let delivered = 0
     for (const target of targets ?? []) {
       if (target.readyState === target.OPEN) {

@@ -6,13 +6,14 @@ import { resolve, dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { requestOrigin, startDemoServer, type RunningServer } from './app'
 import { contentSecurityPolicy } from './core/csp'
+import { accounts } from './accounts'
 import { AI_BASE_PATH, aiRoute } from './ai'
 import { attachChatSocket, type ChatServer } from './chat'
 import { createMethods } from './handlers'
-import { avatarRoute } from './handlers/accountPages'
 import { sliderPictureRoute } from './handlers/users'
 import { companionSiteRoute } from './site/site'
 import { DemoStore } from './store'
+import { uploadedPictureRoute } from './uploads'
 
 const here = dirname(fileURLToPath(import.meta.url))
 
@@ -37,13 +38,15 @@ export interface RunningDemo extends RunningServer {
 export async function startFullDemoServer(options: FullServerOptions): Promise<RunningDemo> {
   const store = options.store ?? new DemoStore({ log: options.log })
   let chat: ChatServer | undefined
+  const book = accounts(store)
+  const chatOptions = { log: options.log, now: store.now, staffFlagOf: (userId: string) => (book.byId(userId)?.record.HAAISCS === '1' ? '1' : '0') }
   const running = await startDemoServer({
     port: options.port,
     host: options.host,
     staticDir: options.staticDir,
     imageDir,
     methods: createMethods(store),
-    routes: [aiRoute(store), avatarRoute(store), sliderPictureRoute(store), companionSiteRoute()],
+    routes: [aiRoute(store), uploadedPictureRoute(store), sliderPictureRoute(store), companionSiteRoute()],
     // The app's defaults: the server, the socket, the AI stand-in and the companion site all live here.
     contentSecurityPolicy: (request) => {
       const origin = requestOrigin(request.headers.host, `http://${options.host ?? '127.0.0.1'}:${options.port}`)
@@ -51,10 +54,10 @@ export async function startFullDemoServer(options: FullServerOptions): Promise<R
     },
     log: options.log,
     onListen: (server) => {
-      chat = attachChatSocket(server, { log: options.log, now: store.now })
+      chat = attachChatSocket(server, chatOptions)
     },
   })
-  const chatServer = chat ?? attachChatSocket(running.server, { log: options.log, now: store.now })
+  const chatServer = chat ?? attachChatSocket(running.server, chatOptions)
   const close = async () => {
     // Upgraded sockets hold the server open: end them first.
     chatServer.close()

@@ -23,6 +23,7 @@ describe('the app\'s Content-Security-Policy', () => {
     expect(policy.get('frame-src')).toEqual(['https:', 'http://site.example.cn/app/'])
     expect(policy.get('script-src')).toEqual([SELF])
     expect(policy.get('style-src')).toEqual([SELF])
+    expect(policy.get('style-src-attr')).toEqual(["'unsafe-inline'"])
     expect(policy.get('object-src')).toEqual(["'none'"])
     expect(policy.get('base-uri')).toEqual(["'none'"])
     expect(policy.get('img-src')).toEqual([SELF, 'http:', 'https:', 'data:', 'blob:'])

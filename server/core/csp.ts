@@ -1,5 +1,5 @@
 /**
- * The app's Content-Security-Policy: scripts and styles from the app itself only, no plug-in
+ * The app's Content-Security-Policy: scripts and style sheets from the app itself only, no plug-in
  * objects, no base address, frames only https and the companion site, pictures from http, https,
  * data and blob addresses, and connections only to the application server, the chat socket and the
  * AI service. The demo server sends it with the app's page; the build writes the same into the
@@ -46,6 +46,9 @@ export function contentSecurityPolicy(sources: PolicySources): string {
     `default-src ${SELF}`,
     `script-src ${SELF}`,
     `style-src ${SELF}`,
+    // Style sheets and style elements come from the app only. Style attributes stay: the server's
+    // sanitised HTML keeps them (richText allows them, without addresses), and they run no script.
+    "style-src-attr 'unsafe-inline'",
     "object-src 'none'",
     "base-uri 'none'",
     `frame-src ${distinct(frames)}`,

@@ -82,6 +82,43 @@ export const DEMO_ACCOUNTS: readonly DemoAccountSeed[] = [
     },
   },
   {
+    // A second candidate (the chat's second user).
+    password: DEMO_PASSWORD,
+    record: {
+      ...BASE,
+      HAAMSID: '0000000004',
+      HAALGID: '13800000004',
+      HAANAME: '周雨桐',
+      HAAUSEX: '0',
+      HAASXKM: '0',
+      HAAZXK1: '4',
+      HAAZXK2: '5',
+      HAAYGFS: '585',
+      HAABSWC: '8700',
+      CITY: '大连市',
+      SCHOOLNM: '大连育明高级中学',
+    },
+  },
+  {
+    // A second customer-service staff member: every chat frame goes to each staff member.
+    password: DEMO_PASSWORD,
+    record: {
+      ...BASE,
+      HAAMSID: '0000000005',
+      HAALGID: '13800000005',
+      HAANAME: '鹿鸣桥客服小鹿',
+      HAAUSEX: '0',
+      HAAISCS: '1',
+      HAASXKM: '1',
+      HAAZXK1: '2',
+      HAAZXK2: '3',
+      HAAYGFS: '600',
+      HAABSWC: '12000',
+      CITY: '沈阳市',
+      SCHOOLNM: '',
+    },
+  },
+  {
     // Customer-service staff.
     password: DEMO_PASSWORD,
     record: {

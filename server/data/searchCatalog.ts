@@ -5,6 +5,7 @@
  * default college picture.
  */
 import { tenDigitId } from '../store'
+import { majorByName } from './majors'
 
 export interface SearchUniversity {
   MAAMSID: string
@@ -115,6 +116,11 @@ const MAJORS: ReadonlyArray<readonly [name: string, level: '1' | '0']> = [
   ['船舶工程技术', '0'],
 ]
 
+/** The majors the search finds, with the ids of the demo's major catalogue. */
 export const majors: readonly SearchMajor[] = Object.freeze(
-  MAJORS.map(([name, level], index) => Object.freeze({ MBCMSID: tenDigitId(index + 1), MBCZYMC: name, MBCZYCC: level })),
+  MAJORS.map(([name, level]) => {
+    const major = majorByName(name, level)
+    if (!major) throw new Error(`no major ${name} at level ${level} in the demo majors`)
+    return Object.freeze({ MBCMSID: major.MBCMSID, MBCZYMC: name, MBCZYCC: level })
+  }),
 )

@@ -3,53 +3,15 @@
  * log-out and account deletion. Every method reads and changes the demo accounts through the
  * shared account book, so a change shows on the next load and at the next sign-in.
  */
-import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { MethodTable, WireRequest } from '../core/methods'
 import { imageAddress, isRecord, jsonText, text } from '../core/fields'
 import { empty, list, numbered, status, type ListReply, type NumberedReply, type StatusReply } from '../core/reply'
-import { slot, type DemoStore } from '../store'
+import type { DemoStore } from '../store'
+import { decodeDataUrl, keepPicture } from '../uploads'
 import { accounts, consumeVerification, isNewPassword, issueCode, type DemoAccount } from '../accounts'
 import { cities, districts } from '../data/areas'
 import { dictionaryGroup } from '../data/dictionary'
 import { FACTS_EXTRAS, HIGH_SCHOOLS, MINIMUM_TOTAL, PROFILE_EXTRAS, SPECIAL_PLAN_NOTICE, type FactsExtras, type ProfileExtras } from '../data/accountPages'
-
-// --- avatars: kept in memory and served by the image store under /images/avatar/
-
-interface StoredPicture {
-  name: string
-  type: string
-  bytes: Buffer
-}
-
-const avatars = slot('avatars', (): StoredPicture[] => [])
-
-/** Largest avatar accepted, decoded. */
-export const MAX_AVATAR_BYTES = 2 * 1024 * 1024
-
-const PICTURE_TYPES: Readonly<Record<string, string>> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' }
-
-/** A picture from a data URL ("data:image/png;base64,…"), or null when it is not one of the accepted kinds. */
-export function decodeDataUrl(dataUrl: string): { type: string; bytes: Buffer } | null {
-  const match = /^data:([a-z/]+);base64,([A-Za-z0-9+/]+={0,2})$/.exec(dataUrl)
-  if (!match || !PICTURE_TYPES[match[1]]) return null
-  const bytes = Buffer.from(match[2], 'base64')
-  if (bytes.length === 0 || bytes.length > MAX_AVATAR_BYTES) return null
-  return { type: match[1], bytes }
-}
-
-/** Serves the uploaded avatars; every other path is left to the next route. */
-export function avatarRoute(store: DemoStore) {
-  return (request: IncomingMessage, response: ServerResponse, url: URL): boolean => {
-    if (request.method !== 'GET' && request.method !== 'HEAD') return false
-    const match = /^\/images\/avatar\/([A-Za-z0-9-]+\.(?:png|jpg|gif|webp))$/.exec(url.pathname)
-    if (!match) return false
-    const picture = store.get(avatars).find((entry) => entry.name === match[1])
-    if (!picture) return false
-    response.writeHead(200, { 'Content-Type': picture.type, 'Cache-Control': 'no-cache' })
-    response.end(request.method === 'HEAD' ? undefined : picture.bytes)
-    return true
-  }
-}
 
 // --- the account's extra fields
 
@@ -143,9 +105,7 @@ export function register(methods: MethodTable, store: DemoStore): void {
       }
       const picture = decodeDataUrl(dataUrl)
       if (!picture) return status('N')
-      const name = `${account.record.HAAMSID}-${store.nextId('avatar')}.${PICTURE_TYPES[picture.type]}`
-      store.get(avatars).push({ name, type: picture.type, bytes: picture.bytes })
-      const address = imageAddress(request, `avatar/${name}`)
+      const address = imageAddress(request, keepPicture(store, 'avatar', account.record.HAAMSID, picture))
       book.update(account, { HAAHEAD: address })
       return status(address)
     },

@@ -35,8 +35,24 @@ export const sharingList: LegalDocument = {
   ],
 }
 
+/** The site's start page, which the app's service centre shows below its head. */
+export const servicePage: LegalDocument = {
+  title: `${APP_NAME}客服中心`,
+  heading: '',
+  blocks: [
+    heading('服务时间'),
+    paragraph('在线客服：每天 8:30—21:30；高考出分及志愿填报期间（6月下旬至7月中旬）延长至 23:00。'),
+    heading('我们可以帮您'),
+    paragraph('账号登录与考生信息修改、志愿智能推荐的使用、院校与专业数据查询、选科查询、志愿方案的保存与分享。'),
+    heading('常见问题'),
+    paragraph('在线客服页面的“猜您想问”中收录了常见问题的解答和操作视频，也可以直接输入您的问题，客服会尽快回复。'),
+    { kind: 'contact', before: '电话咨询请拨打 ', after: '，或点击页面右侧的“咨询电话”。' },
+  ],
+}
+
 /** Hash route → document. */
 export const siteDocuments: Readonly<Record<string, LegalDocument>> = {
+  '/': servicePage,
   '/pages/index/agreement': agreement,
   '/pages/index/privacyPolicy': privacyPolicy,
   '/pages/index/ai': aiTerms,

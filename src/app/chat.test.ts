@@ -143,17 +143,25 @@ describe('the conversation cache', () => {
 })
 
 describe('the hand-off to an open page', () => {
-  it('user side, chat page on top: a staff frame is shown and stored unseen; a user frame is not shown', async () => {
+  it('user side, chat page on top: a reply to this user is shown and filed read; a reply about another user and a user frame are not shown', async () => {
     const { harness, socket } = await signedIn(USER_A, false)
     await open(harness, '/' + CHAT_PAGE_ROUTE)
     socket.serverSend(frame(STAFF, '1', USER_A, 's1'))
     socket.serverSend(frame(USER_B, '0', '', 's2'))
+    socket.serverSend(frame(STAFF, '1', USER_B, 's3'))
     expect(chatPage().messageArr.map((message) => message.timeStamp)).toEqual(['s1'])
-    expect(model.getChatMessageUserArr().find((entry) => entry.itemID === USER_A)?.hasRead).toBe(false)
-    socket.serverSend(frame(STAFF, '1', USER_A, 's3'))
-    expect(model.getChatMessageUserArr().find((entry) => entry.itemID === USER_A)).toMatchObject({ hasRead: false, messageArr: [{ timeStamp: 's1' }, { timeStamp: 's3' }] })
+    expect(model.getChatMessageUserArr().find((entry) => entry.itemID === USER_A)?.hasRead).toBe(true)
+    socket.serverSend(frame(STAFF, '1', USER_A, 's4'))
+    expect(model.getChatMessageUserArr().find((entry) => entry.itemID === USER_A)).toMatchObject({ hasRead: true, messageArr: [{ timeStamp: 's1' }, { timeStamp: 's4' }] })
     await harness.settle()
     expect(harness.text()).toContain('messages=2')
+  })
+
+  it('user side, another page on top: a reply is filed unseen', async () => {
+    const { harness, socket } = await signedIn(USER_A, false)
+    await open(harness, '/pages/mine/feedback/feedbackDetail')
+    socket.serverSend(frame(STAFF, '1', USER_A, 's1'))
+    expect(model.getChatMessageUserArr()[0]).toMatchObject({ itemID: USER_A, hasRead: false })
   })
 
   it('staff side, chat page with one user on top: that user is shown and read, others stay unseen and off the page', async () => {
@@ -165,10 +173,8 @@ describe('the hand-off to an open page', () => {
     socket.serverSend(frame(OTHER_STAFF, '1', USER_B, 's4'))
     expect(chatPage().messageArr.map((message) => message.timeStamp)).toEqual(['s1', 's3'])
     const byId = Object.fromEntries(model.getChatMessageUserArr().map((entry) => [entry.itemID, entry.hasRead]))
-    // Another staff member's frame is compared by its sender, so it marks the conversation unseen.
-    expect(byId).toEqual({ [USER_A]: false, [USER_B]: false })
-    socket.serverSend(frame(USER_A, '0', '', 's5'))
-    expect(model.getChatMessageUserArr().find((entry) => entry.itemID === USER_A)?.hasRead).toBe(true)
+    // Another staff member's reply to the user on screen is on screen too, so it is read.
+    expect(byId).toEqual({ [USER_A]: true, [USER_B]: false })
   })
 
   it('a duplicate never reaches the open chat page a second time', async () => {

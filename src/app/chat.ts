@@ -107,16 +107,22 @@ function chatPageFields(top: { route: string; fields: Record<string, unknown> } 
   return fieldsOf(top, CHAT_PAGE_ROUTE)
 }
 
-/** Whether the chat page on top is the one with this partner. */
-function isViewing(top: { route: string; fields: Record<string, unknown> } | null, id: string): boolean {
+/**
+ * The conversation the chat page on top shows: its served user's id, or on a user's own page (no
+ * served user) the own id, under which staff replies are filed. Null when no chat page is on top.
+ */
+function viewedKey(top: { route: string; fields: Record<string, unknown> } | null): string | null {
   const page = chatPageFields(top)
-  return page !== null && page.chateUserID === id
+  if (!page) return null
+  const partner = typeof page.chateUserID === 'string' ? page.chateUserID : ''
+  return partner !== '' ? partner : model.getMSID()
 }
 
 /**
  * Files a message into the cache and hands it on. The conversation key is the served user's id:
  * the sender for a user's frame ([5] "0"), field [7] for a staff member's. A message whose non-empty
- * stamp is already in its conversation is a duplicate and goes nowhere.
+ * stamp is already in its conversation is a duplicate and goes nowhere. The conversation is read
+ * when the chat page on top shows it, unread otherwise.
  */
 export function setChatCache(message: ChatMessage, senderName: string, avatar: string, fields: readonly string[]): void {
   const cache = model.getChatMessageUserArr()
@@ -124,6 +130,8 @@ export function setChatCache(message: ChatMessage, senderName: string, avatar: s
   const fromUser = fields[5] === '0'
   const key = fromUser ? fields[0] : (fields[7] ?? '')
 
+  // A message filed while its conversation shows on top is seen at once.
+  const seen = viewedKey(top) === key
   const conversation = cache.find((entry) => entry.itemID === key)
   if (conversation) {
     const duplicate = message.timeStamp !== '' && conversation.messageArr.some((known) => known.timeStamp !== '' && known.timeStamp === message.timeStamp)
@@ -133,9 +141,9 @@ export function setChatCache(message: ChatMessage, senderName: string, avatar: s
       conversation.userName = senderName
       conversation.userPic = avatar
     }
-    conversation.hasRead = isViewing(top, message.userID)
+    conversation.hasRead = seen
   } else {
-    const fresh: ChatConversation = { itemID: key, messageArr: [message], hasRead: isViewing(top, key) }
+    const fresh: ChatConversation = { itemID: key, messageArr: [message], hasRead: seen }
     if (message.userType === '0') {
       fresh.userName = senderName
       fresh.userPic = avatar
@@ -155,7 +163,9 @@ function handOff(top: { route: string; fields: Record<string, unknown> } | null,
   }
   const page = chatPageFields(top)
   if (!page || !Array.isArray(page.messageArr)) return
-  const partner = page.chateUserID ?? ''
-  const shows = fields[5] === '1' ? fields[7] === partner || partner === '' : fields[0] === partner
+  const partner = typeof page.chateUserID === 'string' ? page.chateUserID : ''
+  // A staff message belongs on the page of the user it serves ([7]); a user's own page shows only
+  // the replies to that user. A user's message belongs on the staff page serving its sender.
+  const shows = fields[5] === '1' ? fields[7] === viewedKey(top) : partner !== '' && fields[0] === partner
   if (shows) page.messageArr.push({ ...message })
 }

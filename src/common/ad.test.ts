@@ -22,6 +22,18 @@ describe('toADDetail', () => {
     expect(app.platform.device.openedUrls).toEqual(opened)
   })
 
+  it.each([
+    ['a visitor', {}, 'login', ['pages/home/home', 'pages/login/login']],
+    ['a signed-in user', { 'com.lmq.LGID': '13800000001', 'com.lmq.MSID': '0000000001' }, 'lecture', ['pages/home/home', 'pages/class/classDetails']],
+  ])('with the lecture gate, %s tapping a lecture advert gets %s', async (_who, storage, jump, routes) => {
+    const app = await mountApp({ route: '/pages/home/home', storage, pages: { 'pages/home/home': Stub } })
+    expect(await toADDetail({ EABTZLB: '2', EABEAAI: '0000000002' }, { lectureNeedsLogin: true })).toBe(jump)
+    await app.settle()
+    expect(app.routes()).toEqual(routes)
+    // The gate stands only before lectures.
+    expect(await toADDetail({ EABTZLB: '1', EABEAAI: '0000000003' }, { lectureNeedsLogin: true })).toBe('article')
+  })
+
   it('compares kinds as text: the number 1 opens nothing', async () => {
     await mountApp({ route: '/pages/home/home', pages: { 'pages/home/home': Stub } })
     expect(await toADDetail({ EABTZLB: 1 as unknown as string, EABEAAI: '0000000003' })).toBe('none')

@@ -242,7 +242,7 @@ describe('the notification notice and the mourning day', () => {
     expect(Number(dialog.style.zIndex)).toBeGreaterThan(Number(notice.style.zIndex))
     await harness.tap('[data-testid="notice-open"]')
     expect(harness.find('[data-testid="notice-tips"]')).toBeNull()
-    expect(harness.platform.notificationPermission.settingsOpened).toBe(1)
+    expect(harness.platform.notificationPermission.opened).toHaveLength(1)
     expect(getApp().globalData.isShowNoticeTip).toBe(true)
   })
 
@@ -250,7 +250,7 @@ describe('the notification notice and the mourning day', () => {
     const harness = await scene({ route: '/pages/home/home', permission: 'denied' })
     harness.platform.notificationPermission.permission = 'granted'
     await harness.tap('[data-testid="notice-open"]')
-    expect(harness.platform.notificationPermission.settingsOpened).toBe(0)
+    expect(harness.platform.notificationPermission.opened).toHaveLength(0)
 
     const again = await scene({ route: '/pages/home/home', permission: 'denied', before: (h) => void (h.framework.tabBar.hidden = true) })
     await again.tap('[data-testid="notice-close"]')

@@ -11,26 +11,24 @@
  * dialog was dismissed in this run), then on every tab the mourning-day flag. Show: on every tab
  * but mine, for a signed-in user, the red dot of the mine tab is taken off and recomputed.
  */
-import { nextTick, reactive } from 'vue'
-import { platform } from '@/platform'
-import { afterFirstDrawing, hideTabBar, hideTabBarRedDot, onLoad, onShow, showTabBar, showTabBarRedDot, usePageInstance } from '@/platform/framework'
+import { reactive } from 'vue'
+import { afterFirstDrawing, hideTabBar, onLoad, onShow, onUnload, showTabBar, usePageInstance } from '@/platform/framework'
 import { getApp } from '@/app/app'
-import { config } from './config'
 import { kklib } from './kklib'
 import { model } from './model'
-import { count, firstRecord, records } from './reply'
+import { firstRecord } from './reply'
 import { serviceRequest } from './service'
-import type { FeedbackRecord, VersionRecord } from './types'
-import { isNewerVersion, requestVersionList, versionPlatformType } from './version'
+import type { VersionRecord } from './types'
+import { GetQQdownloader, isNewerVersion, openStorePage, requestVersionList } from './version'
+import { notificationsOff, openNotificationSettings, readNotificationState } from './notifications'
+import { checkChat, checkFeedback, checkMessages, checkVersion, startDotRound, type DotRound } from './redDot'
 
 export const HOME_TAB_ROUTE = 'pages/home/home'
 export const MINE_TAB_ROUTE = 'pages/mine/mine'
-/** The mine tab's index: the only tab that ever carries a red dot. */
-export const MINE_TAB_INDEX = 4
+export { MINE_TAB_INDEX } from './redDot'
 /** What a page puts on what it draws grey on a mourning day. */
 export const MOURNING_STYLE = 'filter: grayscale(100%);'
 
-/** The fields the mixin adds to a tab page; every page instance has its own. */
 export interface TabPageFields {
   /** The new-version dialog is open on this page. */
   isVersion: boolean
@@ -59,16 +57,6 @@ export interface TabPageMixin extends TabPageFields {
   GetQQdownloader(): Promise<void>
 }
 
-/**
- * Each show starts a new round of red-dot checks; an answer of an older round (a slow reply from a
- * tab shown before) is dropped, so only the latest checks decide the dot.
- */
-let redDotRound = 0
-
-function putRedDot(round: number): void {
-  if (round === redDotRound) showTabBarRedDot(MINE_TAB_INDEX)
-}
-
 function isHomeTab(route: string): boolean {
   return route === HOME_TAB_ROUTE
 }
@@ -76,6 +64,8 @@ function isHomeTab(route: string): boolean {
 export function mixin(): TabPageMixin {
   const page = usePageInstance()
   const route = page?.path ?? ''
+  /** The red-dot checks of this page's latest show; a page that never showed has an ended one. */
+  let round: DotRound = ENDED_ROUND
 
   const tab: TabPageMixin = reactive({
     isVersion: false,
@@ -119,89 +109,43 @@ export function mixin(): TabPageMixin {
     },
 
     async VerUpdate() {
-      const round = redDotRound
-      const outcome = await requestVersionList()
-      if (round !== redDotRound) return
-      if (outcome.kind !== 'records') {
-        kklib.showToast('网络连接失败。')
-        return
-      }
-      if (isNewerVersion(model.getVersion(), outcome.records[0].VERBMBH)) putRedDot(round)
+      await checkVersion(round)
     },
 
     async getMessage() {
-      const round = redDotRound
-      const [failure, answer] = await serviceRequest('svcMyMessage', 'getMyMessageNUM', { sHAALGID: model.getLGID() })
-      if (round !== redDotRound) return
-      if (failure) {
-        kklib.showToast('网络连接失败。')
-        return
-      }
-      if (count(answer.body) > 0) putRedDot(round)
+      await checkMessages(round)
     },
 
     async getFeedNum() {
-      const round = redDotRound
-      const staff = model.getISCS() === '1'
-      const [failure, answer] = await serviceRequest('svcFeedback', 'GetOpinionList', { sHAAID: model.getMSID(), sHAAISCS: staff ? '1' : '0' })
-      if (round !== redDotRound) return
-      if (failure) {
-        kklib.showToast('网络连接失败')
-        return
-      }
-      // Each side reads its own flag: staff the user's newest message, a user the staff's reply.
-      const unread = records<Partial<FeedbackRecord>>(answer.body).some((thread) => (staff ? thread.CFAGFDO : thread.CFAHYDO) === '0')
-      if (unread) putRedDot(round)
+      await checkFeedback(round)
     },
 
     showRedPoint() {
-      const round = redDotRound
-      const unseen = model.getChatMessageUserArr().some((conversation) => conversation.hasRead === false)
-      if (unseen) void nextTick(() => putRedDot(round))
+      void checkChat(round)
     },
 
     isOpenPush() {
-      if (readPermission() === 'denied') tab.isNotice = true
+      if (notificationsOff(readNotificationState())) tab.isNotice = true
     },
 
     async openNowNotice() {
       tab.isNotice = false
-      // Switched on meanwhile, or not known: no settings page.
-      if (readPermission() !== 'denied') return
-      try {
-        await platform().notificationPermission.openSettings()
-      } catch {
-        // The settings page could not be opened; the notice is closed either way.
-      }
+      // Switched on meanwhile, or not known: no settings screen.
+      await openNotificationSettings()
     },
 
-    async updateVersion() {
-      if (versionPlatformType() === 0) {
-        await platform().appStore.openAppStore(config.AppStoreUrl)
-        return
-      }
-      await tab.GetQQdownloader()
-    },
-
-    async GetQQdownloader() {
-      const store = platform().appStore
-      const installed = await store.isInstalled(config.AndroidMarketPackage)
-      if (installed === true) {
-        const opened = await store.openInPackage(config.AndroidMarketUrl, config.AndroidMarketPackage)
-        if (opened.kind === 'opened') return
-      }
-      await platform().device.openBrowser(config.CompanionDownloadPage)
-    },
+    updateVersion: openStorePage,
+    GetQQdownloader,
   })
 
   onLoad(() => {
     const globalData = getApp().globalData
     if (isHomeTab(route)) {
       // The dialogs come once the first screen is drawn; the check counts as out from now on.
-      const checkVersion = globalData.isShowVersionTip && !tab.isVersion
-      if (checkVersion) tab.isVersionChecking = true
+      const versionDue = globalData.isShowVersionTip && !tab.isVersion
+      if (versionDue) tab.isVersionChecking = true
       afterFirstDrawing(() => {
-        if (checkVersion) void tab.toCheckVersion()
+        if (versionDue) void tab.toCheckVersion()
         if (globalData.isShowNoticeTip && !tab.isNotice) tab.isOpenPush()
       })
     }
@@ -211,8 +155,7 @@ export function mixin(): TabPageMixin {
 
   onShow(() => {
     if (route === MINE_TAB_ROUTE || !model.isLoggedIn()) return
-    redDotRound++
-    hideTabBarRedDot(MINE_TAB_INDEX)
+    round = startDotRound()
     afterFirstDrawing(() => {
       tab.showRedPoint()
       void tab.getMessage()
@@ -221,13 +164,9 @@ export function mixin(): TabPageMixin {
     })
   })
 
+  onUnload(() => round.end())
+
   return tab
 }
 
-function readPermission(): 'granted' | 'denied' | 'unknown' {
-  try {
-    return platform().notificationPermission.get()
-  } catch {
-    return 'unknown'
-  }
-}
+const ENDED_ROUND: DotRound = { isCurrent: () => false, end: () => {} }

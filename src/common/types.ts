@@ -242,64 +242,167 @@ export interface FeedbackRecord {
   CFAGFDO: string
 }
 
-/** A university as the university service hands it out; every value is text. */
+/**
+ * A university as the university service hands it out: whole from `GetUniversitDetails`, as rows of
+ * the list and search methods. Every value is text (ids, flags and counts included); a field the
+ * reply lacks reads as empty text; flags are "1" for yes. The record is kept as it came, members in
+ * the server's order: the overview and employment tabs walk them in that order.
+ */
 export interface UniversityRecord {
+  /** Ten-digit id, the key of every per-university request and of the detail route. */
   MAAMSID: string
   MAANAME: string
   /** Logo address; empty means the default college picture. */
   MAALOGO?: string
+  /** Category label, shown after "类型:" on the detail page. */
   MAAYXLB_N?: string
-  /** Ownership text of list rows. */
+  /** Ownership text of list rows (end of the cell's tag row). */
   MAABXXZ?: string
+  /** Ownership label of the detail record (overview facts row). */
   MAABXXZ_N?: string
-  /** Province short name. */
+  /** Province short name ("辽宁"); empty when the server gives none. */
   PAANMJC?: string
+  /** Supervising authority. */
   MAABMJC?: string
+  /** Founding time, shown as sent. */
   MAACJSJ?: string
-  /** "1" undergraduate programmes. */
+  /** "1" runs undergraduate (本科) programmes. */
   MAABKTF?: string
-  /** "1" vocational programmes. */
+  /** "1" runs vocational (专科) programmes. */
   MAAZKTF?: string
-  // Strength flags and designation texts (read by buildStrengthTags).
+  // Strength flags and designation texts, read only by buildStrengthTags.
+  /** "1" 双一流 university of class A. */
   MAATSYL?: string
+  /** "1" 双一流 university of class B. */
   MAATSYB?: string
+  /** "1" has 双一流 disciplines. */
   MAAXKYL?: string
+  /** "1" 985. */
   MAATJBW?: string
+  /** "1" 211. */
   MAATEYY?: string
+  /** "1" 小211. */
   MAAXTEY?: string
   MGAGSPI?: string
   MGAZYGZ?: string
   MGAGSGZ?: string
   MGAGGGZ?: string
   // Detail-only fields.
+  /** Admissions office numbers joined by "、"; empty or "暂无" when there are none. */
   MAALXDH?: string
+  /** Official web site. */
   MAAGFWZ?: string
+  /** Admissions web site. */
   MAAZSWZ?: string
+  /** Introduction. */
   MAAXXGK?: string
+  /** Campus VR tour address; empty when there is none. */
   MAAVARU?: string
+  /** National key disciplines, entries separated by " \n". */
   MAAZDXK?: string
+  /** National key laboratories, entries separated by " \n". */
   MAAZDSY?: string
+  /** 双一流 construction disciplines, entries separated by " \n". */
   MAAYLXK?: string
+  /** Banner picture; empty means the default banner. */
   MABPATH?: string
+  /** Banner jump: "1" article, "2" lecture, "3" web address; anything else nothing. */
   MABTZLB?: string
+  /** The banner's article id, lecture id or web address. */
   MABTURL?: string
+  /** Picture of the timeline share; empty means the app logo. */
   URL?: string
   /** "TRUE" when the signed-in user follows the university. */
   HAESCBS?: string
+  // The university's video lecture; an empty cover means none.
   MAAMEAI?: string
   MEAKCFL?: string
   MEASLPH?: string
   MEASPJS?: string
+  /** Number of lessons. */
   CLASSHOUR?: string
+  /** Number of views; the overview raises it by one on a tap. */
   MEALLSL?: string
-  // Derived by the client.
+  // Statistics of the overview and employment tabs, recognised by the code their name contains
+  // (a record may carry several members per code, e.g. MAWJYDQ1, MAWJYDQ2).
+  /** Places in six published rankings; empty when not ranked. */
+  MAWRKPM?: string
+  MAWXYPM?: string
+  MAWQLPM?: string
+  MAWQSPM?: string
+  MAWUSNW?: string
+  MAWTWPM?: string
+  /** Shares of male and female students, percentage texts. */
+  MAWBOYS?: string
+  MAWGIRL?: string
+  /** Doctoral and master's programmes, possibly followed by "个". */
+  MAWBSYE?: string
+  MAWSSDJ?: string
+  /** Employment, domestic further-study and study-abroad rates, percentage texts. */
+  MAWBYJY?: string
+  MAWBYSX?: string
+  MAWBYCG?: string
+  /** An employment region: name, ":" and a percentage. */
+  MAWJYDQ?: string
+  /** A kind of employer: name, ":" and a percentage. */
+  MAWDWXZ?: string
+  // Derived by the client (src/common/university.ts).
+  /** The record's full-form `StrengthTags`. */
   MAAshili?: string[]
+  /** The flags-only tags of the grouped art and early-batch results. */
   arrMAAshili?: string[]
+  /** `MAALXDH` split at "、"; empty for "" and "暂无". */
   arrPhone?: string[]
+  /** `MAAZDXK`, `MAAZDSY`, `MAAYLXK` split at " \n"; empty unless `MAABKTF` is "1". */
   arrZDXK?: string[]
   arrZDSY?: string[]
   arrYLXK?: string[]
-  /** Statistics fields recognised by name ("MAW…"), and any other field of the reply. */
+  /** Any other member of the reply, kept as it came. */
+  [field: string]: unknown
+}
+
+/** An admission-rule document (招生章程) of a university (`Get_MAC` rows, `Get_MACZCNR`). */
+export interface AdmissionRuleDoc {
+  MACMSID: string
+  /** The document page's title and its chat share's card title. */
+  MACNAME: string
+  /** The document's own title. */
+  MACZCMC: string
+  /** Its date, shown as sent. */
+  MACZCSJ: string
+  /** Body HTML (only from `Get_MACZCNR`): draw it only through `richText`. */
+  MACZCNR?: string
+  /** Picture of the timeline share (only from `Get_MACZCNR`); empty means the app logo. */
+  URL?: string
+  [field: string]: unknown
+}
+
+/**
+ * A special major of a university, from one of four lists: `Get_MBE` national characteristic majors
+ * (`MBEMBCI`, `MBEMBCN`), `Get_MYA` outstanding-engineer plan (`MYA…`), `Get_MYB` high-level
+ * vocational (`MYB…`), `Get_MYC` centrally funded key majors (`MYC…`). A row carries the id and name
+ * of its own list.
+ */
+export interface SpecialMajorItem {
+  MBEMBCI?: string
+  MBEMBCN?: string
+  MYAMBCI?: string
+  MYAMBCN?: string
+  MYBMBCI?: string
+  MYBMBCN?: string
+  MYCMBCI?: string
+  MYCMBCN?: string
+  [field: string]: unknown
+}
+
+/** An employer of a university's graduates (`GetMAW`). */
+export interface EmployerRow {
+  /** Row number, text. */
+  MAWXHAO: string
+  /** Employer. */
+  MAWJYDW: string
+  /** Graduates it took, text. */
+  MAWJYRS: string
   [field: string]: unknown
 }
 
@@ -320,22 +423,200 @@ export interface ProfessionRecord {
   MBA_MBB_NAME?: string
 }
 
-/** A category of the major catalogue. */
+/** A category of the major catalogue (the catalogue's first level). */
 export interface ProfessionCategory {
+  /** Id, ten-digit text; the majors' `MBCMBAI` and the disciplines' `MBBMBAI` refer to it. */
   MBAMSID: string
-  MBAMLDM?: string
+  /** Two-digit code of the national major catalogue. */
+  MBAMLDM: string
   MBAMLMC: string
-  MBCZYCC?: string
+  /** "1" undergraduate, "0" vocational. */
+  MBCZYCC: string
 }
 
 /** A discipline, the catalogue's second level. */
 export interface ProfessionDiscipline {
+  /** Id, ten-digit text; the majors' `MBCMBBI` refers to it. */
   MBBMSID: string
-  MBBXKDM?: string
+  /** Four digits: its category's code followed by two digits. */
+  MBBXKDM: string
   MBBXKMC: string
-  MBBMBAI?: string
-  MBCZYCC?: string
+  /** Id of its category (empty for the majors step's "热门", which belongs to every category). */
+  MBBMBAI: string
+  /** "1" undergraduate, "0" vocational, the same as its category's. */
+  MBCZYCC: string
 }
+
+// --- planning
+
+/**
+ * Which levels the candidate chooses majors for, decided on the server from the score: 1 本科 only,
+ * 2 both, 3 专科 only. The server sends it as a number or as text; read it with `majorTypeOf`.
+ */
+export type MajorType = 1 | 2 | 3
+
+/** The scope a server value gives, compared by value (1 and "1" alike); anything but 1 and 3 is 2. */
+export function majorTypeOf(value: unknown): MajorType {
+  const text = typeof value === 'number' || typeof value === 'string' ? String(value).trim() : ''
+  return text === '1' ? 1 : text === '3' ? 3 : 2
+}
+
+/** A province of the server's province table (the regions step). */
+export interface ProvinceRecord {
+  /** Five digits with leading zeros ("00006"); empty for the page's own "不限" entry. */
+  PAAMSID: string
+  /** Six-digit division code ("210000"). */
+  PAAQHDM: string
+  /** Full name ("辽宁省"). */
+  PAANAME: string
+  /** Short name, shown on the chips ("辽宁"). */
+  PAANMJC: string
+}
+
+/** Levels of a plan (`KCAZYPC`): "1" 本科 only, "2" both, "3" 专科 only. */
+export type PlanLevels = '1' | '2' | '3'
+/** Level of an entry (`KDBZYPC`): "1" 本科, "0" 专科. */
+export type EntryLevel = '1' | '0'
+/** Tier of an entry (`KDBTJLX`): "1" 冲, "2" 稳, "3" 保. */
+export type PlanTier = '1' | '2' | '3'
+/** Kind of plan (`KCAZYLX`): "1" built by the wizard (the editor), "0" smart-recommended (the viewer). */
+export type PlanKind = '1' | '0'
+/**
+ * How the editor was opened, sent back as `isQR`: "A" a plan just built (the progress page), "0"
+ * from the plan list, the number 1 after a filter was applied.
+ */
+export type PlanOpening = 'A' | '0' | 1
+
+/** The plan record of the server (`KCA` fields), one per plan. */
+export interface PlanHeader {
+  KCAMSID: string
+  /** Plan name, shown in the editor's title bar and the plan list. */
+  KCAZYMC: string
+  /** The candidate's total score and provincial rank when the plan was built. */
+  KCAKSFS: string
+  KCAKSWC: string
+  /** The candidate's subjects as display text ("物理/化学/生物"). */
+  KCAZXKM_N: string
+  KCAZYPC: PlanLevels | (string & {})
+  /** The levels as display text ("本科", "本科、专科", "专科"). */
+  KCAZYPC_N: string
+  /** First-subject text ("物理类", "历史类"). */
+  KCASXKM_N: string
+  KCAZYLX: PlanKind | (string & {})
+  /** Batch-line code read by the viewer: "D7" close to the 本科 line, "D10" close to the 专科 line, else empty. */
+  KCASXYX: string
+}
+
+/**
+ * One entry of a plan (`KDB` fields): a university and a major (class) with the facts the entry
+ * rows and the filters show. `KDBCNTO` identifies the entry within its plan and never changes
+ * when the entry moves. Display fields may be missing from a reply.
+ */
+export interface PlanEntry {
+  /** Id of the plan the entry belongs to. */
+  KDBMSID?: string
+  KDBCNTO: string
+  KDBZYPC: EntryLevel | (string & {})
+  KDBTJLX: PlanTier | (string & {})
+  /** University id, code (院校代码), name and two tag texts. */
+  KDBMAAI?: string
+  KDBMAAD?: string
+  KDBMAAN?: string
+  YXBQ1?: string
+  YXBQ2?: string
+  /** The university's province (short name) and city. */
+  KDBPAAN?: string
+  KDBCITY?: string
+  /** The university's planned enrolment and the number of majors it enrols. */
+  KDBTOTL?: string
+  KDBZYTL?: string
+  /** Major id, code, name and tag text; "1" in `KDBXZZY` marks a new major. */
+  KDBMBCI?: string
+  KDBMBCD?: string
+  KDBMBCN?: string
+  ZYBQ?: string
+  KDBXZZY?: string
+  /** Further-subject requirement, planned enrolment, years of study, tuition (yuan per year). */
+  KDBZXKM?: string
+  KDBZSRS?: string
+  KDBYEAR?: string
+  KDBMONY?: string
+  /** Enrolment-plan type code and name ("1" 普通类). */
+  KDBJHLX?: string
+  KDBJHNM?: string
+  /** Up to three past years with the lowest admitted score and rank of each. */
+  MAZFSNF1?: string
+  MAZZDFS1?: string
+  MAZZDWC1?: string
+  MAZFSNF2?: string
+  MAZZDFS2?: string
+  MAZZDWC2?: string
+  MAZFSNF3?: string
+  MAZZDFS3?: string
+  MAZZDWC3?: string
+}
+
+/** An entry of the list of universities to compare (kind 1), as `Get_HBD_22_03` answers it. */
+export interface UniversityAlternativeEntry {
+  /** The university id. */
+  HBDBXID: string
+  /** The university name. */
+  HBDBXNM: string
+}
+
+/** An entry of a list of majors (kinds 2 and 3), as `Get_HBD_22_02` answers it. */
+export interface MajorAlternativeEntry {
+  MBCMSID: string
+  MBCZYMC: string
+}
+
+/** One entry of an alternatives list kept on the server. */
+export type AlternativeEntry = UniversityAlternativeEntry | MajorAlternativeEntry
+
+/**
+ * A browse or search row that can be put on a list: `HBDBXID` is the item's id while it is on
+ * the list in question, "" otherwise. Universities are named by `MAAMSID`, majors by `MBCMSID`.
+ */
+export interface ListedUniversityRow {
+  MAAMSID: string
+  HBDBXID: string
+}
+
+export interface ListedMajorRow {
+  MBCMSID: string
+  HBDBXID: string
+}
+
+/** One saved report (`Get_KMM`). */
+export interface SavedReport {
+  /** "1" university comparison, "2" major comparison, "3" past enrolment by majors, "4" all offering universities. */
+  INIKEY2: string
+  /** The kind's label, the row's title. */
+  INIDISP: string
+  /** The saved ids joined by ",". */
+  KMMBXID_LIST: string
+  /** Kind "1": the university names joined by ",", in the order of the ids. */
+  KMMBXNM_LIST?: string
+  /** The server's second line for the report. */
+  KMMIND: string
+}
+
+/** An entry of a filter menu: the label shown and the value handed back on confirmation. */
+export interface FilterEntry {
+  name: string
+  value: string
+}
+
+/** One menu of a filter drop-down: a flat list of entries (kind "hierarchy", one choice). */
+export interface FilterMenuItem {
+  type: 'hierarchy'
+  /** The menu's own name, when it has one; the bar shows `FilterDropdown`'s titles. */
+  name?: string
+  submenu: FilterEntry[]
+}
+
+/** The menu data of `FilterDropdown`: the menus in bar order. */
+export type FilterMenu = FilterMenuItem[]
 
 /** The five tabs in bar order. */
 export const APP_TAB_NAMES = ['资讯', '测评', '首页', '讲堂', '我的'] as const

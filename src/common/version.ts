@@ -4,8 +4,10 @@
  * installed one, and the `GetVersionList` request shared by the tab pages, the AI entry and the
  * version pages.
  */
+import { platform } from '@/platform'
 import { serviceRequest } from './service'
 import { countedRecords } from './reply'
+import { config } from './config'
 import { kklib } from './kklib'
 import { model } from './model'
 import type { VersionRecord } from './types'
@@ -89,13 +91,41 @@ export function versionPlatformType(): 0 | 1 {
 export type VersionListOutcome = { kind: 'records'; records: VersionRecord[] } | { kind: 'none' } | { kind: 'failure' }
 
 /**
- * `GetVersionList` of `svcVersion`: the published versions of this platform, newest first. An
- * answer of another status or without records is 'none'; no answer is 'failure'.
+ * `GetVersionList` of `svcVersion`: the published versions of a platform, newest first. `type` is
+ * this phone's platform code (a number) unless the caller hands one over as it received it (the
+ * version history sends its route's text). An answer of another status or without records is
+ * 'none'; no answer is 'failure'.
  */
-export async function requestVersionList(sHAALGID: string = model.getLGID()): Promise<VersionListOutcome> {
-  const [failure, answer] = await serviceRequest('svcVersion', 'GetVersionList', { sHAALGID, type: versionPlatformType() })
+export async function requestVersionList(sHAALGID: string = model.getLGID(), type: number | string = versionPlatformType()): Promise<VersionListOutcome> {
+  const [failure, answer] = await serviceRequest('svcVersion', 'GetVersionList', { sHAALGID, type })
   if (failure) return { kind: 'failure' }
   if (answer.status !== 200) return { kind: 'none' }
   const list = countedRecords<VersionRecord>(answer.body)
   return list.length > 0 ? { kind: 'records', records: list } : { kind: 'none' }
+}
+
+/**
+ * The update action of the version dialog and the version page: the app's page in the iOS app
+ * store on iOS, else `GetQQdownloader`. A store, market or browser that cannot open is not reported.
+ */
+export async function openStorePage(): Promise<void> {
+  if (versionPlatformType() === 0) {
+    await platform().appStore.openAppStore(config.AppStoreUrl)
+    return
+  }
+  await GetQQdownloader()
+}
+
+/**
+ * Android: the app's market page in the Tencent app store when that store is installed, otherwise
+ * the companion site's download page in the system browser.
+ */
+export async function GetQQdownloader(): Promise<void> {
+  const store = platform().appStore
+  const installed = await store.isInstalled(config.AndroidMarketPackage)
+  if (installed === true) {
+    const opened = await store.openInPackage(config.AndroidMarketUrl, config.AndroidMarketPackage)
+    if (opened.kind === 'opened') return
+  }
+  await platform().device.openBrowser(config.CompanionDownloadPage)
 }

@@ -78,3 +78,8 @@ export function guideScrollTarget(pageTop: number): number {
 
 /** The shadow that dims everything outside the box: dark grey at 86 % opacity. */
 export const GUIDE_SHADOW = '0 0 0 5000px rgba(33, 33, 33, 0.86)'
+
+/** Rewrites the rpx values of a style text in px, as the browser needs. */
+export function rpxStyle(style: string, rpx: (value: number) => number): string {
+  return style.replace(/(-?\d+(?:\.\d+)?)rpx/g, (_whole, value: string) => `${rpx(Number(value))}px`)
+}

@@ -50,4 +50,13 @@ describe('newsCell', () => {
     expect(mount(NewsCell, { props: { uniItem: badged } }).find('.news-cell__badge').exists()).toBe(true)
     expect(mount(NewsCell, { props: { uniItem: item({ isTOP: true, EAAZXBT: '', EAAIMGP: 'a', EAAIMG1: 'b', EAAIMG2: 'c' }) } }).find('img[alt="置顶"]').exists()).toBe(false)
   })
+
+  it('draws a server picture only from an http(s) address or the app’s own pictures, else leaves the place blank', () => {
+    const cell = (fields: Partial<NewsItem>) => mount(NewsCell, { props: { uniItem: item(fields) } })
+    const sources = (fields: Partial<NewsItem>) => cell(fields).findAll('img').map((img) => img.attributes('src'))
+    expect(sources({ EAAIMGP: 'https://img.example.cn/a.png', EAATYPE: '0' })).toEqual(['https://img.example.cn/a.png'])
+    expect(sources({ EAAIMGP: 'javascript:alert(1)', EAATYPE: '1' })).toEqual([undefined])
+    expect(sources({ EAAMSID: '', EABSLPH: 'data:image/png;base64,AAAA' })).toEqual([undefined])
+    expect(sources({ EAAIMGP: 'https://a.example/1.png', EAAIMG1: '//b.example/2.png', EAAIMG2: 'https://c.example/3.png' })).toEqual(['https://a.example/1.png', undefined, 'https://c.example/3.png'])
+  })
 })

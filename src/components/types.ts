@@ -2,6 +2,7 @@
  * Prop and event types of the shared widgets, for the pages that place them. Each widget only
  * draws what its properties say and reports taps; the page owns data, requests and visibility.
  */
+import type { UniversityRecord } from '@/common/types'
 
 /** A tab of `TabsSticky` / `TabsStickyCount`. */
 export interface StickyTab {
@@ -52,6 +53,8 @@ export interface TitlesProps {
 export interface SearchBoxProps {
   placeholder?: string
   isCloseVisible?: boolean
+  /** The results pages' bar: the word shown, no typing; a tap on the field reports `searchNow`. */
+  readonly?: boolean
 }
 
 export interface SearchBoxEmits {
@@ -116,4 +119,147 @@ export interface GuideStepConfig {
 
 export interface GuideStepProps {
   step: GuideStepConfig
+}
+
+/** What `FilterDropdown` reports for one menu on a choice: its chosen position and that entry's value. */
+export interface FilterSelection {
+  index: number
+  value: string
+}
+
+export interface FilterDropdownEmits {
+  /** A menu's title was tapped open. */
+  (event: 'togglePage', menu: number): void
+  /** An entry was chosen: every menu's position and value, in bar order. */
+  (event: 'confirm', selection: FilterSelection[]): void
+}
+
+export interface VirtualRowsProps<T> {
+  /** The whole list; replace it in one assignment (measured heights start over). */
+  items: readonly T[]
+  /** The known height of a row in px (convert rpx with `rpx()`); a drawn row is measured. */
+  rowHeight: number
+  /** Rows drawn beyond each end of the view. */
+  overscan?: number
+  /** The scrolling element; default the nearest scrolling ancestor, else the page body. */
+  scroller?: HTMLElement | null
+  /** A stable key per row; default its index. */
+  itemKey?: (item: T, index: number) => string | number
+}
+
+/** `universityCell` / `universityCellZ`: one university row. */
+export interface UniversityCellProps {
+  uniItem: UniversityRecord
+  /** Colour of the tag row (tags and ownership); default grey. */
+  tagColor?: string
+}
+
+export interface UniversityCellEmits {
+  (event: 'clickUniversityItem', record: UniversityRecord): void
+}
+
+/**
+ * A length as the Parts give it: a number of px, or a text of rpx ("284rpx", 750 rpx span the
+ * window's width).
+ */
+export type Length = number | `${number}rpx`
+
+/** `FoldList`: a list that shows its first `limit` entries until it is expanded. */
+export interface FoldListProps<T> {
+  items: readonly T[]
+  /** Entries shown while folded (and the count above which the toggle is offered). */
+  limit?: number
+  /** A line "..." under the folded entries when some are hidden. */
+  ellipsis?: boolean
+  /** Expanded state; bind it (`v-model:expanded`) or leave it to the list. */
+  expanded?: boolean
+  expandText?: string
+  shrinkText?: string
+}
+
+export interface FoldListEmits {
+  (event: 'update:expanded', expanded: boolean): void
+  /** After a tap on the toggle, with the new state. */
+  (event: 'toggle', expanded: boolean): void
+}
+
+/** `ChipBox`: a wrapping box of chips that folds to a fixed height once measured. */
+export interface ChipBoxProps<T> {
+  items: readonly T[]
+  /** The text of a chip. */
+  label: (item: T) => string
+  /** A box measured no higher than this loses its toggle for good. */
+  threshold: Length
+  /** Height of the folded box. */
+  foldedHeight: Length
+  /** A box without toggle keeps its natural height instead of the folded one. */
+  naturalWithoutToggle?: boolean
+  /** Space under a box without toggle. */
+  marginWithoutToggle?: Length
+  /** At most this many chips are drawn (a server list as a grid: 50); all when left out. */
+  max?: number
+  expandText?: string
+  shrinkText?: string
+}
+
+export interface ChipBoxEmits<T> {
+  (event: 'chipTap', item: T, index: number): void
+  /** After a tap on the toggle, with the new unfolded state. */
+  (event: 'toggle', unfolded: boolean): void
+}
+
+/** What a page reaches through its reference to `ChipBox`. */
+export interface ChipBoxExposed {
+  /** Measures the box while it is unfolded (a low box loses its toggle), then folds it. */
+  measure(): Promise<void>
+  /** The box is unfolded (its natural height). */
+  readonly unfolded: boolean
+  /** Its toggle is offered. */
+  readonly toggleOffered: boolean
+}
+
+/** How a tab was reached: a tap on its name, or a swipe of the panes. */
+export type TabMove = 'tap' | 'swipe'
+
+/** `MeasuredTabPager`: a strip of equal tabs over side-by-side panes sized to the current one. */
+export interface MeasuredTabPagerProps {
+  tabs: readonly string[]
+  /** Current tab (`v-model:current`). */
+  current: number
+  /** Whether the panes are drawn yet (the strip shows from the start). */
+  showPanes?: boolean
+  /**
+   * The strip's scroll offset m: it pins when the page scrolls past m + 1 px and is released at m
+   * or less. Left out, it is 0 until `measureOffset` has measured it.
+   */
+  pinAfter?: number
+  /** Distance of the pinned strip from the top of the window, px. */
+  pinnedTop?: number
+  /** Height of a tab's pane before its first measure, by tab (e.g. a tall table tab). */
+  presetHeights?: Readonly<Record<number, number>>
+  /**
+   * Whether a tab may be entered. A refused tap leaves the current tab; a swipe has already moved
+   * the panes, so the tab reached becomes current either way (the gate only reacts).
+   */
+  gate?: (index: number, move: TabMove) => boolean
+}
+
+export interface MeasuredTabPagerEmits {
+  (event: 'update:current', index: number): void
+  /** The current tab changed, by a tap or a settled swipe. */
+  (event: 'change', index: number, move: TabMove): void
+}
+
+/** What a page reaches through its reference to `MeasuredTabPager`. */
+export interface MeasuredTabPagerExposed {
+  /** Sets the panes' height from the current pane's content (`getSwiperHeight`). */
+  measure(): Promise<void>
+  /** Measures the panes' width (`swiperWidth`). */
+  measureWidth(): void
+  /** Measures the strip's offset in the page, for pinning without `pinAfter`. */
+  measureOffset(): void
+  readonly swiperHeight: number
+  readonly swiperWidth: number
+  readonly menuLeft: number
+  readonly fixedMenu: boolean
 }

@@ -62,7 +62,7 @@ export async function createTestBuildPlatform(options: BrowserPlatformOptions): 
   const fakes = {
     push: new FakePush(),
     wechat: new FakeWechat(),
-    notificationPermission: new FakeNotificationPermission(),
+    notificationPermission: new FakeNotificationPermission(platformName === 'ios' ? 'ios' : 'android'),
     appStore: new FakeAppStore(),
     lifecycle: new FakeLifecycle(),
   }

@@ -167,12 +167,24 @@ export interface PushPort {
   createLocalNotification(notification: LocalNotification): void
 }
 
-export type NotificationPermission = 'granted' | 'denied' | 'unknown'
+/** What the phone reports about the app's notifications. */
+export type NotificationState =
+  /** iOS: the allowed types of the app's user-notification settings (0: none), null where the system offers no such settings. */
+  | { platform: 'ios'; allowedTypes: number | null }
+  /** Android: whether the notification manager has the app's notifications on, the API level, the app's package and user id. */
+  | { platform: 'android'; enabled: boolean; apiLevel: number; packageName: string; uid: number }
+  | Unavailable
+
+/** A settings screen of the phone: an address the system opens, or an Android activity with its extras and data address. */
+export type NotificationSettingsScreen =
+  | { kind: 'address'; address: string }
+  | { kind: 'activity'; action: string; extras: Record<string, string | number>; data?: string }
 
 export interface NotificationPermissionPort {
-  get(): NotificationPermission
-  /** Opens the phone's notification settings for the app. */
-  openSettings(): Promise<{ kind: 'opened' } | Unavailable>
+  /** Reads the state anew at every call; throws when the system cannot be asked. */
+  state(): NotificationState
+  /** Opens a settings screen of the phone. */
+  openSettings(screen: NotificationSettingsScreen): Promise<{ kind: 'opened' } | Unavailable>
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -186,10 +198,18 @@ export type WechatLoginResult =
 
 export type WechatScene = 'session' | 'timeline'
 
+/** Which build of the mini program a card opens: 0 the released one, 1 the development one, 2 the preview. */
+export type MiniProgramType = 0 | 1 | 2
+
+/**
+ * One share. A link is a web-page card (title, summary, picture, address); an image is the picture
+ * alone; a mini-program card opens the page `path` of the mini program `id`, or `webUrl` in a
+ * WeChat too old to open mini programs. Mini-program cards go to a chat only.
+ */
 export type WechatShare =
   | { type: 'link'; scene: WechatScene; title: string; summary: string; href: string; imageUrl?: string }
   | { type: 'image'; scene: WechatScene; imageUrl: string }
-  | { type: 'miniProgram'; scene: 'session'; title: string; imageUrl: string; id: string; path: string; webUrl: string }
+  | { type: 'miniProgram'; scene: 'session'; title: string; imageUrl: string; id: string; path: string; webUrl: string; miniProgramType: MiniProgramType }
 
 export type WechatShareResult = { kind: 'ok' } | { kind: 'cancelled' } | { kind: 'failed'; message: string } | Unavailable
 
@@ -222,8 +242,8 @@ export type ChoosePicturesResult = { kind: 'ok'; pictures: ChosenPicture[] } | {
 
 export interface PicturesPort {
   choose(options: ChoosePicturesOptions): Promise<ChoosePicturesResult>
-  /** Full-screen preview of pictures, starting at `current`. */
-  preview(urls: string[], current: number): void
+  /** Full-screen preview of pictures, starting at `current`; `loop`: swiping past the last picture shows the first again, and back. */
+  preview(urls: string[], current: number, options?: { loop?: boolean }): void
   /** The picture as a data URL ("data:image/png;base64,..."). */
   toDataUrl(blob: Blob): Promise<string>
   /** Saves a picture (a canvas drawing, say) to the phone's album; in a browser: a download. */
@@ -300,6 +320,11 @@ export interface DevicePort {
   openBrowser(url: string): Promise<{ kind: 'opened' } | { kind: 'refused' }>
   vibrate(durationMs: number): void
   hideKeyboard(): void
+  /**
+   * Reports the soft keyboard's height in px (0 when it closes) each time it changes: the part of the
+   * window the keyboard covers.
+   */
+  onKeyboardHeightChange(listener: (height: number) => void): Disposer
   getNetworkType(): Promise<NetworkType>
   /** Closes the launch screen (Android). */
   closeSplash(): void

@@ -12,10 +12,13 @@ export interface IconShape {
 const circle = (cx: number, cy: number, r: number): string => `M${cx} ${cy - r}A${r} ${r} 0 1 1 ${cx} ${cy + r}A${r} ${r} 0 1 1 ${cx} ${cy - r}Z`
 const cross = 'M6 6l12 12M18 6L6 18'
 const star = 'M12 2.6L14.47 9.2L21.51 9.51L15.99 13.9L17.88 20.69L12 16.8L6.12 20.69L8.01 13.9L2.49 9.51L9.53 9.2Z'
+const thumb = 'M7.5 10.5l3.8-7.2c1.5 0 2.6 1.2 2.3 2.8l-.6 3.4h5.6a2 2 0 0 1 2 2.4l-1.3 6.5a2 2 0 0 1-2 1.6H7.5z'
+const cuff = 'M3 10.5h3v9.5H3z'
 const frame = 'M4 4.5h16a1 1 0 0 1 1 1v13a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1v-13a1 1 0 0 1 1-1z'
 
 export const iconShapes = {
   arrow: { line: ['M9 5l7 7-7 7'] },
+  'apps-o': { line: ['M4 4h6v6H4z', 'M14 4h6v6h-6z', 'M4 14h6v6H4z', 'M14 14h6v6h-6z'] },
   'arrow-left': { line: ['M15 5l-7 7 7 7'] },
   'arrow-up': { line: ['M5 15l7-7 7 7'] },
   'arrow-down': { line: ['M5 9l7 7 7-7'] },
@@ -26,18 +29,27 @@ export const iconShapes = {
   close: { line: [cross] },
   'closed-eye': { line: ['M3 9.5c2.3 3.2 5.4 4.8 9 4.8s6.7-1.6 9-4.8', 'M12 14.3V18', 'M7 13.1l-1.6 3', 'M17 13.1l1.6 3'] },
   cross: { line: [cross] },
+  'delete-o': { line: ['M4 6.5h16', 'M9.5 6.5V4h5v2.5', 'M6.5 6.5l1 14h9l1-14', 'M10 10.5v6.5', 'M14 10.5v6.5'] },
   description: { line: ['M6 3h8l5 5v13H6z', 'M14 3v5h5', 'M9 13h7', 'M9 17h7'] },
   edit: { line: ['M4 20h4L19 9l-4-4L4 16z', 'M13 7l4 4'] },
+  /** Two opposed arrows: compare. */
+  exchange: { line: ['M4 8h15', 'M15 4l4 4-4 4', 'M20 16H5', 'M9 12l-4 4 4 4'] },
   'eye-o': { line: ['M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z', circle(12, 12, 3)] },
   fail: { line: [cross] },
   'info-o': { line: [circle(12, 12, 9), 'M12 10.5v6', 'M12 7.3v.2'] },
   'location-o': { line: ['M12 21.5s-7-6.2-7-11.5a7 7 0 0 1 14 0c0 5.3-7 11.5-7 11.5z', circle(12, 10, 2.5)] },
+  'good-job': { fill: [thumb, cuff] },
+  'good-job-o': { line: [thumb, cuff] },
   lock: { line: ['M7.5 10.5V7.5a4.5 4.5 0 0 1 9 0v3', 'M5.5 10.5h13v10h-13z', 'M12 14.5v2.5'] },
   minus: { line: ['M6 12h12'] },
+  'pause-circle-o': { line: [circle(12, 12, 9), 'M10 8.5v7', 'M14 8.5v7'] },
+  plus: { line: ['M12 5v14', 'M5 12h14'] },
+  'play-circle-o': { line: [circle(12, 12, 9)], fill: ['M10 8.2v7.6l6-3.8z'] },
   'phone-o': { line: ['M8 2.5h8a1.5 1.5 0 0 1 1.5 1.5v16a1.5 1.5 0 0 1-1.5 1.5H8A1.5 1.5 0 0 1 6.5 20V4A1.5 1.5 0 0 1 8 2.5z', 'M11 18.5h2'] },
   photo: { line: [frame, 'M3.5 16.5l5-5 4 4 3-3 4.5 4.5', circle(16, 8.8, 1.5)] },
   'photo-fail': { line: [frame, 'M9.5 9.5l5 5', 'M14.5 9.5l-5 5'] },
   photograph: { line: ['M4 7.5h3.5L9 5h6l1.5 2.5H20a1 1 0 0 1 1 1V19a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V8.5a1 1 0 0 1 1-1z', circle(12, 13.5, 3.5)] },
+  'question-o': { line: [circle(12, 12, 9), 'M9.6 9.4a2.5 2.5 0 1 1 3.6 2.3c-.8.4-1.2 1-1.2 1.8v.6', 'M12 16.9v.2'] },
   replay: { line: ['M19.5 12a7.5 7.5 0 1 1-2.2-5.3', 'M18 3.5v3.8h-3.8'] },
   search: { line: [circle(10.5, 10.5, 6.5), 'M15.5 15.5L20.5 20.5'] },
   'share-o': { line: ['M14 4h6v6', 'M20 4l-8.5 8.5', 'M17.5 13.5V19a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V7.5a1 1 0 0 1 1-1h5.5'] },

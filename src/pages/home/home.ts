@@ -52,6 +52,5 @@ export function gridHeight(screenWidth: number, pages: ReadonlyArray<readonly un
 }
 
 /** The app's own pictures, served with the app. */
-export function staticPicture(name: string): string {
-  return `${import.meta.env.BASE_URL}static/${name}`
-}
+export { staticPicture } from '@/common/pictures'
+

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { BrowserDevice, networkTypeOf, SPLASH_ELEMENT_ID } from './device'
+import { BrowserDevice, keyboardHeight, networkTypeOf, SPLASH_ELEMENT_ID } from './device'
 
 const device = new BrowserDevice({ platformName: 'ios', appName: '鹿鸣桥', appVersion: '2.8.5', appVersionCode: 285 })
 
@@ -72,6 +72,16 @@ describe('BrowserDevice', () => {
     ['nothing known', {}, 'unknown'],
   ])('maps a %s connection', (_name, connection, expected) => {
     expect(networkTypeOf(connection)).toBe(expected)
+  })
+
+  it.each([
+    ['closed', 812, 812, 0, 0],
+    ['open over the page', 812, 512, 0, 300],
+    ['open with the view scrolled up', 812, 512, 40, 260],
+    ['the window itself shrank', 512, 512, 0, 0],
+    ['zoomed in beyond the window', 812, 900, 0, 0],
+  ])('keyboard %s: window %i, viewport %i at %i → %i px', (_name, windowHeight, viewportHeight, top, expected) => {
+    expect(keyboardHeight(windowHeight, viewportHeight, top)).toBe(expected)
   })
 
   it('reports no network when the browser is offline, unknown without connection info', async () => {

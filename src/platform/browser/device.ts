@@ -1,4 +1,4 @@
-import type { DevicePort, NetworkType, PlatformName, SafeArea, SystemInfo } from '../types'
+import type { DevicePort, Disposer, NetworkType, PlatformName, SafeArea, SystemInfo } from '../types'
 import { PHONE_COLUMN_MAX_WIDTH } from '../phoneColumn'
 import { isDialableNumber, isHttpAddress } from './addresses'
 import { element } from './dom'
@@ -98,6 +98,24 @@ export class BrowserDevice implements DevicePort {
     if (active instanceof HTMLElement) active.blur()
   }
 
+  onKeyboardHeightChange(listener: (height: number) => void): Disposer {
+    const viewport = window.visualViewport
+    if (!viewport) return () => {}
+    let last = keyboardHeight(window.innerHeight, viewport.height, viewport.offsetTop)
+    const onResize = () => {
+      const height = keyboardHeight(window.innerHeight, viewport.height, viewport.offsetTop)
+      if (height === last) return
+      last = height
+      listener(height)
+    }
+    viewport.addEventListener('resize', onResize)
+    viewport.addEventListener('scroll', onResize)
+    return () => {
+      viewport.removeEventListener('resize', onResize)
+      viewport.removeEventListener('scroll', onResize)
+    }
+  }
+
   async getNetworkType(): Promise<NetworkType> {
     if (navigator.onLine === false) return 'none'
     const connection = (navigator as Navigator & { connection?: NetworkInformationLike }).connection
@@ -123,6 +141,15 @@ export function openHttpAddress(url: string): boolean {
   if (!isHttpAddress(url)) return false
   window.open(url, '_blank', 'noopener,noreferrer')
   return true
+}
+
+/**
+ * The keyboard's height: what the visual viewport leaves uncovered of the layout viewport. Browsers
+ * that shrink the whole window for the keyboard report 0, as the page then already fits above it.
+ */
+export function keyboardHeight(windowHeight: number, viewportHeight: number, viewportTop: number): number {
+  const covered = Math.round(windowHeight - viewportHeight - viewportTop)
+  return Number.isFinite(covered) && covered > 0 ? covered : 0
 }
 
 interface NetworkInformationLike {

@@ -1,13 +1,14 @@
-import { UNAVAILABLE, type NotificationPermission, type NotificationPermissionPort, type Unavailable } from '../types'
+import { UNAVAILABLE, type NotificationPermissionPort, type NotificationState, type Unavailable } from '../types'
 
+/**
+ * A web page has neither the phone's notification settings nor push notifications (the app does
+ * without them in a browser), so there is nothing to switch on and nothing to open.
+ */
 export class BrowserNotificationPermission implements NotificationPermissionPort {
-  get(): NotificationPermission {
-    if (typeof Notification === 'undefined') return 'unknown'
-    const permission = Notification.permission
-    return permission === 'granted' || permission === 'denied' ? permission : 'unknown'
+  state(): NotificationState {
+    return UNAVAILABLE
   }
 
-  /** A page cannot open the browser's site settings. */
   async openSettings(): Promise<{ kind: 'opened' } | Unavailable> {
     return UNAVAILABLE
   }

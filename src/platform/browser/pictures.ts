@@ -78,7 +78,7 @@ export class BrowserPictures implements PicturesPort {
     })
   }
 
-  preview(urls: string[], current: number): void {
+  preview(urls: string[], current: number, options: { loop?: boolean } = {}): void {
     if (urls.length === 0) return
     let index = Math.min(Math.max(0, Math.trunc(current) || 0), urls.length - 1)
     const layer = fullScreenLayer('#000')
@@ -101,7 +101,8 @@ export class BrowserPictures implements PicturesPort {
       const distance = endX - touchStartX
       if (Math.abs(distance) < SWIPE_DISTANCE_PX) return
       swiped = true
-      index = distance < 0 ? Math.min(urls.length - 1, index + 1) : Math.max(0, index - 1)
+      const step = distance < 0 ? 1 : -1
+      index = options.loop ? (index + step + urls.length) % urls.length : Math.min(urls.length - 1, Math.max(0, index + step))
       show()
     })
     // A tap closes; the click that ends a swipe does not.

@@ -1,4 +1,5 @@
-import type { DevicePort, NetworkType, PlatformName, SystemInfo } from '../types'
+import type { DevicePort, Disposer, NetworkType, PlatformName, SystemInfo } from '../types'
+import { createEmitter } from '../browser/emitter'
 import { isDialableNumber, isHttpAddress } from '../browser/addresses'
 
 /** The phone the fakes pretend to be unless a test says otherwise. */
@@ -84,8 +85,19 @@ export class FakeDevice implements DevicePort {
     this.keyboardHides++
   }
 
+  private readonly keyboard = createEmitter<[number]>()
+
+  onKeyboardHeightChange(listener: (height: number) => void): Disposer {
+    return this.keyboard.on(listener)
+  }
+
   async getNetworkType(): Promise<NetworkType> {
     return this.networkType
+  }
+
+  /** The soft keyboard opens to this height, or closes with 0. */
+  setKeyboardHeight(height: number): void {
+    this.keyboard.emit(height)
   }
 
   closeSplash(): void {

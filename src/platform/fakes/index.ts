@@ -56,7 +56,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     socket: new FakeSocketPort(),
     eventStream: new FakeEventStream(),
     push: new FakePush(),
-    notificationPermission: new FakeNotificationPermission(),
+    notificationPermission: new FakeNotificationPermission(platformName),
     wechat: new FakeWechat(),
     pictures: new FakePictures(),
     media: new FakeMedia(),

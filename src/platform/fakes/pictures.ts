@@ -1,11 +1,24 @@
 import type { ChoosePicturesOptions, ChoosePicturesResult, ChosenPicture, PicturesPort } from '../types'
 import { bytesToBase64 } from '../browser/base64'
 
+/** A conversion to base64 waiting for the test to finish it. */
+export interface HeldConversion {
+  blob: Blob
+  /** Finishes it with the picture's data URL. */
+  release(): Promise<void>
+  fail(): void
+}
+
 export class FakePictures implements PicturesPort {
   chooseResult: ChoosePicturesResult = { kind: 'cancelled' }
   saveResult: { kind: 'ok' } | { kind: 'failed'; message: string } = { kind: 'ok' }
   readonly chooseRequests: ChoosePicturesOptions[] = []
-  readonly previews: { urls: string[]; current: number }[] = []
+  readonly previews: { urls: string[]; current: number; loop: boolean }[] = []
+  /** While set, conversions wait in `heldConversions`, to be finished in any order. */
+  holdConversions = false
+  readonly heldConversions: HeldConversion[] = []
+  /** Every conversion fails while set (an unreadable file). */
+  conversionFails = false
   readonly saved: { blob: Blob; fileName: string }[] = []
 
   async choose(options: ChoosePicturesOptions): Promise<ChoosePicturesResult> {
@@ -13,13 +26,27 @@ export class FakePictures implements PicturesPort {
     return this.chooseResult
   }
 
-  preview(urls: string[], current: number): void {
-    this.previews.push({ urls: [...urls], current })
+  preview(urls: string[], current: number, options: { loop?: boolean } = {}): void {
+    this.previews.push({ urls: [...urls], current, loop: options.loop === true })
   }
 
-  async toDataUrl(blob: Blob): Promise<string> {
-    const bytes = new Uint8Array(await blob.arrayBuffer())
-    return `data:${blob.type || 'application/octet-stream'};base64,${bytesToBase64(bytes)}`
+  toDataUrl(blob: Blob): Promise<string> {
+    if (this.conversionFails) return Promise.reject(new Error('picture could not be read'))
+    if (!this.holdConversions) return dataUrlOf(blob)
+    return new Promise((resolve, reject) => {
+      const held: HeldConversion = {
+        blob,
+        release: async () => {
+          this.heldConversions.splice(this.heldConversions.indexOf(held), 1)
+          resolve(await dataUrlOf(blob))
+        },
+        fail: () => {
+          this.heldConversions.splice(this.heldConversions.indexOf(held), 1)
+          reject(new Error('picture could not be read'))
+        },
+      }
+      this.heldConversions.push(held)
+    })
   }
 
   async saveToAlbum(blob: Blob, fileName: string): Promise<{ kind: 'ok' } | { kind: 'failed'; message: string }> {
@@ -33,4 +60,9 @@ export class FakePictures implements PicturesPort {
   static picture(name = 'photo.png', content = 'picture-bytes', type = 'image/png'): ChosenPicture {
     return { path: `blob:fake/${name}`, blob: new Blob([content], { type }), name }
   }
+}
+
+async function dataUrlOf(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer())
+  return `data:${blob.type || 'application/octet-stream'};base64,${bytesToBase64(bytes)}`
 }

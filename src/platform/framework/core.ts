@@ -46,12 +46,12 @@ export class PageInstance {
   readonly row: PageRow
   /** Named reactive fields the page exposes to other pages and the application object. */
   fields: Record<string, unknown> = reactive({})
-  /** Title bar state the page may change at run time. */
-  readonly bar: { title: string; colors: TitleBarColors; opacity: number }
+  /** Title bar state the page may change at run time; `buttonWidths` by button index (0 hides a button). */
+  readonly bar: { title: string; colors: TitleBarColors; opacity: number; buttonWidths: Record<number, number> }
   state: PageState = 'created'
   loaded = false
-  /** View state the page view draws from. */
-  readonly view = reactive({ refreshing: false })
+  /** View state the page view draws from; `subWindows` holds the ids of the declared sub-windows that are open. */
+  readonly view = reactive({ refreshing: false, subWindows: [] as string[] })
   /** The page's root element and its scrolling body, set by the page view. */
   element: HTMLElement | null = null
   scrollElement: HTMLElement | null = null
@@ -66,6 +66,7 @@ export class PageInstance {
       title: row.title ?? appName,
       colors: { ...row.colors },
       opacity: row.titleBar === 'transparent' ? 0 : 1,
+      buttonWidths: {},
     })
     markRaw(this)
   }

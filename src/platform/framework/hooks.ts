@@ -122,5 +122,9 @@ export function usePageRouter() {
     setColors(colors: { frontColor: '#000000' | '#ffffff'; backgroundColor: string }) {
       if (page) page.bar.colors = { background: colors.backgroundColor, text: colors.frontColor }
     },
+    /** Sets the width in px of one of this page's title-bar buttons; 0 hides it. */
+    setButtonWidth(index: number, width: number) {
+      if (page) page.bar.buttonWidths[index] = Math.max(0, width)
+    },
   }
 }

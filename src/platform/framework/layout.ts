@@ -100,3 +100,14 @@ export function pageScrollTo(options: { scrollTop: number; duration?: number }):
     setTimeout(tick, 16)
   })
 }
+
+/**
+ * Calls `listener` whenever the element's size changes (its content folded or grew). Returns the
+ * disposer; where the browser has no resize observer nothing is observed.
+ */
+export function observeResize(element: Element, listener: () => void): () => void {
+  if (typeof ResizeObserver === 'undefined') return () => {}
+  const observer = new ResizeObserver(() => listener())
+  observer.observe(element)
+  return () => observer.disconnect()
+}

@@ -3,11 +3,16 @@ import { installPlatform } from '../index'
 import { createFakePlatform } from '../fakes'
 import { unmountApp } from './harness'
 import { resetApp } from '@/app/app'
+import { fakeCharts } from '@/components/chart/fake'
+
+// happy-dom has no canvas: every chart draws into a recording stand-in (see chart/fake.ts).
+vi.mock('@/components/chart/loader', async () => ({ loadECharts: (await import('@/components/chart/fake')).loadFakeECharts }))
 
 // Every test starts with fresh fake phone services; page tests replace them through mountApp.
 beforeEach(() => {
   installPlatform(createFakePlatform())
   resetApp()
+  fakeCharts.reset()
 })
 
 afterEach(() => {

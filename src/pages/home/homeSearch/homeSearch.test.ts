@@ -13,7 +13,7 @@ let historyHeight = 0
 
 async function open(route: string, storage: Record<string, unknown> = {}): Promise<Harness> {
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    const height = this.classList.contains('home-search__chips') ? historyHeight : 0
+    const height = this.classList.contains('chip-box__chips') ? historyHeight : 0
     return { width: 300, height, top: 0, left: 0, right: 300, bottom: height, x: 0, y: 0, toJSON: () => ({}) } as DOMRect
   })
   return mountApp({ route, storage, beforeStart: (app) => registerHomeTab(app.server.methods, new DemoStore()) })
@@ -45,7 +45,7 @@ describe('home search page', () => {
 
   it('comes back with a "-" word as two history words', async () => {
     const app = await open(SEARCH, { [KEY.homeSearch]: '理工-大学' })
-    expect(app.findAll('[data-testid="history-chip"]').map((chip) => chip.textContent)).toEqual(['理工', '大学'])
+    expect(app.findAll('[data-testid="chip"]').map((chip) => chip.textContent)).toEqual(['理工', '大学'])
   })
 
   it('does nothing for a blank word', async () => {
@@ -57,7 +57,7 @@ describe('home search page', () => {
 
   it('searches a history word by a tap on its chip, leaving the history as it was', async () => {
     const app = await open(SEARCH, { [KEY.homeSearch]: '软件工程-大连' })
-    await app.tap(app.findAll('[data-testid="history-chip"]')[1])
+    await app.tap(app.findAll('[data-testid="chip"]')[1])
     expect(app.routes()).toEqual([RESULTS])
     expect(app.framework.top?.query).toEqual({ sSearch: '大连' })
     expect(model.getHomeSearch()).toBe('软件工程-大连')
@@ -83,14 +83,14 @@ describe('home search page', () => {
   ])('folds a history %s', async (_name, height, toggle) => {
     historyHeight = height
     const app = await open(SEARCH, { [KEY.homeSearch]: '一-二-三' })
-    const box = app.find('[data-testid="history-box"]')!
+    const box = app.find('[data-testid="chip-box-chips"]')!
     expect(Number.parseFloat(box.style.height)).toBeCloseTo(rpx(170), 3)
-    expect(app.find('[data-testid="history-fold"]') !== null).toBe(toggle)
+    expect(app.find('[data-testid="chip-box-toggle"]') !== null).toBe(toggle)
     if (toggle) {
-      expect(app.find('[data-testid="history-fold"]')?.textContent).toBe('展开更多')
-      await app.tap('[data-testid="history-fold"]')
-      expect(app.find('[data-testid="history-box"]')!.style.height).toBe('')
-      expect(app.find('[data-testid="history-fold"]')?.textContent).toBe('收起')
+      expect(app.find('[data-testid="chip-box-toggle"]')?.textContent).toBe('展开更多')
+      await app.tap('[data-testid="chip-box-toggle"]')
+      expect(app.find('[data-testid="chip-box-chips"]')!.style.height).toBe('')
+      expect(app.find('[data-testid="chip-box-toggle"]')?.textContent).toBe('收起')
     }
     historyHeight = 0
   })
@@ -158,12 +158,13 @@ describe('home search results', () => {
     expect(app.server.last('svcSearch', 'GetUniversit_Major_List')).toEqual({ sHAAID: '0000000001', sNAME: '大连' })
     const rows = app.findAll('[data-testid="school-row"]')
     const first = rows[0]
-    expect(first.querySelector('.results__name')?.textContent).toBe('大连理工大学')
-    expect([...first.querySelectorAll('.results__tag')].map((tag) => tag.textContent)).toEqual(['双一流', '985', '211', '公办'])
-    expect(first.querySelector('.results__place')?.textContent).toBe('辽宁')
+    const tagsOf = (row: HTMLElement) => [...row.querySelectorAll('.uni-cell__tag')].map((tag) => tag.textContent)
+    expect(first.querySelector('[data-testid="university-cell-name"]')?.textContent).toBe('大连理工大学')
+    expect(tagsOf(first)).toEqual(['双一流', '985', '211', '公办'])
+    expect(first.querySelector('[data-testid="university-cell-province"]')?.textContent).toBe('辽宁')
     expect(first.querySelector('img')?.getAttribute('src')).toBe('/images/home/logo-0000000001.png')
-    const vocational = rows.find((row) => row.querySelector('.results__name')?.textContent === '大连职业技术学院')!
-    expect([...vocational.querySelectorAll('.results__tag')].map((tag) => tag.textContent)).toEqual(['国家双高计划', '省示范校', '公办'])
+    const vocational = rows.find((row) => row.querySelector('[data-testid="university-cell-name"]')?.textContent === '大连职业技术学院')!
+    expect(tagsOf(vocational)).toEqual(['国家双高计划', '省示范校', '公办'])
     expect(vocational.querySelector('img')?.getAttribute('src')).toBe('/static/public/normalCollege.svg')
     await app.tap(first)
     expect(app.routes()).toEqual([RESULTS, 'pages/universityModule/universityDetail/universityDetail'])
@@ -191,7 +192,7 @@ describe('home search results', () => {
 
   it('reopens the search page on top with the word, and a new search from there replaces both', async () => {
     const app = await open(`/${RESULTS}?sSearch=${encodeURIComponent('大连')}`)
-    await app.tap('[data-testid="results-word"]')
+    await app.tap('[data-testid="search-field"]')
     expect(app.routes()).toEqual([RESULTS, 'pages/home/homeSearch/homeSearch'])
     expect(app.framework.top?.query).toEqual({ pageFG: '1', sSearch: '大连' })
     await typeAndSearch(app, '东北')
@@ -200,7 +201,7 @@ describe('home search results', () => {
   })
 
   it.each([
-    ['its back arrow', (app: Harness) => app.tap('[data-testid="results-back"]')],
+    ['its back arrow', (app: Harness) => app.tap('[data-testid="search-back"]')],
     ['the system back key', async (app: Harness) => void app.framework.backKey('backbutton')],
   ])('switches to the home tab on %s', async (_name, back) => {
     const app = await open(`/${RESULTS}?sSearch=x`)

@@ -30,7 +30,7 @@ import {
   useCodeCountdown,
   acceptCodePhone,
 } from '@/common/account'
-import { createBusy } from '@/common/account/busy'
+import { createBusy } from '@/common/busy'
 import type { SlideVerifyInstance } from '@/components/slideVerifyRules'
 import { checkLock, recordWrongPassword } from './lockout'
 import { ClosePage } from './stackReturn'

@@ -10,7 +10,7 @@ import { model } from '@/common/model'
 import { count, kkstr } from '@/common/reply'
 import { serviceRequest } from '@/common/service'
 import { NEW_PASSWORD_MESSAGE, PROFILE_STEP, isNewPassword, isStrictPhone, platformCode, pushClientId } from '@/common/account'
-import { createBusy } from '@/common/account/busy'
+import { createBusy } from '@/common/busy'
 import { useDelayedClear } from '@/common/useDelayedClear'
 
 const toast = (message: string) => kklib.showToast(message)

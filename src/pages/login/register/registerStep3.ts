@@ -10,7 +10,7 @@ import { model } from '@/common/model'
 import { kkstr } from '@/common/reply'
 import { serviceRequest } from '@/common/service'
 import { openChatSocket, platformCode, pushClientId, requestLogin } from '@/common/account'
-import { createBusy } from '@/common/account/busy'
+import { createBusy } from '@/common/busy'
 
 export type FirstSubjectKey = 'wuli' | 'lishi'
 export type FurtherSubjectKey = 'huaxue' | 'shengwu' | 'dili' | 'zhengzhi'

@@ -1,5 +1,6 @@
 /** Logic of the personal-information page beyond glue. */
 import type { ExamYearRecord } from '@/common/types'
+import { stampedAddress } from '@/common/pictures'
 
 export const GRADES = ['高一', '高二', '高三'] as const
 
@@ -23,7 +24,7 @@ export function confirmedAddress(label: string): string {
 
 /** The avatar as drawn: the address with a time stamp so a changed picture is loaded anew. */
 export function avatarAddress(address: string, now: number): string {
-  return address ? `${address}?t=${now}` : ''
+  return stampedAddress(address, now)
 }
 
 /** Only an http or https address is taken as the new avatar. */

@@ -1,0 +1,73 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { startE2E, type E2E, routes, stored, top } from './support'
+
+let e2e: E2E
+beforeAll(async () => {
+  e2e = await startE2E()
+})
+afterAll(async () => {
+  await e2e?.close()
+})
+
+const TAB = 'pages/news/news'
+const DETAIL = 'pages/news/newsDetail'
+const tab = (page: Page) => page.locator(`[data-route="${TAB}"]`)
+const likeCount = async (page: Page) => Number(await top(page).getByTestId('article-like-count').textContent())
+
+describe('news in Chromium', () => {
+  it('a visitor opens an article from the news tab, is sent to sign in by like, comes back signed in and likes it: the count rises by one', async () => {
+    const { context, page } = await e2e.phone({ startRoute: '/' + TAB })
+    await expect.poll(() => tab(page).getByTestId('news-list').getByTestId('news-cell').count()).toBeGreaterThan(10)
+    const card = tab(page).getByTestId('news-list').getByTestId('news-cell').first()
+    const title = (await card.locator('.news-cell__title').textContent())?.trim() ?? ''
+    await card.tap()
+    await expect.poll(() => routes(page)).toEqual([TAB, DETAIL])
+    await expect.poll(() => top(page).getByTestId('article-title').textContent()).toBe(title)
+    // The body's pictures load from the demo's image store.
+    await expect.poll(() => top(page).locator('[data-testid="article-body"] img').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    const before = await likeCount(page)
+
+    await top(page).getByTestId('article-like').tap()
+    await expect.poll(() => routes(page)).toEqual([TAB, DETAIL, 'pages/login/login'])
+    await top(page).getByTestId('login-phone').tap()
+    await expect.poll(() => routes(page)).toEqual([TAB, DETAIL, 'pages/login/login', 'pages/login/login/loginPhone'])
+    await top(page).getByTestId('login-tick').tap()
+    await top(page).getByTestId('login-username').fill('13800000001')
+    await top(page).getByTestId('login-password').fill('Abc123')
+    await top(page).getByTestId('login-submit').tap()
+    await expect.poll(() => routes(page)).toEqual([TAB, DETAIL])
+    await expect.poll(() => top(page).getByTestId('article-like').getAttribute('aria-pressed')).toBe('false')
+
+    await top(page).getByTestId('article-like').tap()
+    await expect.poll(() => top(page).getByTestId('article-like').getAttribute('aria-pressed')).toBe('true')
+    expect(await likeCount(page)).toBe(before + 1)
+    await context.close()
+  })
+
+  it('searches from the news tab, edits the word from the results page, and keeps the history over a reload', async () => {
+    const { context, page } = await e2e.phone({ startRoute: '/' + TAB })
+    await tab(page).getByTestId('news-search').tap()
+    await expect.poll(() => routes(page)).toEqual([TAB, 'pages/news/newsSearch'])
+    const field = () => top(page).getByTestId('search-field')
+    await field().fill('分数线')
+    await field().press('Enter')
+    await expect.poll(() => routes(page)).toEqual([TAB, 'pages/news/newsSearchResults'])
+    await expect.poll(() => top(page).getByTestId('news-cell').count()).toBeGreaterThan(0)
+    expect(await top(page).getByTestId('news-cell').first().textContent()).toContain('分数线')
+
+    await top(page).getByTestId('search-field').tap()
+    await expect.poll(() => routes(page)).toEqual([TAB, 'pages/news/newsSearchResults', 'pages/news/newsSearch'])
+    await expect.poll(() => field().inputValue()).toBe('分数线')
+    await field().fill('志愿')
+    await field().press('Enter')
+    await expect.poll(() => routes(page)).toEqual([TAB, 'pages/news/newsSearchResults'])
+    await expect.poll(async () => (await top(page).getByTestId('news-cell').allTextContents()).every((text) => text.includes('志愿'))).toBe(true)
+    expect(await stored(page, 'com.lmq.newsSearch')).toBe('志愿-分数线')
+
+    await page.goto(`${e2e.server.url}/?start=${encodeURIComponent('/pages/news/newsSearch')}`)
+    await expect.poll(() => routes(page)).toEqual(['pages/news/newsSearch'])
+    await expect.poll(() => top(page).getByTestId('search-history').getByTestId('chip').allTextContents()).toEqual(['志愿', '分数线'])
+    await context.close()
+  })
+})

@@ -1,0 +1,98 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startTestServer, type TestServer } from '../testing/harness'
+import { collectedFlag, isCollected, isCollectedByLogin, provideCollectionSource } from './collections'
+
+const USER = '0000000001'
+const OTHER = '0000000002'
+
+interface Lecture {
+  MEAMSID: string
+  MEANAME: string
+}
+const LECTURES: Lecture[] = [
+  { MEAMSID: '0000000001', MEANAME: '新高考选科与专业选择' },
+  { MEAMSID: '0000000002', MEANAME: '志愿填报公开课' },
+  { MEAMSID: '0000000003', MEANAME: '一分一段表怎么用' },
+]
+
+let server: TestServer
+beforeAll(async () => {
+  server = await startTestServer()
+  provideCollectionSource<Lecture>(server.store, '2', {
+    record: (id) => LECTURES.find((row) => row.MEAMSID === id),
+    name: (row) => row.MEANAME,
+  })
+})
+afterAll(async () => {
+  await server?.close()
+})
+
+async function toggle(user: string, kind: unknown, id: unknown): Promise<unknown> {
+  const reply = await server.call('svcUniversity', 'Add_Del_HAE', { sHAAID: user, sMAAID: id, sSCLX: kind })
+  expect(reply.status).toBe(200)
+  return (reply.body as { KKSTR: unknown }).KKSTR
+}
+
+async function collection(user: string, kind: string, search = ''): Promise<Record<string, unknown>> {
+  const reply = await server.call('svcCollect', 'Get_Collect', { sHAALGID: user, sHAESCLX: kind, sSEARCH: search })
+  expect(reply.status).toBe(200)
+  return reply.body as Record<string, unknown>
+}
+
+describe('Add_Del_HAE', () => {
+  it('flips one entry per user, kind and id, and two flips leave it where it began', async () => {
+    expect(isCollected(server.store, USER, '0', '0000000005')).toBe(false)
+    expect(await toggle(USER, '0', '0000000005')).toBe('Y')
+    expect(isCollected(server.store, USER, '0', '0000000005')).toBe(true)
+    expect(isCollectedByLogin(server.store, '13800000001', '0', '0000000005')).toBe(true)
+    // The same id under another kind and for another user is another entry.
+    expect(isCollected(server.store, USER, '1', '0000000005')).toBe(false)
+    expect(isCollected(server.store, OTHER, '0', '0000000005')).toBe(false)
+    expect(collectedFlag(isCollected(server.store, USER, '0', '0000000005'))).toBe('TRUE')
+
+    expect(await toggle(USER, '0', '0000000005')).toBe('Y')
+    expect(isCollected(server.store, USER, '0', '0000000005')).toBe(false)
+    expect(collectedFlag(isCollected(server.store, USER, '0', '0000000005'))).toBe('FALSE')
+  })
+
+  it.each([
+    ['a visitor', '', '3', '0000000004'],
+    ['an unknown user', '0000009999', '3', '0000000004'],
+    ['an empty item id', USER, '3', ''],
+    ['a kind outside 0–3', USER, '4', '0000000004'],
+    ['a kind sent as a number', USER, 3, '0000000004'],
+    ['an id its kind does not know', USER, '2', '0000000099'],
+  ])('answers "N" and changes nothing for %s', async (_case, user, kind, id) => {
+    expect(await toggle(user, kind, id)).toBe('N')
+    expect(isCollected(server.store, USER, '3', '0000000004')).toBe(false)
+    expect(isCollected(server.store, USER, '2', '0000000099')).toBe(false)
+  })
+
+  it('reads nothing as collected for a login id without an account', () => {
+    expect(isCollectedByLogin(server.store, '', '0', '0000000005')).toBe(false)
+    expect(isCollectedByLogin(server.store, '13900000000', '0', '0000000005')).toBe(false)
+  })
+})
+
+describe('Get_Collect', () => {
+  it('lists one kind of the user by its source, newest first, filtered by a plain substring of the name', async () => {
+    for (const id of ['0000000001', '0000000003', '0000000002']) expect(await toggle(USER, '2', id)).toBe('Y')
+    const all = await collection(USER, '2')
+    expect(all.KKDTCOUNT).toBe('3')
+    expect((all.KKDT as Lecture[]).map((row) => row.MEAMSID)).toEqual(['0000000002', '0000000003', '0000000001'])
+    const found = await collection(USER, '2', ' 志愿 ')
+    expect(found).toEqual({ KKDTCOUNT: '1', KKDT: [LECTURES[1]] })
+    // Text that a query language would read as a pattern matches only itself.
+    expect((await collection(USER, '2', '%')).KKDTCOUNT).toBe('0')
+    expect((await collection(USER, '2', '.*')).KKDTCOUNT).toBe('0')
+  })
+
+  it('answers an empty list for another user, a kind without a source, a visitor and a bad kind', async () => {
+    expect(await collection(OTHER, '2')).toEqual({ KKDTCOUNT: '0', KKDT: [] })
+    expect(await toggle(USER, '1', '0000000007')).toBe('Y')
+    expect(await collection(USER, '1')).toEqual({ KKDTCOUNT: '0', KKDT: [] })
+    expect(await collection('', '2')).toEqual({ KKDTCOUNT: '0', KKDT: [] })
+    expect(await collection(USER, 'x')).toEqual({ KKDTCOUNT: '0', KKDT: [] })
+  })
+})

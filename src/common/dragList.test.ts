@@ -1,0 +1,16 @@
+import { describe, expect, it } from 'vitest'
+import { moveItem } from './dragList'
+
+describe('moveItem', () => {
+  it.each([
+    [0, 2, ['b', 'c', 'a', 'd']],
+    [3, 0, ['d', 'a', 'b', 'c']],
+    [1, 1, ['a', 'b', 'c', 'd']],
+    [-1, 2, ['a', 'b', 'c', 'd']],
+    [1, 4, ['a', 'b', 'c', 'd']],
+  ])('from %d to %d gives %j and leaves the list it was given', (from, to, expected) => {
+    const list = ['a', 'b', 'c', 'd']
+    expect(moveItem(list, from, to)).toEqual(expected)
+    expect(list).toEqual(['a', 'b', 'c', 'd'])
+  })
+})

@@ -1,0 +1,106 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { mountApp, type Harness } from '@/platform/testing'
+import { navigateTo } from '@/platform/framework'
+import VirtualRows from './VirtualRows.vue'
+
+const ROUTE = 'pages/home/subjectRanking/subjectRankingDetail'
+const VIEW = 400
+const ROW = 40
+
+interface Row {
+  name: string
+}
+
+const rowsOf = (count: number): Row[] => Array.from({ length: count }, (_, i) => ({ name: `第${i}行` }))
+
+/**
+ * Lays the page out as a browser would: the scroller is VIEW px high at the top of the window;
+ * the list starts 100 px down its content; a drawn row is ROW px high, or `tall` px for the
+ * indexes listed there (a row whose text wraps).
+ */
+function layOut(tall: Record<number, number> = {}): void {
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    const scroller = this.closest('.scroller') as HTMLElement | null
+    const scrolled = scroller?.scrollTop ?? 0
+    let top = 0
+    let height = 0
+    if (this.classList.contains('virtual-rows')) top = 100 - scrolled
+    else if (this.dataset.vrow !== undefined) height = tall[Number(this.dataset.vrow)] ?? ROW
+    return { top, height, width: 375, left: 0, right: 375, bottom: top + height, x: 0, y: top, toJSON: () => ({}) } as DOMRect
+  })
+}
+
+async function mountRows(count: number, tall: Record<number, number> = {}): Promise<{ app: Harness; scroller: () => HTMLElement; drawn: () => number[]; scroll: (top: number) => Promise<void> }> {
+  layOut(tall)
+  const items = ref(rowsOf(count))
+  const Page = defineComponent({
+    setup() {
+      const scroller = ref<HTMLElement | null>(null)
+      return () =>
+        h('div', { class: 'scroller', ref: scroller, style: 'overflow-y: auto' }, [
+          h('div', { class: 'head', style: 'height: 100px' }),
+          h(VirtualRows<Row>, { items: items.value, rowHeight: ROW, overscan: 2, scroller: scroller.value }, { default: ({ item, index }: { item: Row; index: number }) => h('p', { class: 'row', 'data-index': index }, item.name) }),
+        ])
+    },
+  })
+  const app = await mountApp({ route: `/${ROUTE}`, pages: { [ROUTE]: Page } })
+  const scroller = () => app.find('.scroller')!
+  Object.defineProperty(scroller(), 'clientHeight', { configurable: true, value: VIEW })
+  const scroll = async (top: number) => {
+    scroller().scrollTop = top
+    scroller().dispatchEvent(new Event('scroll'))
+    await app.settle()
+  }
+  await scroll(0)
+  const drawn = () => app.findAll('.row').map((row) => Number(row.dataset.index))
+  return { app, scroller, drawn, scroll }
+}
+
+const padding = (app: Harness) => {
+  const list = app.find('.virtual-rows')!
+  return [Number.parseFloat(list.style.paddingTop), Number.parseFloat(list.style.paddingBottom)]
+}
+
+describe('VirtualRows', () => {
+  it('draws only the rows in view and a few beyond, with the rest of the height kept as padding', async () => {
+    const { app, drawn, scroll } = await mountRows(600)
+    // 300 px of the list are in view under the 100 px head: rows 0–7, plus 2 beyond.
+    expect(drawn()).toEqual(Array.from({ length: 10 }, (_, i) => i))
+    await scroll(100 + 300 * ROW)
+    expect(drawn()).toEqual(Array.from({ length: 15 }, (_, i) => 298 + i))
+    expect(padding(app)).toEqual([298 * ROW, (600 - 313) * ROW])
+  })
+
+  it('keeps the full height of a row whose text wraps, and moves the rows below it down', async () => {
+    const { app, drawn, scroll } = await mountRows(600, { 3: 100 })
+    expect(app.findAll('.row')[3].textContent).toBe('第3行')
+    await scroll(100 + 50 * ROW)
+    // Rows 0–49 now span 50 × 40 + 60 px: the row at the top of the view is 48, not 50 (46 with the two drawn beyond).
+    expect(drawn()[0]).toBe(46)
+    const [top, bottom] = padding(app)
+    expect(top + bottom + drawn().length * ROW).toBe(600 * ROW + 60)
+  })
+
+  it('draws every row of a short list', async () => {
+    const { drawn } = await mountRows(4)
+    expect(drawn()).toEqual([0, 1, 2, 3])
+  })
+
+  it('keeps its place while another page lies above, and puts the scroll offset back on return', async () => {
+    const { app, drawn, scroller, scroll } = await mountRows(600)
+    await scroll(100 + 200 * ROW)
+    const before = drawn()
+    navigateTo('/pages/home/homeSearch/homeSearch')
+    await app.settle()
+    // The hidden page's scroller loses its offset, as a browser's hidden element does.
+    const area = app.framework.stack[0].element!.querySelector<HTMLElement>('.scroller')!
+    area.scrollTop = 0
+    area.dispatchEvent(new Event('scroll'))
+    await app.settle()
+    app.framework.navigateBack(1)
+    await app.settle()
+    expect(scroller().scrollTop).toBe(100 + 200 * ROW)
+    expect(drawn()).toEqual(before)
+  })
+})
