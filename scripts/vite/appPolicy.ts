@@ -3,7 +3,7 @@
  * the app reads (an address left to its default is the page's own origin: `'self'`).
  */
 import type { Plugin } from 'vite'
-import { contentSecurityPolicy, SELF } from '../../server/core/csp'
+import { contentSecurityPolicy, SELF } from '../../server/core/csp.ts'
 
 export function appPolicy(env: Record<string, string | undefined>): Plugin {
   const setting = (name: string) => env[name]?.trim() || SELF

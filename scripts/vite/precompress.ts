@@ -6,7 +6,7 @@
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import { extname, join, resolve } from 'node:path'
 import type { Plugin } from 'vite'
-import { compress, COMPRESS_FROM_BYTES } from '../../server/core/serving'
+import { compress, COMPRESS_FROM_BYTES } from '../../server/core/serving.ts'
 
 const TEXT_FILES = new Set(['.html', '.js', '.mjs', '.css', '.svg', '.json', '.txt'])
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountApp, type Harness } from '@/platform/testing'
 import { corePages, functionToPage, loadGrid, setGrids, toCoreCard, toPageZYZNTJ, resolveHomeLink } from './homeEntries'
@@ -54,10 +54,13 @@ describe('functionToPage', () => {
   })
 
   it.each(['../../outside', 'https://evil.example/', 'javascript:alert(1)', 'noSuchPage/noSuchPage', ''])('refuses a link that names no page of the app: %s', async (link) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const app = await start(SIGNED_IN)
     expect(functionToPage(node(link, '0'))).toBe('refused')
     await app.settle()
     expect(app.routes()).toEqual(['pages/home/home'])
+    // Logged without the link itself.
+    expect(warn.mock.calls.flat().join(' ')).toBe('[home] grid entry names no page of the app')
   })
 
   it('encodes the query of a resolved link once', () => {
