@@ -143,7 +143,7 @@ describe('an arriving notification', () => {
     harness.platform.push.fireReceive({ type: 'receive', payload: uri(payload) })
     expect(harness.platform.push.localNotifications).toHaveLength(made)
     // Only the notice for another account is logged as ignored.
-    expect(warn.mock.calls.some((call) => call.join(' ').includes('meant for another account'))).toBe(payload.MSID === '0000000002')
+    expect(warn.mock.calls.some((call) => call.join(' ').includes('meant for another account'))).toBe('MSID' in payload && payload.MSID === '0000000002')
   })
 
   it('on iOS an event without a type is ignored', async () => {

@@ -77,6 +77,18 @@ describe('password sign-in', () => {
     expect(kit.app.toast()).toBeNull()
   })
 
+  it('ticks and unticks when its label "我已阅读并同意" is tapped, while the document titles still open their documents', async () => {
+    const kit = await openSignIn([LANDING, PHONE_PAGE], { pages: { 'pages/login/agreement/readingAgree': { render: () => null } } })
+    const submit = () => kit.app.find(field('login-submit'))
+    await kit.app.tap({ text: '我已阅读并同意' })
+    expect([kit.app.find(field('login-tick'))?.getAttribute('aria-checked'), submit()?.classList.contains('phone-login__submit--inactive')]).toEqual(['true', false])
+    await kit.app.tap({ text: '我已阅读并同意' })
+    expect([kit.app.find(field('login-tick'))?.getAttribute('aria-checked'), submit()?.classList.contains('phone-login__submit--inactive')]).toEqual(['false', true])
+    await kit.app.tap({ text: '《隐私政策》' })
+    expect(kit.app.routes().at(-1)).toBe('pages/login/agreement/readingAgree')
+    expect(kit.app.framework.top?.query).toEqual({ flag: '1' })
+  })
+
   it.each([
     ['LOG', { KKDTCOUNT: '1', KKDT: [{ Result: 'LOG' }] }, '账号不存在'],
     ['DEL', { KKDTCOUNT: '1', KKDT: [{ Result: 'DEL' }] }, '账号被停用'],

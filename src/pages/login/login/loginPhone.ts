@@ -351,7 +351,6 @@ export function useLoginPhone(slider: Ref<SlideVerifyInstance | null>) {
     countdown.abort()
   }
 
-  const toRefresh = () => slider.value?.reset()
   const onRefresh = () => undefined
 
   return {
@@ -371,7 +370,6 @@ export function useLoginPhone(slider: Ref<SlideVerifyInstance | null>) {
     getVer,
     onVerifySuccess,
     closePopup,
-    toRefresh,
     onRefresh,
   }
 }

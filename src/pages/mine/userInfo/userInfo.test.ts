@@ -86,13 +86,22 @@ describe('personal-information page: showing', () => {
     expect(app.loadingShown()).toBe(false)
   })
 
-  it('shows the placeholders without a record, the stored school, "未命名" and no avatar', async () => {
+  it('shows the placeholders without a record, the stored school, "未命名" and our default avatar', async () => {
     const app = await openPage({ info: { KKDTCOUNT: '0', KKDT: [] }, storage: { 'com.lmq.NAME': '  ', 'com.lmq.HEAD': '' } })
     expect([shown(app, 'nickname'), shown(app, 'address'), shown(app, 'year'), shown(app, 'grade')]).toEqual(['未命名', '请选择', '请选择高考年份', '请选择所在年级'])
     expect(schoolField(app).value).toBe('旧学校')
     expect(schoolField(app).disabled).toBe(true)
     expect(schoolField(app).placeholder).toBe('请先选择高中所在地')
-    expect(app.find('[data-testid="avatar"]')).toBeNull()
+    expect(app.find('[data-testid="avatar"]')?.getAttribute('src')).toBe('/static/mine/default-avatar.svg')
+  })
+
+  it('draws the default avatar for a stored address that is no picture\'s, and for a picture that fails to load', async () => {
+    const unsafe = await openPage({ storage: { 'com.lmq.HEAD': 'javascript:alert(1)' } })
+    expect(unsafe.find('[data-testid="avatar"]')?.getAttribute('src')).toBe('/static/mine/default-avatar.svg')
+    const broken = await openPage({ storage: { 'com.lmq.HEAD': 'http://127.0.0.1/images/avatar/gone.png' } })
+    broken.find('[data-testid="avatar"]')!.dispatchEvent(new Event('error'))
+    await broken.settle()
+    expect(broken.find('[data-testid="avatar"]')?.getAttribute('src')).toBe('/static/mine/default-avatar.svg')
   })
 
   it('shows "网络连接失败" and asks for the lists again when no cities are stored', async () => {
