@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mountApp, type Harness } from '@/platform/testing'
+import { fakePageAction, mountApp, type Harness } from '@/platform/testing'
 import { corePages, functionToPage, loadGrid, setGrids, toCoreCard, toPageZYZNTJ, resolveHomeLink } from './homeEntries'
 import { KEY, model } from './model'
 import type { AdRecord, FunctionNode } from './types'
@@ -158,7 +158,7 @@ describe('toPageZYZNTJ', () => {
 
   it('sends a visitor to the login page without asking the server', async () => {
     const app = await start()
-    expect(await toPageZYZNTJ()).toBe('login')
+    expect(await toPageZYZNTJ(fakePageAction())).toBe('login')
     await app.settle()
     expect(app.routes()).toEqual(['pages/home/home', 'pages/login/login'])
     expect(app.server.count('svcUsers', 'GetHAAPower')).toBe(0)
@@ -174,7 +174,7 @@ describe('toPageZYZNTJ', () => {
   ])('%s', async (_name, reply, limitTest, result, toast, routes) => {
     const app = await start({ ...SIGNED_IN, [KEY.LIMITTEST]: limitTest })
     app.server.on('svcUsers', 'GetHAAPower', reply)
-    expect(await toPageZYZNTJ()).toBe(result)
+    expect(await toPageZYZNTJ(fakePageAction())).toBe(result)
     await app.settle()
     expect(app.server.last('svcUsers', 'GetHAAPower')).toEqual({ sHAAMSID: '0000000007' })
     expect(app.toast()).toBe(toast)
@@ -184,13 +184,13 @@ describe('toPageZYZNTJ', () => {
   it('asks for the restriction test while it is due: "去测评" switches to the test tab, "取消" stays', async () => {
     const app = await start({ ...SIGNED_IN, [KEY.LIMITTEST]: '0' })
     app.server.on('svcUsers', 'GetHAAPower', power('0', '0'))
-    let pending = toPageZYZNTJ()
+    let pending = toPageZYZNTJ(fakePageAction())
     await app.settle()
     expect(app.modal()).toMatchObject({ content: '请先做完专业受限测评', confirmText: '去测评', cancelText: '取消', showCancel: true })
     await app.answerModal(false)
     expect(await pending).toBe('cancelled')
     expect(app.routes()).toEqual(['pages/home/home'])
-    pending = toPageZYZNTJ()
+    pending = toPageZYZNTJ(fakePageAction())
     await app.settle()
     await app.answerModal(true)
     expect(await pending).toBe('test')
@@ -203,7 +203,7 @@ describe('toPageZYZNTJ', () => {
   ])('shows "网络加载异常" on %s and stays', async (_name, script) => {
     const app = await start(SIGNED_IN)
     script(app)
-    expect(await toPageZYZNTJ()).toBe('failed')
+    expect(await toPageZYZNTJ(fakePageAction())).toBe('failed')
     expect(app.toast()).toBe('网络加载异常')
     expect(app.routes()).toEqual(['pages/home/home'])
   })
@@ -211,9 +211,10 @@ describe('toPageZYZNTJ', () => {
   it('ignores a second tap while the first question is out', async () => {
     const app = await start(SIGNED_IN)
     app.server.on('svcUsers', 'GetHAAPower', power('0', '0')).hold('svcUsers', 'GetHAAPower')
-    const first = toPageZYZNTJ()
+    const tap = fakePageAction()
+    const first = toPageZYZNTJ(tap)
     await app.settle()
-    expect(await toPageZYZNTJ()).toBe('busy')
+    expect(await toPageZYZNTJ(tap)).toBe('busy')
     app.server.held[0].release()
     expect(await first).toBe('wizard')
     expect(app.server.count('svcUsers', 'GetHAAPower')).toBe(1)

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, type Harness } from '@/platform/testing'
 import { installPlatform } from '@/platform'
 import { createFakePlatform } from '@/platform/fakes'
-import { findPage, fieldsOf, navigateBack, navigateTo, switchTab } from '@/platform/framework'
+import { findPage, fieldsOf, navigateBack, navigateTo, reLaunch, switchTab } from '@/platform/framework'
 import { KEY, model } from '@/common/model'
 import { kklib } from '@/common/kklib'
 import { register as registerHomeTab } from '@server/handlers/homeTab'
@@ -353,6 +353,106 @@ describe('home tab: tab-page behaviour drawn here', () => {
   it('opens the notice when notifications are off', async () => {
     const app = await openHome({ script: (harness) => (harness.platform.notificationPermission.permission = 'denied') })
     expect(app.find('[data-testid="notice-tips"]')).not.toBeNull()
+  })
+})
+
+describe('home tab: hostile replies', () => {
+  const slide = (n: number): AdRecord => ({ EABTZLB: '1', EABEAAI: String(n).padStart(10, '0'), EABPATH: `http://img.example/slide-${n}.png` })
+
+  it('draws a 10,000-row carousel reply as its first 50 slides, within a frame budget', async () => {
+    const rows = Array.from({ length: 10000 }, (_, n) => slide(n))
+    const app = await openHome({ script: (harness) => harness.server.hold('svcNews', 'GetRotationChart') })
+    const started = performance.now()
+    app.server.held[0].release({ KKDTCOUNT: '10000', KKDT: rows })
+    await app.settle()
+    const spent = performance.now() - started
+    expect(app.findAll('.home__slide')).toHaveLength(50)
+    expect(app.find('.home__slide')?.getAttribute('src')).toBe('http://img.example/slide-0.png')
+    // A browser draws a frame in 16 ms; the test DOM is far slower, so the budget is a few frames.
+    expect(spent).toBeLessThan(250)
+  })
+
+  it('draws at most 50 headlines, cards, picked articles and grid entries of a huge reply', async () => {
+    const many = <T,>(make: (n: number) => T) => Array.from({ length: 5000 }, (_, n) => make(n))
+    const app = await openHome({
+      storage: USER,
+      script: (harness) => {
+        harness.server.on('svcSearch', 'GetHomeNews', { KKDTCOUNT: '5000', KKDT: many((n) => ({ EAAMSID: String(n), EAAZXBT: `头条${n}` })) })
+        harness.server.on('svcNews', 'Get_EAB_25_12', { KKDTCOUNT: '5000', KKDT: many((n) => ({ EABEAAI: '院校对比', EABPATH: `http://img.example/${n}.png` })) })
+        harness.server.on('svcNews', 'Get_EAA_RED_22_03', { KKDTCOUNT: '5000', KKDT: many((n) => ({ EAAMSID: String(n).padStart(10, '0'), EAAZXBT: `文章${n}` })) })
+        harness.server.on('svcSearch', 'GetApplicationList', { KKDTCOUNT0: '5000', KKDT0: many((n) => ({ appId: String(n), appOrde: String(n), appName: `入口${n}`, appIcon: '', appLink: 'queryByGrade/queryByGrade', flag: '0' })), KKDTCOUNT1: '0', KKDT1: [] })
+      },
+    })
+    expect(app.findAll('.home__marquee-row')[0].querySelectorAll('.home__headline')).toHaveLength(50)
+    expect(app.findAll('[data-testid="core-card"]')).toHaveLength(50)
+    expect(app.findAll('[data-testid="news-cell"]')).toHaveLength(50)
+    expect(app.findAll('[data-testid="grid-entry"]')).toHaveLength(50)
+  })
+
+  it.each(['javascript:alert(1)', 'data:text/html;base64,PHNjcmlwdD4=', '//evil.example/x.png', 'slide.png'])('draws no picture from the address %s', async (address) => {
+    const ad: AdRecord = { EABTZLB: '1', EABEAAI: '0000000002', EABSLPH: address }
+    const app = await openHome({
+      storage: { [KEY.homeAD]: [ad], [KEY.lookHomeAD]: true, [KEY.searchAD]: [ad] },
+      script: (harness) => harness.server.on('svcNews', 'GetRotationChart', { KKDTCOUNT: '1', KKDT: [{ ...ad, EABPATH: address }] }),
+    })
+    const sources = [...app.topElement().querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '')
+    expect(sources.filter((source) => source.includes(address))).toEqual([])
+    expect(app.find('[data-testid="home-popup"]')).toBeNull()
+    expect(app.find('[data-testid="home-search-ad"]')).toBeNull()
+  })
+
+  it('keeps the drawn grid on a show with unchanged entries, back on its first page', async () => {
+    const app = await openHome({ storage: USER })
+    const first = app.find('[data-testid="grid-entry"]')
+    await leaveAndReturn(app)
+    expect(app.find('[data-testid="grid-entry"]')).toBe(first)
+    app.server.on('svcSearch', 'GetApplicationList', { KKDTCOUNT0: '1', KKDT0: [{ appId: '99', appOrde: '1', appName: '新入口', appIcon: '', appLink: 'queryByGrade/queryByGrade', flag: '0' }], KKDTCOUNT1: '0', KKDT1: [] })
+    await leaveAndReturn(app)
+    expect(app.findAll('.home__entry-name').map((node) => node.textContent)).toEqual(['新入口', '更多'])
+  })
+})
+
+describe('home tab: busy flags live and end with the page', () => {
+  async function newHomeTab(app: Harness): Promise<void> {
+    reLaunch('/pages/login/login')
+    await app.settle()
+    switchTab(HOME)
+    await app.settle()
+    expect(app.routes()).toEqual(['pages/home/home'])
+  }
+
+  const OPEN = { KKDTCOUNT: '1', KKDT: [{ COMISHA: '0', HAAISCS: '0' }] }
+
+  it('a hung planning-card question blocks only its own home tab; its late answer opens nothing', async () => {
+    const app = await openHome({ storage: { ...USER, [KEY.LIMITTEST]: '1' }, script: (harness) => harness.server.on('svcUsers', 'GetHAAPower', OPEN).hold('svcUsers', 'GetHAAPower') })
+    await app.tap('[data-testid="home-plan"]')
+    await app.tap('[data-testid="home-plan"]')
+    expect(app.server.count('svcUsers', 'GetHAAPower')).toBe(1)
+
+    // The stack is discarded and the home tab opened anew (a sign-out, then back to the tab).
+    await newHomeTab(app)
+    await app.tap('[data-testid="home-plan"]')
+    expect(app.server.count('svcUsers', 'GetHAAPower')).toBe(2)
+
+    const [stale, fresh] = app.server.held
+    stale.release()
+    await app.settle()
+    expect(app.routes()).toEqual(['pages/home/home'])
+    expect(app.toast()).toBeNull()
+    fresh.release()
+    await app.settle()
+    expect(app.routes()).toEqual(['pages/home/home', 'pages/volunteerModule/candidateInformation'])
+  })
+
+  it('a hung AI access question blocks only its own home tab', async () => {
+    const app = await openHome({ storage: { [KEY.SESSIONID]: 'kept' }, script: (harness) => harness.server.hold('svcCom', 'GetDeepSeekAI') })
+    await app.tap('[data-testid="home-ai"]')
+    await newHomeTab(app)
+    await app.tap('[data-testid="home-ai"]')
+    expect(app.server.count('svcCom', 'GetDeepSeekAI')).toBe(2)
+    app.server.held[0].release({ KKDTCOUNT: '1', KKDT: [{ AIKEY: 'k', CHATID: 'c', HTTPTO: 'http://127.0.0.1/ai/' }] })
+    await app.settle()
+    expect(app.routes()).toEqual(['pages/home/home'])
   })
 })
 

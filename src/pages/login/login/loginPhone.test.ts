@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { answer } from '@/platform/testing'
+import { navigateBack } from '@/platform/framework'
 import { getApp } from '@/app/app'
 import { config } from '@/common/config'
 import { lastCode } from '@server/accounts'
@@ -67,6 +68,22 @@ describe('password sign-in', () => {
     await passwordSignIn(kit, username, password)
     expect(kit.app.server.count('svcPublic', 'GetDate')).toBe(1)
     expect(kit.app.toast()).toBe(message)
+  })
+
+  it('keeps a sign-in answered after the user went back, without moving them or showing anything', async () => {
+    const kit = await openSignIn([LANDING, PHONE_PAGE])
+    kit.app.server.hold('svcUsers', 'Login')
+    await tick(kit)
+    await passwordSignIn(kit, '13800000001', 'Abc123')
+    expect(kit.app.server.held).toHaveLength(1)
+    navigateBack()
+    await kit.app.settle()
+    expect(kit.app.loadingShown()).toBe(false)
+    kit.app.server.held[0].release()
+    await kit.app.settle()
+    expect(stored(kit, 'MSID')).toBe('0000000001')
+    expect(kit.app.routes()).toEqual(['pages/login/login'])
+    expect([kit.app.toast(), kit.app.modal()]).toEqual([null, null])
   })
 
   it('does nothing on "登录" without the tick', async () => {

@@ -216,8 +216,27 @@ describe('personal-information page: year and grade', () => {
       sHAACLAS: 3,
     })
     expect(app.toast()).toBe('更新失败,请重试')
-    // A refused change keeps what the page shows.
-    expect(shown(app, 'grade')).toBe('高三')
+    // A refused change puts back what the page showed before it.
+    expect(shown(app, 'grade')).toBe('高二')
+  })
+
+  it.each<[string, (app: Harness) => void, string]>([
+    ['a refusal', (app) => void app.server.on('svcUsers', 'upd_HAAINF_2305', { KKSTR: 'N' }), '更新失败,请重试'],
+    ['an error page', (app) => void app.server.status('svcUsers', 'upd_HAAINF_2305', 500), '更新失败,请重试'],
+    ['a failed request', (app) => void app.server.fail('svcUsers', 'upd_HAAINF_2305'), '网络连接失败'],
+  ])('shows the stored exam year again after %s', async (_case, script, message) => {
+    const app = await openPage()
+    script(app)
+    await app.tap('[data-testid="year-row"]')
+    feedbackState.picker!.value = [2]
+    await app.answerPicker(true)
+    expect(app.server.last('svcUsers', 'upd_HAAINF_2305')).toMatchObject({ sHAAGKNF: '2027' })
+    expect(app.toast()).toBe(message)
+    expect(shown(app, 'year')).toBe('2026')
+    // The picker opens again on the stored year.
+    await app.advance(2000)
+    await app.tap('[data-testid="year-row"]')
+    expect(app.picker()?.value).toEqual([1])
   })
 })
 
