@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startE2E, type E2E, routes, top } from './support'
+import { guidesDone, startE2E, type E2E, routes, top } from './support'
 
 let e2e: E2E
 beforeAll(async () => {
@@ -35,6 +35,7 @@ describe('alternatives lists and saved reports in Chromium', () => {
   it('ticks, compares, deletes, queries by majors and reopens saved reports', async () => {
     const { context, page } = await e2e.phone()
     await signedIn(page)
+    await guidesDone(page, 'workbenchKey1', 'workbenchKey5', 'workbenchKey17')
 
     await open(page, '/pages/compared/university/universityReplace')
     await expect.poll(() => names(page)).toEqual(['东北大学', '大连理工大学', '辽宁大学'])

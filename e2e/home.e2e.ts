@@ -26,9 +26,9 @@ describe('home tab in Chromium', () => {
   it('shows a signed-in user carousel, headlines, grid, cards and picked articles from the demo server', async () => {
     const { context, page } = await e2e.phone({ startRoute: '/pages/login/login/loginPhone' })
     await signIn(page)
-    await expect.poll(() => home(page).locator('.home__slide').count()).toBe(4)
+    await expect.poll(() => home(page).getByTestId('carousel-slide').count()).toBe(4)
     await clearHomeOverlays(page)
-    expect(await home(page).locator('.home__slide').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    expect(await home(page).getByTestId('carousel-slide').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
     await expect.poll(() => home(page).getByTestId('home-marquee').textContent()).toContain('辽宁省2027年普通高校招生录取控制分数线发布')
     const names = await home(page).locator('.home__entry-name').allTextContents()
     expect(names.slice(0, 4)).toEqual(['找大学', '查专业', '招生计划', '分数线'])

@@ -136,3 +136,13 @@ export async function signedInPhone(e2e: E2E, account: { id: string; phone: stri
   }
   return { context, page }
 }
+
+/**
+ * Marks first-visit guides as seen, as a user who dismissed them before would have them: a guide
+ * shows a moment after its page's data arrives, and its layer would take the taps of a road.
+ */
+export async function guidesDone(page: Page, ...names: string[]): Promise<void> {
+  await page.evaluate((keys) => {
+    for (const key of keys) window.__lmq?.platform.storage.set(key, 'true')
+  }, names)
+}

@@ -3,79 +3,47 @@
 // Run after changing the drawing: node scripts/make-video.mjs (needs Chromium on PATH and a CJK
 // font, e.g. Debian's fonts-noto-cjk).
 import { mkdirSync, writeFileSync } from 'node:fs'
-import { chromium } from 'playwright-core'
-import { chromiumArgs, findChromium } from './lib/chromium.mjs'
+import { recordCanvasClips } from './lib/canvasVideo.mjs'
 
 const OUTPUT = 'server/images/ans/plan-guide.webm'
-const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() })
-const page = await browser.newPage()
-const base64 = await page.evaluate(async () => {
-  const width = 640
-  const height = 360
-  const canvas = document.createElement('canvas')
-  canvas.width = width
-  canvas.height = height
-  document.body.appendChild(canvas)
-  const context = canvas.getContext('2d')
-  const steps = [
-    ['第一步', '确认考生信息', '首选科目、再选科目、分数与位次'],
-    ['第二步', '选择意向专业和省份', '最多可选 20 个专业、全部省份'],
-    ['第三步', '生成志愿表', '按“冲 稳 保”三档排列，可保存和分享'],
-  ]
-  const font = '"Noto Sans CJK SC", sans-serif'
-  const draw = (elapsed) => {
-    const index = Math.min(steps.length - 1, Math.floor(elapsed / 1600))
-    const progress = Math.min(1, (elapsed % 1600) / 500)
-    const [label, title, detail] = steps[index]
-    context.fillStyle = '#ffffff'
-    context.fillRect(0, 0, width, height)
-    context.fillStyle = '#E60012'
-    context.fillRect(0, 0, width, 64)
-    context.fillStyle = '#ffffff'
-    context.font = `600 26px ${font}`
-    context.fillText('志愿智能推荐 · 使用指南', 24, 42)
-    context.globalAlpha = progress
-    context.fillStyle = '#E60012'
-    context.font = `600 24px ${font}`
-    context.fillText(label, 48, 140)
-    context.fillStyle = '#333333'
-    context.font = `600 36px ${font}`
-    context.fillText(title, 48, 196)
-    context.fillStyle = '#888888'
-    context.font = `22px ${font}`
-    context.fillText(detail, 48, 240)
-    context.globalAlpha = 1
-    steps.forEach((_, dot) => {
-      context.fillStyle = dot <= index ? '#E60012' : '#E5E5E5'
-      context.beginPath()
-      context.arc(width / 2 - 40 + dot * 40, 310, 8, 0, Math.PI * 2)
-      context.fill()
-    })
-  }
-  await document.fonts.load(`36px ${font}`)
-  const recorder = new MediaRecorder(canvas.captureStream(25), { mimeType: 'video/webm;codecs=vp8', videoBitsPerSecond: 300_000 })
-  const chunks = []
-  recorder.ondataavailable = (event) => chunks.push(event.data)
-  const stopped = new Promise((resolve) => (recorder.onstop = resolve))
-  const started = performance.now()
-  recorder.start()
-  await new Promise((resolve) => {
-    const frame = () => {
-      const elapsed = performance.now() - started
-      draw(elapsed)
-      if (elapsed < 4800) requestAnimationFrame(frame)
-      else resolve()
-    }
-    frame()
+const font = '"Noto Sans CJK SC", sans-serif'
+
+function draw(context, elapsed, width, height, { steps, font }) {
+  const index = Math.min(steps.length - 1, Math.floor(elapsed / 1600))
+  const progress = Math.min(1, (elapsed % 1600) / 500)
+  const [label, title, detail] = steps[index]
+  context.fillStyle = '#ffffff'
+  context.fillRect(0, 0, width, height)
+  context.fillStyle = '#E60012'
+  context.fillRect(0, 0, width, 64)
+  context.fillStyle = '#ffffff'
+  context.font = `600 26px ${font}`
+  context.fillText('志愿智能推荐 · 使用指南', 24, 42)
+  context.globalAlpha = progress
+  context.fillStyle = '#E60012'
+  context.font = `600 24px ${font}`
+  context.fillText(label, 48, 140)
+  context.fillStyle = '#333333'
+  context.font = `600 36px ${font}`
+  context.fillText(title, 48, 196)
+  context.fillStyle = '#888888'
+  context.font = `22px ${font}`
+  context.fillText(detail, 48, 240)
+  context.globalAlpha = 1
+  steps.forEach((_, dot) => {
+    context.fillStyle = dot <= index ? '#E60012' : '#E5E5E5'
+    context.beginPath()
+    context.arc(width / 2 - 40 + dot * 40, 310, 8, 0, Math.PI * 2)
+    context.fill()
   })
-  recorder.stop()
-  await stopped
-  const bytes = new Uint8Array(await new Blob(chunks, { type: 'video/webm' }).arrayBuffer())
-  let binary = ''
-  for (const byte of bytes) binary += String.fromCharCode(byte)
-  return btoa(binary)
-})
-await browser.close()
+}
+
+const steps = [
+  ['第一步', '确认考生信息', '首选科目、再选科目、分数与位次'],
+  ['第二步', '选择意向专业和省份', '最多可选 20 个专业、全部省份'],
+  ['第三步', '生成志愿表', '按“冲 稳 保”三档排列，可保存和分享'],
+]
+const [video] = await recordCanvasClips([{ draw, data: { steps, font }, width: 640, height: 360, durationMs: 4800, fontCheck: `36px ${font}` }])
 mkdirSync('server/images/ans', { recursive: true })
-writeFileSync(OUTPUT, Buffer.from(base64, 'base64'))
+writeFileSync(OUTPUT, video)
 console.log(`video written: ${OUTPUT}`)

@@ -89,3 +89,9 @@ function take<T>(slots: Map<Slot<unknown>, unknown>, key: Slot<T>): T {
   if (!slots.has(key)) slots.set(key, key.init())
   return slots.get(key) as T
 }
+
+/** A moment as the services write times: "YYYY-MM-DD HH:mm:ss", local time. */
+export function timestampText(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
+}

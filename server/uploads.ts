@@ -1,12 +1,12 @@
 /**
- * Pictures that clients upload (avatars, chat pictures): kept in the demo server's memory and served
+ * Pictures that clients upload (avatars, chat pictures, feedback screenshots): kept in the demo server's memory and served
  * by the image store under /images/<folder>/<name>. Every upload arrives as base64 text; only the
  * bytes of a PNG, JPEG, GIF or WebP picture are kept.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { slot, type DemoStore } from './store'
 
-export type UploadFolder = 'avatar' | 'chat'
+export type UploadFolder = 'avatar' | 'chat' | 'feedback'
 
 interface StoredPicture {
   folder: UploadFolder
@@ -81,7 +81,7 @@ export function keepPicture(store: DemoStore, folder: UploadFolder, owner: strin
 export function uploadedPictureRoute(store: DemoStore) {
   return (request: IncomingMessage, response: ServerResponse, url: URL): boolean => {
     if (request.method !== 'GET' && request.method !== 'HEAD') return false
-    const match = /^\/images\/(avatar|chat)\/([A-Za-z0-9-]+\.(?:png|jpg|gif|webp))$/.exec(url.pathname)
+    const match = /^\/images\/(avatar|chat|feedback)\/([A-Za-z0-9-]+\.(?:png|jpg|gif|webp))$/.exec(url.pathname)
     if (!match) return false
     const picture = store.get(uploads).find((entry) => entry.folder === match[1] && entry.name === match[2])
     if (!picture) return false

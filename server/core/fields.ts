@@ -46,3 +46,8 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 export function imageAddress(request: WireRequest, path: string): string {
   return `${request.origin ?? ''}/images/${path.replace(/^\/+/, '')}`
 }
+
+/** A stored picture (an image-store path, or already an http(s) address) as the client loads it; empty stays empty. */
+export function storePicture(request: WireRequest, path: string): string {
+  return path === '' || /^https?:\/\//i.test(path) ? path : imageAddress(request, path)
+}

@@ -2,6 +2,7 @@
  * Builders of the reply envelope, so every handler answers in exactly the shape the client reads:
  * counts are decimal text, lists are arrays of records, statuses are text.
  */
+import { answer, type WireAnswer, type WireRequest } from './methods'
 
 /** Records of the envelope: named fields with text values (a few carry numbers or lists). */
 export type WireRecord = object
@@ -62,4 +63,13 @@ export function named(lists: Readonly<Record<string, readonly WireRecord[]>>): N
     reply[`${name}RowCount`] = String(records.length)
   }
   return reply
+}
+
+/**
+ * HTTP 400 for a request whose fields break the wire format (a number sent as text, a list that is
+ * none). The log line names the field and what was wrong with it, never a value.
+ */
+export function badRequest(logger: { log(line: string): void }, request: Pick<WireRequest, 'service' | 'method'>, reason: string): WireAnswer {
+  logger.log(`!! BAD REQUEST ${request.service}.${request.method}: ${reason}`)
+  return answer(400, { error: 'bad request', reason })
 }

@@ -1,10 +1,10 @@
 /**
  * Sample state of the comparison area: what the demo candidate (林晓, 13800000001) has on the three
- * alternatives lists and the reports saved earlier. Universities come from the search catalogue,
+ * alternatives lists and the reports saved earlier. Universities come from the university catalogue,
  * majors from the demo's major catalogue, so their ids are the ones the browse, search and detail
  * pages answer.
  */
-import { universities } from './searchCatalog'
+import { catalogue as universities } from './universityCatalogue'
 import { majorById, majorByName } from './majors'
 
 /** The list kinds: 1 universities to compare, 2 majors to compare, 3 majors to search universities by. */

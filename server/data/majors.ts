@@ -14,7 +14,7 @@ import type { ProfessionRecord } from '../../src/common/types'
 import { tenDigitId } from '../store'
 
 /** A major as the server's major lists answer it. */
-export interface DemoMajor extends Required<Omit<ProfessionRecord, 'MBA_MBB_NAME'>> {
+export interface DemoMajor extends Required<Pick<ProfessionRecord, 'MBCMSID' | 'MBCZYMC' | 'MBCZYDM' | 'MBCZYCC' | 'MBCMBBI' | 'MBCMBAI' | 'MBCRZZY'>> {
   MBCZYCC: '1' | '0'
   /** "1" for a hot major, empty text otherwise. */
   MBCRZZY: '1' | ''

@@ -3,12 +3,12 @@
  * log-out and account deletion. Every method reads and changes the demo accounts through the
  * shared account book, so a change shows on the next load and at the next sign-in.
  */
-import type { MethodTable, WireRequest } from '../core/methods'
+import type { Fields, MethodTable, WireRequest } from '../core/methods'
 import { imageAddress, isRecord, jsonText, text } from '../core/fields'
 import { empty, list, numbered, status, type ListReply, type NumberedReply, type StatusReply } from '../core/reply'
 import type { DemoStore } from '../store'
 import { decodeDataUrl, keepPicture } from '../uploads'
-import { accounts, consumeVerification, isNewPassword, issueCode, type DemoAccount } from '../accounts'
+import { accounts, consumeVerification, isNewPassword, issueCode, type AccountBook, type DemoAccount } from '../accounts'
 import { cities, districts } from '../data/areas'
 import { dictionaryGroup } from '../data/dictionary'
 import { FACTS_EXTRAS, HIGH_SCHOOLS, MINIMUM_TOTAL, PROFILE_EXTRAS, SPECIAL_PLAN_NOTICE, type FactsExtras, type ProfileExtras } from '../data/accountPages'
@@ -58,6 +58,59 @@ function validSingle(score: unknown): boolean {
 }
 
 const SUBJECT_CODES = new Set(['2', '3', '4', '5'])
+
+const asText = (value: unknown) => (typeof value === 'string' ? value : '')
+
+/** The candidate-information page's save, or the planning wizard's (all facts required, stricter sums). */
+export type FactsOrigin = 'profile' | 'wizard'
+
+export type FactsCheck = { ok: true; account: DemoAccount; facts: Record<string, unknown> } | { ok: false; refusal: 'N' | 'E' }
+
+/**
+ * Reads and checks the `userInfo` record of a facts save: "N" for a record that is no record of
+ * a known account or has impossible subjects, "E" for scores and facts outside the rules.
+ */
+export function checkFactsRequest(book: AccountBook, body: Fields, origin: FactsOrigin): FactsCheck {
+  const parsed = jsonText(body, 'userInfo')
+  if (!parsed.ok || !isRecord(parsed.value)) return { ok: false, refusal: 'N' }
+  const facts = parsed.value
+  const account = book.byPhone(asText(facts.HAALGID))
+  if (!account) return { ok: false, refusal: 'N' }
+  const subjects = [facts.HAAZXK1, facts.HAAZXK2]
+  if (facts.HAASXKM !== '1' && facts.HAASXKM !== '0') return { ok: false, refusal: 'N' }
+  if (!subjects.every((code) => typeof code === 'string' && SUBJECT_CODES.has(code)) || subjects[0] === subjects[1]) return { ok: false, refusal: 'N' }
+  if (!validTotal(facts.HAAYGFS, facts.HAASXKM === '1')) return { ok: false, refusal: 'E' }
+  const singles = [facts.HAAYUWN, facts.HAASUXE, facts.HAAWAIY]
+  if (!singles.every(validSingle)) return { ok: false, refusal: 'E' }
+  if (origin === 'wizard') {
+    const sum = singles.reduce<number>((total, score) => total + Number(score), 0)
+    const total = Number(facts.HAAYGFS)
+    if (singles.some((score) => score === '') || sum > total || total - sum > 300) return { ok: false, refusal: 'E' }
+    if (asText(facts.HAAWYYZ) === '' || asText(facts.HAAWYKS) === '' || !/^\d{2,3}$/.test(asText(facts.HAASGAO))) return { ok: false, refusal: 'E' }
+    if (facts.HAALNZX !== 0 && facts.HAALNZX !== 1) return { ok: false, refusal: 'E' }
+  }
+  return { ok: true, account, facts }
+}
+
+/** Stores checked facts on the account: the exam profile, the facts the forms read back and, from the wizard, `HAALNZX`. */
+export function writeFacts(book: AccountBook, account: DemoAccount, facts: Record<string, unknown>): void {
+  book.update(account, {
+    HAAUSEX: asText(facts.HAAUSEX),
+    HAAMINZ: asText(facts.HAAMINZ),
+    HAASXKM: asText(facts.HAASXKM),
+    HAAZXK1: asText(facts.HAAZXK1),
+    HAAZXK2: asText(facts.HAAZXK2),
+    HAAYGFS: asText(facts.HAAYGFS),
+    ...(storedFacts(account) ?? {}),
+    HAASGAO: asText(facts.HAASGAO),
+    HAAWYYZ: asText(facts.HAAWYYZ),
+    HAAWYKS: asText(facts.HAAWYKS),
+    HAAYUWN: asText(facts.HAAYUWN),
+    HAASUXE: asText(facts.HAASUXE),
+    HAAWAIY: asText(facts.HAAWAIY),
+    ...(facts.HAALNZX === 0 || facts.HAALNZX === 1 ? { HAALNZX: String(facts.HAALNZX) } : {}),
+  })
+}
 
 // --- handlers
 
@@ -221,33 +274,9 @@ export function register(methods: MethodTable, store: DemoStore): void {
     },
 
     Upd_HAA_23_04: ({ body }): StatusReply => {
-      const parsed = jsonText(body, 'userInfo')
-      if (!parsed.ok || !isRecord(parsed.value)) return status('N')
-      const facts = parsed.value
-      const account = book.byPhone(typeof facts.HAALGID === 'string' ? facts.HAALGID : '')
-      if (!account) return status('N')
-      const physics = facts.HAASXKM === '1'
-      const subjects = [facts.HAAZXK1, facts.HAAZXK2]
-      if (facts.HAASXKM !== '1' && facts.HAASXKM !== '0') return status('N')
-      if (!subjects.every((code) => typeof code === 'string' && SUBJECT_CODES.has(code)) || subjects[0] === subjects[1]) return status('N')
-      if (!validTotal(facts.HAAYGFS, physics)) return status('E')
-      if (![facts.HAAYUWN, facts.HAASUXE, facts.HAAWAIY].every(validSingle)) return status('E')
-      const textOf = (value: unknown) => (typeof value === 'string' ? value : '')
-      book.update(account, {
-        HAAUSEX: textOf(facts.HAAUSEX),
-        HAAMINZ: textOf(facts.HAAMINZ),
-        HAASXKM: textOf(facts.HAASXKM),
-        HAAZXK1: textOf(facts.HAAZXK1),
-        HAAZXK2: textOf(facts.HAAZXK2),
-        HAAYGFS: textOf(facts.HAAYGFS),
-        ...(storedFacts(account) ?? {}),
-        HAASGAO: textOf(facts.HAASGAO),
-        HAAWYYZ: textOf(facts.HAAWYYZ),
-        HAAWYKS: textOf(facts.HAAWYKS),
-        HAAYUWN: textOf(facts.HAAYUWN),
-        HAASUXE: textOf(facts.HAASUXE),
-        HAAWAIY: textOf(facts.HAAWAIY),
-      })
+      const checked = checkFactsRequest(book, body, 'profile')
+      if (!checked.ok) return status(checked.refusal)
+      writeFacts(book, checked.account, checked.facts)
       return status('Y')
     },
   })

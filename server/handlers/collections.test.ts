@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startTestServer, type TestServer } from '../testing/harness'
-import { collectedFlag, isCollected, isCollectedByLogin, provideCollectionSource } from './collections'
+import { MethodTable } from '../core/methods'
+import { DemoStore } from '../store'
+import { collectedFlag, isCollected, isCollectedByLogin, provideCollectionSource, register } from './collections'
 
 const USER = '0000000001'
 const OTHER = '0000000002'
@@ -90,9 +92,15 @@ describe('Get_Collect', () => {
 
   it('answers an empty list for another user, a kind without a source, a visitor and a bad kind', async () => {
     expect(await collection(OTHER, '2')).toEqual({ KKDTCOUNT: '0', KKDT: [] })
-    expect(await toggle(USER, '1', '0000000007')).toBe('Y')
-    expect(await collection(USER, '1')).toEqual({ KKDTCOUNT: '0', KKDT: [] })
     expect(await collection('', '2')).toEqual({ KKDTCOUNT: '0', KKDT: [] })
     expect(await collection(USER, 'x')).toEqual({ KKDTCOUNT: '0', KKDT: [] })
+  })
+
+  it('for a kind no area has handed a catalogue: any id toggles, and the list stays empty', async () => {
+    const bare = new MethodTable()
+    register(bare, new DemoStore())
+    const ask = async (method: string, body: Record<string, unknown>) => (await bare.handle({ service: method === 'Get_Collect' ? 'svcCollect' : 'svcUniversity', method, body })).body
+    expect(await ask('Add_Del_HAE', { sHAAID: USER, sMAAID: '0000000007', sSCLX: '1' })).toEqual({ KKSTR: 'Y' })
+    expect(await ask('Get_Collect', { sHAALGID: USER, sHAESCLX: '1', sSEARCH: '' })).toEqual({ KKDTCOUNT: '0', KKDT: [] })
   })
 })

@@ -9,9 +9,9 @@
  * Other areas read the lists through `listOf` / `listedMark` (the `HBDBXID` mark of browse and
  * search rows), so every page that shows a mark sees the same slot the writes change.
  */
-import { answer, type Fields, type MethodTable, type WireAnswer, type WireRequest } from '../core/methods'
+import { type Fields, type MethodTable, type WireAnswer, type WireRequest } from '../core/methods'
 import { text } from '../core/fields'
-import { list, status, type ListReply, type StatusReply } from '../core/reply'
+import { badRequest, list, status, type ListReply, type StatusReply } from '../core/reply'
 import { slot, type DemoStore, type Slot } from '../store'
 import {
   HIGHEST_SAMPLE_REPORT,
@@ -81,11 +81,6 @@ export function reportsOf(store: DemoStore, userId: string): SavedReportRecord[]
   return store.user(userId, reports)
 }
 
-function badRequest(store: DemoStore, request: WireRequest, reason: string): WireAnswer {
-  // The reason names the field and what was wrong with it, never a value.
-  store.log(`!! BAD REQUEST ${request.service}.${request.method}: ${reason}`)
-  return answer(400, { error: 'bad request', reason })
-}
 
 /** The list kind of the request when it is one of the service's kinds sent as a number, else null. */
 function listKind(body: Fields, kinds: readonly ListKind[]): ListKind | null {

@@ -1,17 +1,26 @@
 import { MethodTable } from '../core/methods'
 import { DemoStore } from '../store'
 import * as accountPages from './accountPages'
+import * as classVideo from './classVideo'
 import * as collections from './collections'
 import * as comparison from './comparison'
+import * as comparisonUniversities from './comparisonUniversities'
 import * as customService from './customService'
+import * as feedback from './feedback'
 import * as home from './home'
+import * as planning from './planning'
+import * as majors from './majors'
+import * as planningReports from './planningReports'
 import * as homeTab from './homeTab'
+import * as messages from './messages'
 import * as news from './news'
 import * as reference from './reference'
 import * as statistics from './statistics'
 import * as users from './users'
 import * as usersSideRoads from './usersSideRoads'
 import * as shell from './shell'
+import * as subjectChoice from './subjectChoice'
+import * as universityScores from './universityScores'
 import * as universities from './universities'
 import * as universityLists from './universityLists'
 
@@ -31,15 +40,24 @@ const areas: readonly Area[] = [
   homeTab,
   statistics,
   accountPages,
+  planning,
+  planningReports,
   users,
   usersSideRoads,
   shell,
+  messages,
+  feedback,
   comparison,
+  comparisonUniversities,
   collections,
+  universityScores,
   universities,
   customService,
   universityLists,
   news,
+  majors,
+  subjectChoice,
+  classVideo,
 ]
 
 /** Every method the demo server answers, over a fresh store (one per server, test or e2e spec). */

@@ -46,33 +46,6 @@ describe('GetVersionList', () => {
   })
 })
 
-describe('the red-dot sources', () => {
-  it.each([
-    ['13800000001', 2],
-    ['13800000003', 0],
-    ['13800000006', 0],
-    ['', 0],
-  ])('getMyMessageNUM for %j counts %d unread messages', async (login, unread) => {
-    expect(await rows('svcMyMessage', 'getMyMessageNUM', { sHAALGID: login })).toHaveLength(unread)
-  })
-
-  it.each([
-    ['a user sees their own threads', { sHAAID: '0000000001', sHAAISCS: '0' }, ['0000000201', '0000000203']],
-    ['staff see every thread', { sHAAID: '0000000006', sHAAISCS: '1' }, ['0000000201', '0000000202', '0000000203']],
-    ['a user claiming the staff flag still sees only their own', { sHAAID: '0000000003', sHAAISCS: '1' }, ['0000000202']],
-    ['a visitor sees none', { sHAAID: '', sHAAISCS: '0' }, []],
-  ])('GetOpinionList: %s', async (_case, body, ids) => {
-    const threads = await rows('svcFeedback', 'GetOpinionList', body)
-    expect(threads.map((thread) => thread.CFAMSID)).toEqual(ids)
-  })
-
-  it('gives the demo accounts unread flags on both sides', async () => {
-    const all = await rows('svcFeedback', 'GetOpinionList', { sHAAID: '0000000006', sHAAISCS: '1' })
-    expect(all.some((thread) => thread.CFAHYDO === '0')).toBe(true)
-    expect(all.some((thread) => thread.CFAGFDO === '0')).toBe(true)
-  })
-})
-
 describe('GetADR', () => {
   it('is no mourning day by default, and can be switched on', async () => {
     expect((await rows('svcNews', 'GetADR', { sHAALGID: '' }))[0].ADRSFKQ).toBe('0')

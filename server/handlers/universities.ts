@@ -3,7 +3,7 @@
  * eight lists it loads one after another, and the admission-rule documents.
  */
 import type { MethodTable, WireRequest } from '../core/methods'
-import { imageAddress, text } from '../core/fields'
+import { imageAddress, storePicture as picture, text } from '../core/fields'
 import { empty, list, type ListReply } from '../core/reply'
 import type { DemoStore } from '../store'
 import { collectedFlag, isCollected, provideCollectionSource } from './collections'
@@ -24,11 +24,6 @@ import {
 } from '../data/universities'
 
 const PICTURE_FIELDS = ['MAALOGO', 'MABPATH', 'URL', 'MEASLPH'] as const
-
-/** A stored image-store path as an address the client loads; an empty picture stays empty. */
-function picture(request: WireRequest, path: string): string {
-  return path === '' || /^https?:\/\//i.test(path) ? path : imageAddress(request, path)
-}
 
 /**
  * `GetUniversitDetails` {sHAAMSID, sMAAMSID}: the university's record, or none for an unknown id;

@@ -15,7 +15,8 @@ const SUGGESTIONS = 20
 
 type ListRow = ReturnType<typeof listRow>
 
-function out(request: WireRequest, row: CatalogueUniversity): ListRow {
+/** A catalogue row as the university lists answer it: the list fields, the logo as an address. */
+export function wireListRow(request: WireRequest, row: CatalogueUniversity): ListRow {
   const wire = listRow(row)
   return { ...wire, MAALOGO: wire.MAALOGO && imageAddress(request, wire.MAALOGO) }
 }
@@ -23,14 +24,14 @@ function out(request: WireRequest, row: CatalogueUniversity): ListRow {
 const hasMark = (row: CatalogueUniversity, letter: string) => row.marks.includes(letter)
 const doubleFirstClass = (row: CatalogueUniversity) => row.MAATSYL === '1' || row.MAATSYB === '1' || row.MAAXKYL === '1'
 
-function inRegion(row: CatalogueUniversity, region: string): boolean {
+export function inRegion(row: CatalogueUniversity, region: string): boolean {
   if (region === '') return true
   if (region === '1') return NEIGHBOUR_PROVINCES.includes(row.province)
   if (region === '2') return BEI_SHANG_GUANG.includes(row.province)
   return row.province === region
 }
 
-function inBatch(row: CatalogueUniversity, batch: string): boolean {
+export function inBatch(row: CatalogueUniversity, batch: string): boolean {
   switch (batch) {
     case '':
       return true
@@ -111,11 +112,11 @@ export function universityList(request: WireRequest): ListReply<ListRow> {
   const category = text(body, 'sMAAYXLB')
   const rank = rankFilter(body)
   const rows = catalogue.filter((row) => inRegion(row, region) && inBatch(row, batch) && level(row) && (category === '' || row.MAAYXLB === category) && rank(row))
-  return list(rows.slice(page * PAGE_SIZE, page * PAGE_SIZE + PAGE_SIZE).map((row) => out(request, row)))
+  return list(rows.slice(page * PAGE_SIZE, page * PAGE_SIZE + PAGE_SIZE).map((row) => wireListRow(request, row)))
 }
 
 /** Universities whose name holds the word (blanks around it ignored); none for a blank word. */
-function byName(word: string): CatalogueUniversity[] {
+export function byName(word: string): CatalogueUniversity[] {
   const wanted = word.trim()
   if (wanted === '') return []
   return catalogue.filter((row) => row.MAANAME.includes(wanted))
@@ -123,7 +124,7 @@ function byName(word: string): CatalogueUniversity[] {
 
 /** `GetUniversitSearchResult` and `GetUniversitSearchResultByRanking`: the name search. */
 export function searchByName(request: WireRequest): ListReply<ListRow> {
-  return list(byName(text(request.body, 'sMAANAME')).map((row) => out(request, row)))
+  return list(byName(text(request.body, 'sMAANAME')).map((row) => wireListRow(request, row)))
 }
 
 /** `Get_MAANAME`: name suggestions. */
@@ -161,7 +162,7 @@ export function assessedUniversities(request: WireRequest) {
   return list(
     assessedIn(text(body, 'sMKAYJMC'))
       .filter((entry) => (region === '' || entry.university.province === region) && level(entry.university) && (grade === '' || entry.grade === grade))
-      .map((entry) => ({ ...out(request, entry.university), MKAPGDJ: entry.grade, MKAWEIC: entry.percentile })),
+      .map((entry) => ({ ...wireListRow(request, entry.university), MKAPGDJ: entry.grade, MKAWEIC: entry.percentile })),
   )
 }
 

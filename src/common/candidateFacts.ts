@@ -127,6 +127,12 @@ export function nationPosition(nations: readonly DictItem[], stored: unknown, cu
   return at < 0 ? current : at
 }
 
+/** The sex position the store holds (text or a number); anything that is no position reads as 0. */
+export function sexPosition(stored: unknown, listLength: number): number {
+  const value = typeof stored === 'number' ? stored : typeof stored === 'string' && /^\d+$/.test(stored.trim()) ? Number(stored.trim()) : 0
+  return Number.isInteger(value) && value >= 0 && (listLength === 0 || value < listLength) ? value : 0
+}
+
 /** The built-in 56 nations as dictionary entries (the form's default). */
 export function builtInNations(): DictItem[] {
   return nationList().map((row) => ({ ...row }))
@@ -185,7 +191,9 @@ export async function loadFactsForm(readMethod: FactsReadMethod, loginId: string
   if (listFailure) return { kind: 'failure' }
   const [factsFailure, factsAnswer] = await serviceRequest('svcKAA', readMethod, { sHAALGID: loginId })
   if (factsFailure) return { kind: 'failure' }
-  return { kind: 'ok', lists: readChoiceLists(listAnswer.body), facts: firstRecord<StoredFacts>(factsAnswer.body) }
+  // An answer of another status is a reply without lists or facts: the form keeps its defaults.
+  const body = (answer: { status: number; body: ReplyEnvelope }) => (answer.status === 200 ? answer.body : {})
+  return { kind: 'ok', lists: readChoiceLists(body(listAnswer)), facts: firstRecord<StoredFacts>(body(factsAnswer)) }
 }
 
 /** A stored value as the form shows it: text as it comes, a number as its decimal text, anything else empty. */

@@ -3,9 +3,13 @@
  * an entry up and a drop hands the move back as (from, to). The DOM is put back as it was before
  * the page applies the move to its list, so Vue alone draws the new order. SortableJS is loaded
  * with the page that drags, never at start-up.
+ *
+ * `useDragList` is the core; `useDragRows` adds the rows a list component holds: the reordered
+ * rows reported whole after every drop, and the operations to remove and append rows.
  */
-import { onBeforeUnmount, onMounted, type Ref } from 'vue'
+import { onBeforeUnmount, onMounted, shallowRef, watch, type Ref, type ShallowRef } from 'vue'
 import type SortableType from 'sortablejs'
+import { platform } from '@/platform'
 
 /** The list with the entry at `from` moved to `to` (a new list; the given one is left as it is). */
 export function moveItem<T>(list: readonly T[], from: number, to: number): T[] {
@@ -16,13 +20,27 @@ export function moveItem<T>(list: readonly T[], from: number, to: number): T[] {
   return moved
 }
 
+/** The list without `count` entries from `position` (a new list); positions past the end remove nothing. */
+export function removeItems<T>(list: readonly T[], position: number, count: number): T[] {
+  const start = Math.max(0, Math.trunc(position))
+  const length = Math.max(0, Math.trunc(count))
+  return [...list.slice(0, start), ...list.slice(start + length)]
+}
+
 export interface DragListOptions {
   /** The entries that move (a selector among the container's children); default every child. */
   draggable?: string
-  /** How long a touch rests before the entry is picked up, in ms; default 300. */
+  /** How long a touch rests before the entry is picked up, in ms; default 300. A touch that moves sooner scrolls. */
   touchDelay?: number
   /** Animation of the entries making room, in ms; default 150. */
   animation?: number
+  /** A vibration of this many ms through the device adapter when an entry is picked up; none when left out. */
+  vibrate?: number
+  /**
+   * A copy of the picked-up entry follows the finger (and the mouse), carrying this class so a
+   * form can leave parts out of it; without it a mouse drags the browser's own drag image.
+   */
+  floatingClass?: string
   /** The user dropped the entry at `from` on the place `to`. */
   onMove(from: number, to: number): void
 }
@@ -41,11 +59,22 @@ export function useDragList(container: Ref<HTMLElement | null>, options: DragLis
     const { default: Sortable } = await import('sortablejs')
     const element = container.value
     if (unmounted || !element) return
-    sortable = Sortable.create(element, {
+    const floating = options.floatingClass !== undefined
+    // `supportPointer` is an option of SortableJS that its type declarations leave out.
+    const settings: SortableType.Options & { supportPointer: boolean } = {
       draggable: options.draggable,
       delay: options.touchDelay ?? 300,
       delayOnTouchOnly: true,
       animation: options.animation ?? 150,
+      // Touch events, not pointer events: only a touch move can be kept from scrolling the page
+      // once an entry is picked up.
+      supportPointer: false,
+      forceFallback: floating,
+      fallbackOnBody: floating,
+      fallbackClass: floating ? options.floatingClass : undefined,
+      onChoose() {
+        if (options.vibrate) platform().device.vibrate(options.vibrate)
+      },
       onEnd(event) {
         const { oldIndex, newIndex, item, from } = event
         if (oldIndex === undefined || newIndex === undefined || oldIndex === newIndex) return
@@ -54,7 +83,8 @@ export function useDragList(container: Ref<HTMLElement | null>, options: DragLis
         from.insertBefore(item, from.children[oldIndex] ?? null)
         options.onMove(oldIndex, newIndex)
       },
-    })
+    }
+    sortable = Sortable.create(element, settings)
   })
 
   onBeforeUnmount(() => {
@@ -64,4 +94,46 @@ export function useDragList(container: Ref<HTMLElement | null>, options: DragLis
   })
 
   return { instance: () => sortable }
+}
+
+export interface DragRowsOptions<T> extends Omit<DragListOptions, 'onMove'> {
+  /** A drop ended: every row, in the new order. */
+  onConfirm(rows: T[]): void
+}
+
+export interface DragRows<T> extends DragList {
+  /** The rows as they are drawn: the given rows, then each drop, removal and append. */
+  readonly rows: Readonly<ShallowRef<T[]>>
+  /** Removes `count` rows from `position` (30000 from 0 empties any list). */
+  remove(position: number, count: number): void
+  /** Appends rows at the end, in their order. */
+  append(rows: readonly T[]): void
+}
+
+/**
+ * The rows of a drag list component: taken anew whenever `source` gives another list, reordered by
+ * each drop (reported whole through `onConfirm`), and changed by `remove` and `append`.
+ */
+export function useDragRows<T>(container: Ref<HTMLElement | null>, source: () => readonly T[], options: DragRowsOptions<T>): DragRows<T> {
+  const rows = shallowRef<T[]>([...source()])
+  watch(source, (given) => {
+    rows.value = [...given]
+  })
+  const list = useDragList(container, {
+    ...options,
+    onMove(from, to) {
+      rows.value = moveItem(rows.value, from, to)
+      options.onConfirm([...rows.value])
+    },
+  })
+  return {
+    ...list,
+    rows,
+    remove(position, count) {
+      rows.value = removeItems(rows.value, position, count)
+    },
+    append(added) {
+      rows.value = [...rows.value, ...added]
+    },
+  }
 }

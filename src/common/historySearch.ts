@@ -97,6 +97,8 @@ export interface HistorySearchOptions {
    * beneath (one with `takesWordBack`) and goes back one page instead of opening a new one.
    */
   handBack?: boolean
+  /** The keyboard is hidden when the page is covered or closes (default true; false leaves it as it is). */
+  hideKeyboardOnClose?: boolean
 }
 
 export interface HistorySearchPage {
@@ -143,8 +145,10 @@ export function useHistorySearchPage(options: HistorySearchOptions): HistorySear
     const stored = model.getSearchAD()
     ads.value = options.adOffset !== null && Array.isArray(stored) ? stored : []
   })
-  onHide(hideKeyboard)
-  onUnload(hideKeyboard)
+  if (options.hideKeyboardOnClose !== false) {
+    onHide(hideKeyboard)
+    onUnload(hideKeyboard)
+  }
 
   const emptyBox = useDelayedClear(() => {
     isCloseVisible.value = false

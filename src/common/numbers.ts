@@ -27,3 +27,22 @@ export function countOf(value: unknown): number {
   const number = leadingNumber(value)
   return number === null ? 0 : Math.trunc(number)
 }
+
+const LEADING_INTEGER = /^\s*([+-]?\d+)/
+
+/** A text (or a finite number) read as an integer ("605" → 605, " 12分" → 12); null when it does not start with one. */
+export function integerOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null
+  const match = typeof value === 'string' ? LEADING_INTEGER.exec(value) : null
+  return match ? Number.parseInt(match[1], 10) : null
+}
+
+/**
+ * A count of the server (text or number) moved by `step` (a like, a read, a play), as text; a count
+ * that is no whole number ("", "12万", "x") counts as 0 first.
+ */
+export function stepCount(value: unknown, step: number): string {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
+  const count = /^-?\d+$/.test(text) ? Number.parseInt(text, 10) : 0
+  return String(count + step)
+}

@@ -5,6 +5,7 @@
  */
 import { getCurrentInstance, onUnmounted } from 'vue'
 import { onUnload } from '@/platform/framework'
+import { kklib } from './kklib'
 
 export interface PageLife {
   /** False once the page has closed. */
@@ -13,6 +14,11 @@ export interface PageLife {
   later(ms: number, task: () => void): void
   /** Runs when the page closes (before its view is torn down). */
   onEnd(task: () => void): void
+  /**
+   * The loading indicator of the page's own steps (a load and the timers after it): shown and
+   * hidden by the page, and hidden when the page closes while it shows.
+   */
+  readonly indicator: { show(): void; hide(): void }
 }
 
 export function usePageLife(): PageLife {
@@ -26,9 +32,24 @@ export function usePageLife(): PageLife {
     timers.clear()
     for (const task of ends.splice(0)) task()
   }
+  let indicatorShown = false
+  const indicator = {
+    show() {
+      indicatorShown = true
+      kklib.showLoading()
+    },
+    hide() {
+      indicatorShown = false
+      kklib.hideLoading()
+    },
+  }
+  ends.push(() => {
+    if (indicatorShown) indicator.hide()
+  })
   onUnload(end)
   if (getCurrentInstance()) onUnmounted(end)
   return {
+    indicator,
     get alive() {
       return alive
     },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { count, countedRecords, countMemberOf, firstRecord, hasRecords, kkstr, methodResult, records, status, yTildeValue, yValue } from './reply'
+import { answerList, answerRecords, count, countedRecords, countMemberOf, firstRecord, hasRecords, kkstr, methodResult, records, status, yTildeValue, yValue } from './reply'
 import type { ReplyEnvelope } from './types'
 
 describe('count', () => {
@@ -67,6 +67,14 @@ describe('records', () => {
     expect(countedRecords(body, 'dtZK')).toEqual([])
     // A list read without a count (KKDT1 of some methods) is read whatever the count says.
     expect(records(body, 'dtZK')).toEqual([{ n: 3 }])
+  })
+
+  it('reads an answer of another status as one without records, counted or not', () => {
+    const body: ReplyEnvelope = { KKDTCOUNT: '1', KKDT: [{ n: 1 }], KKDT2: [{ n: 2 }] }
+    expect(answerRecords({ status: 200, body, raw: body })).toEqual([{ n: 1 }])
+    expect(answerList({ status: 200, body, raw: body }, 'KKDT2')).toEqual([{ n: 2 }])
+    expect(answerRecords({ status: 500, body, raw: body })).toEqual([])
+    expect(answerList({ status: 502, body, raw: body }, 'KKDT2')).toEqual([])
   })
 })
 

@@ -6,6 +6,7 @@
  * 0, even if the list holds rows, which is how the pages read a reply. `records` reads a list
  * whatever the count, for the few methods whose callers read the list without a count.
  */
+import type { ServiceAnswer } from './service'
 import type { ReplyEnvelope } from './types'
 
 /** A list member: `KKDT`, `KKDT0`…`KKDT5`, or a named list such as `dtBK` or `Table0`. */
@@ -58,15 +59,26 @@ export function firstRecord<T extends ReplyRecord>(body: ReplyEnvelope, list: Li
   return countedRecords<T>(body, list)[0] ?? null
 }
 
-function text(value: unknown): string {
+/** A record's field as text: text as sent, a finite number in decimal, else empty text. */
+export function textOf(value: unknown): string {
   if (typeof value === 'string') return value
   if (typeof value === 'number' && Number.isFinite(value)) return String(value)
   return ''
 }
 
+/** The list of a 200 answer whatever its count (methods whose list is read without one); any other answer has none. */
+export function answerList<T extends ReplyRecord>(answer: ServiceAnswer, list: ListMember = 'KKDT'): T[] {
+  return answer.status === 200 ? records<T>(answer.body, list) : []
+}
+
+/** The records of an ordinary load: the counted list of a 200 answer; any other answer has none. */
+export function answerRecords<T extends ReplyRecord>(answer: ServiceAnswer, list: ListMember = 'KKDT'): T[] {
+  return answer.status === 200 ? countedRecords<T>(answer.body, list) : []
+}
+
 /** `KKSTR` as text; empty text when it is missing or not a text. */
 export function kkstr(body: ReplyEnvelope): string {
-  return text(body.KKSTR)
+  return textOf(body.KKSTR)
 }
 
 export type ReplyStatus = 'Y' | 'N' | 'E' | 'other'
@@ -79,7 +91,7 @@ export function status(body: ReplyEnvelope): ReplyStatus {
 
 /** The one value of a method that answers under "<method>Result", as text; empty text when missing. */
 export function methodResult(body: ReplyEnvelope, method: string): string {
-  return text(body[`${method}Result`])
+  return textOf(body[`${method}Result`])
 }
 
 /** "Y" followed by a value ("Y0000000012") gives the value; anything else null. */

@@ -37,6 +37,8 @@ export interface SwipeReveal {
   close(): void
   /** The style of an open row. */
   shiftStyle(): string
+  /** The style of the action behind a row: as wide as the row moves. */
+  actionStyle(): string
 }
 
 export function useSwipeReveal(): SwipeReveal {
@@ -64,5 +66,6 @@ export function useSwipeReveal(): SwipeReveal {
       openRow.value = null
     },
     shiftStyle: () => `transform: translateX(-${rpx(SWIPE_REVEAL_UNITS)}px)`,
+    actionStyle: () => `width: ${rpx(SWIPE_REVEAL_UNITS)}px`,
   }
 }

@@ -84,6 +84,12 @@ export interface DictItem {
   INIDISP: string
   INIVAR1?: string
   INIVAR2?: string
+  /** Batch lists of the score-line tab (`Get_INI10009`): the university's own batch code. */
+  MAA_ZBQF?: string
+  /** Batch lists of the plan tab (`Get_MAS_INI10009`): the batch code sent. */
+  MASZBQF?: string
+  /** Enrolment-type lists of the plan tab (`Get_MAS_INI10050`): the type code sent. */
+  MASZSLX?: string
 }
 
 /** A city of the served province (`Get_PAB`). */
@@ -230,6 +236,50 @@ export interface NewsItem {
   EABEAAI?: string
 }
 
+/** A lecture as every lecture list of `svcClassVideo` hands it out (and the collections of kind "2"). */
+export interface LectureItem {
+  /** Lecture id: the key of the lecture page. */
+  MEAMSID: string
+  MEANAME: string
+  /** Cover picture address. */
+  MEASLPH?: string
+  /** Introduction; may be empty. */
+  MEASPJS?: string
+  /** Number of lessons (episodes). */
+  PERIOD?: string | number
+  /** Play count, a whole number (text or number); raised by one on the card as a lecture opens. */
+  MEALLSL?: string | number
+  /** Column code (`LectureColumnCode`). */
+  MEAKCFL?: string
+}
+
+/** The lecture record of the lecture page (`KKDT0` of `QueryMeaInfoByMsId`). */
+export interface LectureRecord extends LectureItem {
+  /** The episode to play first: id, name and video address. */
+  MEBMSID?: string
+  MEBNAME?: string
+  MEBPATH?: string
+  /** Like count, a whole number (text or number). */
+  CNT?: string | number
+  /** "FALSE": not liked by the user; any other value: liked. */
+  MEFDZBS?: string
+  /** "FALSE": not in the user's collections; any other value: collected. */
+  HAESCBS?: string
+}
+
+/** One episode of a lecture (`KKDT1` of `QueryMeaInfoByMsId`), in the server's order. */
+export interface LectureEpisode {
+  /** Name of the section the episode belongs to. */
+  MEANAME: string
+  MEBMSID: string
+  MEBNAME: string
+  /** Video address. */
+  MEBPATH: string
+  /** Introduction shown while this episode plays. */
+  MEASPJS?: string
+  MEAMSID?: string
+}
+
 /** One feedback thread (`GetOpinionList`). */
 export interface FeedbackRecord {
   CFAMSID: string
@@ -240,6 +290,38 @@ export interface FeedbackRecord {
   CFAHYDO: string
   /** "0" while the staff have not read the user's newest message. */
   CFAGFDO: string
+}
+
+/** One thread whole (`GetOpinionInfo`): `KKDT0` its head, `KKDT1` its pictures, `KKDT2` the replies. */
+export interface FeedbackThreadHead {
+  CFAFKNR?: string
+  CFAINDT?: string
+  /** The phone number the writer gave; may be empty. */
+  CFARTEL?: string
+}
+export interface FeedbackPicture {
+  CFBIMAG?: string
+}
+export interface FeedbackReply {
+  HAANAME?: string
+  HAAHEAD?: string
+  CFCHFDT?: string
+  CFCHFNR?: string
+}
+
+/** One delivery of a pushed message (`svcMyMessage`); every field is text. */
+export interface PushMessage {
+  /** The delivery's id: the row's read mark and deletion. */
+  FABMSID: string
+  /** The message's id: the message page's `sFAAMSID`. */
+  FABFAAI: string
+  /** "0" while unread. */
+  FABISRE: string
+  FABINDT: string
+  FAAXXBT: string
+  FAAXXSM: string
+  /** The body as HTML; only in `GetMyMessageDetail`. */
+  FAAXXNR?: string
 }
 
 /**
@@ -406,33 +488,111 @@ export interface EmployerRow {
   [field: string]: unknown
 }
 
-/** A major of the catalogue. */
+/**
+ * A major of the catalogue (the catalogue's third level). Lists carry the fields their pages read;
+ * the detail record of `Get_MBC_Detail` is `ProfessionDetailRecord`. All fields are text.
+ */
 export interface ProfessionRecord {
   MBCMSID: string
   MBCZYMC: string
-  /** Major code. */
+  /** Major code, shown after "专业代码:". */
   MBCZYDM?: string
   /** "1" undergraduate, "0" vocational. */
   MBCZYCC?: string
+  /** Length of study, shown after "学制:". */
+  MBCZYXZ?: string
+  /** Degree awarded, shown after "授予学位:". */
+  MBCZYXW?: string
   /** Id of its discipline. */
   MBCMBBI?: string
   /** Id of its category. */
   MBCMBAI?: string
-  /** Non-empty for a hot major. */
+  /** Non-empty for a hot major of its level. */
   MBCRZZY?: string
   MBA_MBB_NAME?: string
+  // Repeated on every row of one discipline's majors (`Get_MBC_MBB`).
+  /** Number of universities offering it, a whole number as text. */
+  MBGCount?: string
+  /** Its discipline's name; the hot majors of the catalogue carry their own name here. */
+  MBBXKMC?: string
+  /** Its discipline's code. */
+  MBBXKDM?: string
+  /** Its category's name. */
+  MBAMLMC?: string
+}
+
+/**
+ * The detail record of one major (first row of `Get_MBC_Detail`): the list fields, the follow
+ * count, the share picture, the video lecture, the overview texts and the employment facts. The
+ * employment facts are numbered members whose names contain `MBUJY1` (a year's rate: two
+ * percentages joined by "～"), `MBUJYDQ` (a region), `MBUHYFB` (an industry) or `MBUGZGW` (a kind of
+ * post), each "name：percentage"; they are read in the order the record carries them.
+ */
+export interface ProfessionDetailRecord extends ProfessionRecord {
+  /** The signed-in user's collection count of the major: above 0 means followed. */
+  MBCCOUNT?: string
+  /** Picture of the timeline share; empty when the major has none. */
+  URL?: string
+  // The major's video lecture (a `LectureItem`); no video when `MEASLPH` is empty.
+  MEAMSID?: string
+  MEAKCFL?: string
+  MEASLPH?: string
+  MEASPJS?: string
+  CLASSHOUR?: string
+  /** Views, a whole number as text. */
+  MEALLSL?: string
+  // Overview.
+  /** Introduction (专业简介). */
+  MBCZYJS?: string
+  /** Training objective (培养目标). */
+  MBCPYMB?: string
+  /** Training requirements (培养要求). */
+  MBCPYYQ?: string
+  /** Main courses (主干课程). */
+  MBCZGKC?: string
+  /** Knowledge and abilities (知识能力). */
+  MBCZSNL?: string
+  /** Shares of male and female students, percentage texts ("40%"). */
+  MBUBOYS?: string
+  MBUGIRL?: string
+  /** Postgraduate directions joined by "、". */
+  MBUKYFX?: string
+  /** Follow-on undergraduate majors of a vocational major, joined by "、". */
+  MBCJXBK?: string
+  /** Employment directions (就业方向). */
+  MBCJYFX?: string
+  /** Qualification certificates of a vocational major, joined by "、". */
+  MBCDYZY?: string
+  /** Related industries joined by "/". */
+  MBCCSHY?: string
+  [field: string]: unknown
+}
+
+/** A job, as the major pages list it (`Get_ZAC`); the job catalogue reads more of it. */
+export interface JobRecord {
+  ZACMSID: string
+  ZACZYNM: string
 }
 
 /** A category of the major catalogue (the catalogue's first level). */
 export interface ProfessionCategory {
-  /** Id, ten-digit text; the majors' `MBCMBAI` and the disciplines' `MBBMBAI` refer to it. */
+  /** Id, ten-digit text; the majors' `MBCMBAI` and the disciplines' `MBBMBAI` refer to it. "0000000000" is the hot majors'. */
   MBAMSID: string
-  /** Two-digit code of the national major catalogue. */
+  /** Two-digit code of the national major catalogue ("01"–"14" 本科, "41"–"59" 专科, "00" the hot majors). */
   MBAMLDM: string
   MBAMLMC: string
   /** "1" undergraduate, "0" vocational. */
   MBCZYCC: string
 }
+
+/**
+ * The pseudo-category "热招专业" that the catalogue puts first in each level: its "disciplines" are
+ * the hot majors of that level.
+ */
+export const HotProfessionCategory = Object.freeze({
+  undergraduate: Object.freeze({ MBAMSID: '0000000000', MBAMLDM: '00', MBAMLMC: '热招专业', MBCZYCC: '1' }),
+  vocational: Object.freeze({ MBAMSID: '0000000000', MBAMLDM: '00', MBAMLMC: '热招专业', MBCZYCC: '0' }),
+} as const satisfies Record<string, Readonly<ProfessionCategory>>)
 
 /** A discipline, the catalogue's second level. */
 export interface ProfessionDiscipline {
@@ -445,6 +605,145 @@ export interface ProfessionDiscipline {
   MBBMBAI: string
   /** "1" undergraduate, "0" vocational, the same as its category's. */
   MBCZYCC: string
+}
+
+/**
+ * One enrolment code (院校代码) under which a university enrols for a chosen year, type, category
+ * and batch; a university may have several. The plan tab reads the `MAS…` pair (`Get_MAS_MAA`),
+ * the score-line tab the `MAD…` pair (`Get_MAD_MAF`). The name, not the code, is what later
+ * requests send as `sMAAN`.
+ */
+export interface EnrolmentCode {
+  MASMAAN?: string
+  MASMAAD?: string
+  MADMAAN?: string
+  MADMAAD?: string
+  /** Label shown before the province. */
+  INIDISP?: string
+  /** Short name of the university's province. */
+  PAANMJC?: string
+  [field: string]: unknown
+}
+
+/** One planned major of an enrolment code (`Get_MAS_YEAR`, and the plan lists elsewhere); texts shown as they come. */
+export interface EnrolmentPlanRow {
+  MASMAAN?: string
+  MASMAAD?: string
+  /** Major code and name. */
+  MASMBCD?: string
+  MASMBCN?: string
+  /** Planned number of places. */
+  MASJHRS?: string
+  /** Required further subjects. */
+  MASZXKM?: string
+  /** Length of study. */
+  MASYEAR?: string
+  /** Tuition. */
+  MASMONY?: string
+  [field: string]: unknown
+}
+
+/** One year of an enrolment code's admission lines (`Get_MAD_YEAR`); texts shown as they come. */
+export interface UniversityScoreRow {
+  MADZSNF?: string
+  /** Average score. */
+  MADPJFS?: string
+  /** Interval of the majors' lowest scores. */
+  MADDFQJ?: string
+  /** Interval of the majors' lowest ranks. */
+  MADDWQJ?: string
+  /** Number enrolled. */
+  MADQTQF?: string
+  [field: string]: unknown
+}
+
+/**
+ * One major's admission line (`Get_MAF_MAJOR` for a code and year; `Get_MAF_List` over several
+ * years and both levels, which also carries the code, year and level). All texts.
+ */
+export interface MajorScoreRow {
+  MAFMBCN?: string
+  /** Required further subjects. */
+  MAFZXKM?: string
+  /** Average, lowest score and lowest rank. */
+  MAFPJFS?: string
+  MAFZDFS?: string
+  MAFZDWC?: string
+  /** Number admitted. */
+  MAFLQRS?: string
+  MAFMBCD?: string
+  MAFZSNF?: string
+  /** "1" undergraduate, "0" vocational. */
+  MAFZBQF?: string
+  [field: string]: unknown
+}
+
+/** The summary of a code's score chart (first record of `Table0` of `Get_MAF_CHART`); "-" stands for a missing figure. */
+export interface ScoreLineSummary {
+  /** Score interval, rank interval, number enrolled. */
+  MADDFQJ: string
+  MADDWQJ: string
+  MADQTQF: string
+  /** The score at which the university stands on the chart, and the chart's value there. */
+  MFDFSNM: string
+  MFDRESU: string
+  MADMAAI?: string
+  MADMAAN?: string
+  MADZBQF?: string
+  [field: string]: unknown
+}
+
+/** A point of the score chart (a record of `Table1` of `Get_MAF_CHART`): texts read as integers. */
+export interface ScoreRankPoint {
+  MFDFSNM: string
+  MFDRESU: string
+  [field: string]: unknown
+}
+
+// --- score queries across the province
+
+/** An exam year of the one-score-one-segment table (`Get_FSA_YEAR_22_01`); the label is sent as `sYEAR`. */
+export interface ExamYear {
+  FSAZSNF?: string
+  [field: string]: unknown
+}
+
+/**
+ * One row of the one-score-one-segment table (`KKDT1` of `Get_FSA_List_22_01`; the first record of
+ * its `KKDT2` has the same form and holds the figures of the score sent). All texts.
+ */
+export interface ScoreSegmentRow {
+  /** The score as the table shows it. */
+  FSDXSFS?: string
+  /** The score, read as an integer for the chart. */
+  FSDFSNM?: string
+  /** Candidates with that score. */
+  FSDRESU?: string
+  /** Their rank interval. */
+  FSDPAWE?: string
+  [field: string]: unknown
+}
+
+/** One row of the control-line table (`Get_FSA_DATA_22_01`): the first row holds the column titles; `FSKFLAG` "L" marks a section heading. */
+export interface ControlLineRow {
+  FSKNAME?: string
+  FSKA?: string
+  FSKB?: string
+  FSKC?: string
+  FSKFLAG?: string
+  [field: string]: unknown
+}
+
+/** A score band of `GetGradeParagraph`: the server's name of the band, passed on unchanged. */
+export interface ScoreBand {
+  MADFSDN?: string
+  [field: string]: unknown
+}
+
+/** A university of a score band (`GetCollegeGrade`): named and identified under `MADMAAN`/`MADMAAI`, the cell's fields as in a `UniversityRecord`. */
+export interface ScoreBandUniversity extends Omit<UniversityRecord, 'MAAMSID' | 'MAANAME'> {
+  MADMAAN?: string
+  MADMAAI?: string
 }
 
 // --- planning
@@ -586,6 +885,52 @@ export interface ListedMajorRow {
   MBCMSID: string
   HBDBXID: string
 }
+
+/** A row of the alternative-university browser and of the comparison's university search: a university with its list-1 mark. */
+export interface ComparisonUniversityRow extends UniversityRecord, ListedUniversityRow {}
+
+/** A row of the comparison's major search (`Get_MBC_SEARCH_22_02`): a major with the mark of the list of the `sKEY` sent. */
+export interface ComparisonMajorRow extends ListedMajorRow {
+  MBCZYMC: string
+}
+
+/** The page's own two fields of every column of the university comparison: the university it stands for ("" in a blank column). */
+export interface ComparedColumn {
+  MAAMSID: string
+  NAME: string
+}
+
+/**
+ * One university's admission facts under the chosen year, enrolment type, first subject and
+ * batch (`Get_Detailes_MGB_22_03`), all shown as sent; the page adds `MAAMSID` and `NAME`.
+ */
+export interface ComparisonAdmissionRow extends ComparedColumn {
+  /** Planned enrolment. */
+  MGBZSJH: string
+  /** Number of majors that enrol. */
+  MGBZSZY: string
+  /** Change of the plan against the year before. */
+  MGBTBZJ: string
+  /** Span of the admission scores. */
+  MGBFSKD: string
+  /** Span of the admission ranks. */
+  MGBWCKD: string
+  /** Change of the lowest rank against the year before. */
+  MGBTBSJ: string
+}
+
+/** The 43 basic and teaching facts of the university comparison (`Get_Detailes_MGA__MAA_22_03`). */
+export const COMPARISON_BASIC_FIELDS = [
+  'MAACJSJ', 'PAANMJC', 'MAABMJC', 'MAABXXZ', 'MAABKTF', 'MAAYXLB', 'MAATJBW', 'MAATEYY', 'MAAXTEY', 'MAATSYL', 'MAAXKYL', 'MAASFZY',
+  'MGAQJJH', 'MAAYJSY', 'MGASJGZ', 'MGAGSGZ', 'MGAGGGZ', 'MAAYSRS', 'MGAYJXK', 'MGAGYZD', 'MGAAXKS', 'MGAYLBK', 'MGASYIB', 'MGAGTZY',
+  'MGAZYPJ', 'MGAGZSY', 'MGAYJBS', 'MGAEJBS', 'MGAYJSS', 'MGAEJSS', 'MGAGPGZ', 'MGAZYZS', 'MGARKPM', 'MGAXYPM', 'MGAWSPM', 'MGAQSPM',
+  'MGAUSPM', 'MGATWPM', 'MGABYJY', 'MGAGNSX', 'MGACGSZ', 'MGAJYDQ', 'MGAQYDW',
+] as const
+
+export type ComparisonBasicField = (typeof COMPARISON_BASIC_FIELDS)[number]
+
+/** One university's basic facts: texts, numbers as texts and "1"/"0" flags; the page adds `MAAMSID` and `NAME`. */
+export type ComparisonBasicRow = ComparedColumn & Record<ComparisonBasicField, string>
 
 /** One saved report (`Get_KMM`). */
 export interface SavedReport {

@@ -16,6 +16,8 @@ function place(rect: { left: number; top: number; width: number; height: number 
     step: {},
     name: 'zyzntjKey01',
     rpx,
+    // A page that cannot scroll unless a case says so: the box stays where it was measured.
+    maxScroll: 0,
     ...extra,
   })
 }
@@ -68,7 +70,7 @@ describe('guide placement: the tip', () => {
     ['room below: under the box, arrow at height + 9, tip at height + 14', { left: 30, top: 100, width: 120, height: 40 }, 100, true, 54, 49],
     ['near the bottom: above the box, arrow at -19, tip at -14', { left: 30, top: 700, width: 120, height: 40 }, 100, false, -14, -19],
     ['exactly height + 5 of room is not enough', { left: 30, top: 607, width: 120, height: 100 }, 100, false, -14, -19],
-    ['a tip not laid out (height 0) goes below when 6 px remain', { left: 30, top: 706, width: 120, height: 100 }, 0, true, 114, 109],
+    ['a tip not laid out (height 0) goes below when 6 px remain, lifted to end 10 px above the window bottom', { left: 30, top: 706, width: 120, height: 100 }, 0, true, 96, 109],
   ])('%s', (_case, rect, tipHeight, below, tipTop, arrowTop) => {
     const { tip } = place(rect, { tipHeight })
     expect([tip.below, tip.top, tip.arrowTop]).toEqual([below, tipTop, arrowTop])
@@ -85,8 +87,8 @@ describe('guide placement: the tip', () => {
     ['01', { left: 30, top: 100, width: 200, height: 40 }, 'calc(100% - 40px)', 0, false],
     ['', { left: 30, top: 100, width: 200, height: 40 }, 'calc(100% - 40px)', 0, true],
     ['99', { left: 30, top: 100, width: 200, height: 40 }, 'calc(100% - 40px)', 0, true],
-    // 355 px of text and 40 px of padding are wider than the window: the tip starts at its left edge
-    ['02', { left: 10, top: 100, width: 60, height: 40 }, '355px', -10, true],
+    // 355 px of text and 40 px of padding would be wider than the window: 335 px, from its left edge
+    ['02', { left: 10, top: 100, width: 60, height: 40 }, '335px', -10, true],
     // left edges together: 20 + 335 stays inside the window
     ['03', { left: 20, top: 100, width: 120, height: 40 }, '295px', 0, true],
     // left edges together would end at 535: shifted in by the 160 px that would stick out
@@ -96,6 +98,16 @@ describe('guide placement: the tip', () => {
   ])('type %j', (type, rect, textWidth, left, arrow) => {
     const { tip } = place(rect, { step: { type } })
     expect([tip.textWidth, tip.left, tip.arrow]).toEqual([textWidth, left, arrow])
+  })
+
+  it.each([
+    // [case, rect, scroll limit, tip top, arrow]
+    ['a tall block scrolled to 44 px: the tip above would leave the screen, so it comes down over the block', { left: 10, top: 300, width: 355, height: 600 }, 1000, 10 - 44 + 100, false],
+    ['the same block on a page that cannot scroll that far keeps room above', { left: 10, top: 300, width: 355, height: 600 }, 100, -14, true],
+    ['a tip below that would pass the window bottom is lifted onto the screen', { left: 10, top: 600, width: 355, height: 100 }, 0, 812 - 10 - 100 - 600, false],
+  ])('%s', (_case, rect, maxScroll, tipTop, arrow) => {
+    const { tip } = place(rect, { maxScroll, tipHeight: 100 })
+    expect([tip.top, tip.arrow]).toEqual([tipTop, arrow])
   })
 
   it('aligns a window-wide tip to the right edge only when the element sits less than twice its width plus 30 px from the right', () => {

@@ -67,6 +67,8 @@ export interface GuidePlacementInput {
   rpx: (value: number) => number
   /** Where the component's own anchor stands on the page, so the box style can be written relative to it. */
   origin?: { left: number; top: number }
+  /** How far the page can scroll at most (a scroll to the element stops there); no limit when left out. */
+  maxScroll?: number
 }
 
 export interface GuidePlacement {
@@ -115,14 +117,19 @@ export function placeGuideStep(input: GuidePlacementInput): GuidePlacement {
 
   const roomBelow = windowHeight - rect.bottom
   const below = roomBelow > input.tipHeight + 5
+  // Where the box stands on the screen once the page has scrolled (or stayed).
+  const scrolled = scrollTo === null ? input.scrollTop : Math.min(scrollTo, Math.max(0, input.maxScroll ?? Infinity))
+  const screenTop = top - scrolled
 
   const padding = rpx(TIP_PADDING_RPX.side) * 2
-  const fixedWidth = windowTipWidth(type, windowWidth)
+  // A window-wide tip never grows wider than the window with its padding, so no line is cut off.
+  const wanted = windowTipWidth(type, windowWidth)
+  const fixedWidth = wanted === null ? null : Math.min(wanted, windowWidth - padding)
   let tipLeft = 0
   if (fixedWidth !== null) {
     const boxWidth = fixedWidth + padding
     tipLeft = type === '030' ? -30 : alignRight ? width - boxWidth : 0
-    // A window-wide tip is kept inside the window, so no line of it is cut off at an edge.
+    // …and it is kept inside the window.
     const overRight = left + tipLeft + boxWidth - windowWidth
     if (overRight > 0) tipLeft -= overRight
     if (left + tipLeft < 0) tipLeft = -left
@@ -131,6 +138,19 @@ export function placeGuideStep(input: GuidePlacementInput): GuidePlacement {
   const origin = input.origin ?? { left: 0, top: 0 }
   const own = input.step.style === undefined ? `border-radius:${rpx(8)}px;margin:0;` : rpxStyle(input.step.style, rpx)
   const boxStyle = `width:${width}px;height:${height}px;left:${left - origin.left}px;top:${top - origin.top}px;box-shadow:${GUIDE_SPOTLIGHT_SHADOW};${own}`
+
+  // A tip that would leave the screen (a block taller than the room around it) is moved back onto
+  // it, over the element, without its arrow, so its text and button stay within reach.
+  const tipHeight = input.tipHeight
+  let tipTop = below ? height + 14 : -14
+  let arrow = type !== '01'
+  if (!below && screenTop - 14 - tipHeight < 0) {
+    tipTop = Math.min(height + 14, 10 - screenTop + tipHeight)
+    arrow = false
+  } else if (below && screenTop + height + 14 + tipHeight > windowHeight) {
+    tipTop = Math.max(-14 - tipHeight, windowHeight - 10 - tipHeight - screenTop)
+    arrow = false
+  }
 
   return {
     left,
@@ -143,8 +163,8 @@ export function placeGuideStep(input: GuidePlacementInput): GuidePlacement {
       textWidth: fixedWidth === null ? `calc(100% - ${padding}px)` : `${fixedWidth}px`,
       left: tipLeft,
       below,
-      top: below ? height + 14 : -14,
-      arrow: type !== '01',
+      top: tipTop,
+      arrow,
       arrowTop: below ? height + 9 : -19,
     },
   }

@@ -17,8 +17,12 @@ export interface TabsStickyProps {
   fixed?: boolean
 }
 
-/** Both strips send `input` and then `change` with the tapped index, only for a tab other than the current one. */
+/**
+ * Both strips send `tap` for every tap (the current tab's too), then `input` and `change` with the
+ * tapped index, only for a tab other than the current one.
+ */
 export interface TabsStickyEmits {
+  (event: 'tap', index: number): void
   (event: 'input', index: number): void
   (event: 'update:value', index: number): void
   (event: 'change', index: number): void
@@ -43,6 +47,12 @@ export interface TabsStickyScrollProps {
   value?: number
   /** Starting horizontal scroll offset in px. */
   scrollLift?: number
+  /** Width of a tab in px (default 88). */
+  cellWidth?: number
+  /** Horizontal scroll offset in px the page keeps; every change scrolls the strip there with animation. */
+  offset?: number
+  /** The current tab carries a bar under its label. */
+  underline?: boolean
 }
 
 export interface TitlesProps {
@@ -152,6 +162,8 @@ export interface UniversityCellProps {
   uniItem: UniversityRecord
   /** Colour of the tag row (tags and ownership); default grey. */
   tagColor?: string
+  /** Draws the location pin also when the record names no province (default: only with one). */
+  placeAlways?: boolean
 }
 
 export interface UniversityCellEmits {
@@ -256,10 +268,109 @@ export interface MeasuredTabPagerExposed {
   measure(): Promise<void>
   /** Measures the panes' width (`swiperWidth`). */
   measureWidth(): void
-  /** Measures the strip's offset in the page, for pinning without `pinAfter`. */
+  /** Measures the strip's offset in the page (the scroll at which it reaches `pinnedTop`), for pinning without `pinAfter`. */
   measureOffset(): void
   readonly swiperHeight: number
   readonly swiperWidth: number
   readonly menuLeft: number
   readonly fixedMenu: boolean
+}
+
+/** A chip of `ChoiceChips`. */
+export interface ChoiceChip {
+  /** Reported on a tap; also the chip's `data-code`. */
+  key: string
+  label: string
+  on: boolean
+  testid?: string
+}
+
+export interface ChoiceChipsProps {
+  chips: readonly ChoiceChip[]
+}
+
+export interface ChoiceChipsEmits {
+  (event: 'pick', key: string): void
+}
+
+export interface FormRowProps {
+  label: string
+  /** The value the row shows in place of a field; left out when the slot holds the field. */
+  value?: string
+  valueTestid?: string
+  unit?: string
+  /** An arrow after the value: a tap on the row picks again. */
+  arrow?: boolean
+  /** Label and content aligned at the top (a row of chips or several fields). */
+  top?: boolean
+}
+
+export interface FormRowEmits {
+  (event: 'tap'): void
+}
+
+/** A column of `BorderedTable`: its heading, the row field it shows and its share of the width. */
+export interface BorderedTableColumn {
+  title: string
+  key: string
+  /** Relative width (default 1). */
+  width?: number
+  /** Text colour of its cells. */
+  color?: string
+  /** Its cells' alignment (default centred). */
+  align?: 'left' | 'center'
+}
+
+export interface BorderedTableProps<Row extends object = object> {
+  columns: readonly BorderedTableColumn[]
+  rows: readonly Row[]
+  /** Draw the header row (default true). */
+  header?: boolean
+  /** Position of the first row, for the alternating colours (default 0). */
+  start?: number
+  /** Text colour of the header row (default the cells' dark grey). */
+  headColor?: string
+}
+
+/**
+ * `CategoryColumns`: a 240rpx column of categories beside a column of what the selected category
+ * holds. The page keeps the selection (a `SELECT` flag on its copies, say) and answers the taps.
+ */
+export interface CategoryColumnsProps<C, E> {
+  categories: readonly C[]
+  /** The text of a category row. */
+  categoryLabel: (category: C) => string
+  /** Whether a row is drawn selected (white, red text, red band at its left edge). */
+  isSelected: (category: C, index: number) => boolean
+  /** Height of both columns in px; left out, they take their natural height. */
+  height?: number
+  /** Rows of the right column when no default slot draws it (88rpx, a rule below each). */
+  entries?: readonly E[]
+  entryLabel?: (entry: E) => string
+}
+
+export interface CategoryColumnsEmits<C, E> {
+  (event: 'categoryTap', category: C, index: number): void
+  (event: 'entryTap', entry: E, index: number): void
+}
+
+/** A major card of `DisciplineMajors`: the fields it shows (the discipline's on every row). */
+export interface DisciplineMajorRow {
+  MBCMSID: string
+  MBCZYMC: string
+  MBCZYXZ?: string
+  MBBXKMC?: string
+  MBBXKDM?: string
+  MBAMLMC?: string
+}
+
+export interface DisciplineMajorsProps<R extends DisciplineMajorRow> {
+  /** The majors of one discipline, in reply order; the header reads the first. */
+  rows: readonly R[]
+  /** Least height of the grey background in px (the page's measured window); natural when left out. */
+  minHeight?: number
+}
+
+export interface DisciplineMajorsEmits<R extends DisciplineMajorRow> {
+  (event: 'majorTap', row: R): void
 }

@@ -42,9 +42,12 @@ describe('universityCell', () => {
     expect(wrapper.find('[data-testid="university-cell-logo"]').attributes('src')).toBe(src)
   })
 
-  it('shows the province block only when the row names a province', () => {
+  it('shows the province block only when the row names a province, or always with placeAlways', () => {
     expect(mount(UniversityCell, { props: { uniItem: row({}) } }).find('[data-testid="university-cell-province"]').text()).toBe('辽宁')
     expect(mount(UniversityCell, { props: { uniItem: row({ PAANMJC: '' }) } }).find('[data-testid="university-cell-province"]').exists()).toBe(false)
+    const pinned = mount(UniversityCell, { props: { uniItem: row({ PAANMJC: '' }), placeAlways: true } }).find('[data-testid="university-cell-province"]')
+    expect(pinned.exists()).toBe(true)
+    expect(pinned.text()).toBe('')
   })
 
   it('reports a tap anywhere with its record, under both names', async () => {

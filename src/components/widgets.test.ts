@@ -26,6 +26,8 @@ describe('TabsSticky and TabsStickyCount', () => {
     expect(order).toEqual(['input', 'change'])
     expect(wrapper.emitted('input')).toEqual([[0]])
     expect(wrapper.emitted('change')).toEqual([[0]])
+    // Every tap is reported, the current tab's too (a page that scrolls to the top on any tap).
+    expect(wrapper.emitted('tap')).toEqual([[1], [0]])
     // The strip follows the page's index; it does not move by itself.
     expect(wrapper.find('[aria-selected="true"]').text()).toBe('本科')
   })
@@ -59,6 +61,23 @@ describe('TabsSticky and TabsStickyCount', () => {
     await wrapper.findAll('button')[0].trigger('click')
     await wrapper.findAll('button')[1].trigger('click')
     expect(wrapper.emitted('change')).toEqual([[1]])
+    expect(wrapper.emitted('tap')).toEqual([[0], [1]])
+    wrapper.unmount()
+  })
+
+  it('TabsStickyScroll starts at the page\'s offset and scrolls to every new one; tabs take the given width', async () => {
+    const wrapper = mount(TabsStickyScroll, {
+      props: { tabs: [{ INIDISP: '体检受限01' }, { INIDISP: '体检受限02' }, { INIDISP: '体检受限06' }], offset: 100, cellWidth: 120, underline: true, value: 2 },
+      attachTo: document.body,
+    })
+    const strip = wrapper.element as HTMLElement
+    expect(strip.scrollLeft).toBe(100)
+    await wrapper.setProps({ offset: 240 })
+    // An animated scroll lands a moment later.
+    await new Promise((resolve) => setTimeout(resolve, 1))
+    expect(strip.scrollLeft).toBe(240)
+    expect(wrapper.findAll('button').map((cell) => cell.attributes('style'))).toEqual(Array(3).fill('flex-basis: 120px;'))
+    expect(wrapper.find('.scroll-tabs__cell--current').classes()).toContain('scroll-tabs__cell--underline')
     wrapper.unmount()
   })
 })

@@ -268,10 +268,28 @@ export interface AudioHandle {
   destroy(): void
 }
 
+export type VideoEvent = 'play' | 'pause' | 'ended' | 'error' | 'canplay'
+
+/**
+ * A video player inline in a page, over a video element the page draws (with the browser's own
+ * controls and full-screen button). `destroy` stops it for good and lets go of its source.
+ */
+export interface VideoHandle {
+  src: string
+  readonly paused: boolean
+  /** Starts playback; a start the browser refuses (no user gesture yet) leaves it paused. */
+  play(): void
+  pause(): void
+  on(event: VideoEvent, listener: () => void): Disposer
+  destroy(): void
+}
+
 export interface MediaPort {
   createAudio(): AudioHandle
   /** A full-screen video player over the page; resolves when it leaves full screen. */
   playFullScreen(url: string): Promise<void>
+  /** A player for a video element of the page. */
+  attachVideo(element: HTMLVideoElement): VideoHandle
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -10,6 +10,11 @@ import type { RingCentre, RingItem, RingTap } from './types'
 export type ArcBarOption = ComposeOption<GaugeSeriesOption | TitleComponentOption>
 export type RingOption = ComposeOption<PieSeriesOption | TitleComponentOption | LegendComponentOption>
 
+/** About six labels along a category axis of n points: every ceil(n / 6)-th, at least every one (ECharts `interval` = step − 1). */
+export function labelStep(points: number): number {
+  return Math.max(1, Math.ceil(points / 6))
+}
+
 /** A fraction for an arc: 0 to 1, and 0 for anything that is not a finite number. */
 export function clampFraction(value: number): number {
   if (!Number.isFinite(value)) return 0

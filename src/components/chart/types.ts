@@ -41,3 +41,11 @@ export interface RingCentre {
 export interface RingTap extends ChartTap {
   items: readonly RingItem[]
 }
+
+/** One rate as an arc: its text as sent (the centre), the caption under it, the colour and the filled fraction (0–1). */
+export interface RateArc {
+  name: string
+  caption: string
+  color: string
+  value: number
+}

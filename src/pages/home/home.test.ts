@@ -73,7 +73,7 @@ describe('home tab: load and show', () => {
     expect(app.server.last('svcNews', 'Get_EAA_RED_22_03')).toEqual({ sHAALGID: '13800000001' })
     expect(app.server.last('svcSearch', 'GetHomeNews')).toEqual({ sHAALGID: '' })
     expect(app.server.last('svcSearch', 'GetApplicationList')).toEqual({ sHAAID: '0000000001' })
-    expect(app.findAll('.home__slide')).toHaveLength(4)
+    expect(app.findAll('[data-testid="carousel-slide"]')).toHaveLength(4)
     expect(app.find('[data-testid="home-marquee"]')).not.toBeNull()
     expect(app.findAll('[data-testid="core-card"]')).toHaveLength(6)
     expect(app.findAll('[data-testid="news-cell"]').length).toBeGreaterThan(2)
@@ -366,8 +366,8 @@ describe('home tab: hostile replies', () => {
     app.server.held[0].release({ KKDTCOUNT: '10000', KKDT: rows })
     await app.settle()
     const spent = performance.now() - started
-    expect(app.findAll('.home__slide')).toHaveLength(50)
-    expect(app.find('.home__slide')?.getAttribute('src')).toBe('http://img.example/slide-0.png')
+    expect(app.findAll('[data-testid="carousel-slide"]')).toHaveLength(50)
+    expect(app.find('[data-testid="carousel-slide"]')?.getAttribute('src')).toBe('http://img.example/slide-0.png')
     // A browser draws a frame in 16 ms; the test DOM is far slower, so the budget is a few frames.
     expect(spent).toBeLessThan(250)
   })

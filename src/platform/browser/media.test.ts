@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { BrowserAudio } from './media'
+import { BrowserAudio, BrowserVideo } from './media'
 
 /** An audio element whose playback the test drives; events fire as the browser would fire them. */
 function stubAudio() {
@@ -62,5 +62,50 @@ describe('BrowserAudio', () => {
     audio.dispatchEvent(new Event('ended'))
     player.play()
     expect(log).toStrictEqual([])
+  })
+})
+
+describe('BrowserVideo', () => {
+  function stubVideo() {
+    const video = document.createElement('video')
+    const play = vi.spyOn(video, 'play').mockImplementation(() => {
+      video.dispatchEvent(new Event('play'))
+      return Promise.resolve()
+    })
+    const load = vi.spyOn(video, 'load').mockImplementation(() => undefined)
+    return { video, play, load }
+  }
+
+  it('reports the element’s start, swallows a refused start, and asks nothing of an empty source', async () => {
+    const { video, play } = stubVideo()
+    const player = new BrowserVideo(video)
+    const log: string[] = []
+    player.on('play', () => log.push('play'))
+    player.play()
+    expect(play).not.toHaveBeenCalled()
+    player.src = 'https://media.test/a.webm'
+    player.play()
+    play.mockRejectedValueOnce(new DOMException('no gesture', 'NotAllowedError'))
+    player.play()
+    await Promise.resolve()
+    expect(log).toStrictEqual(['play'])
+    expect(player.src).toBe('https://media.test/a.webm')
+  })
+
+  it('lets go of its source on destroy and plays nothing afterwards', () => {
+    const { video, play, load } = stubVideo()
+    const player = new BrowserVideo(video)
+    const log: string[] = []
+    player.on('play', () => log.push('play'))
+    player.src = 'https://media.test/a.webm'
+    player.destroy()
+    expect(video.hasAttribute('src')).toBe(false)
+    expect(load).toHaveBeenCalled()
+    player.src = 'https://media.test/b.webm'
+    player.play()
+    video.dispatchEvent(new Event('play'))
+    expect(play).not.toHaveBeenCalled()
+    expect(log).toStrictEqual([])
+    expect(video.hasAttribute('src')).toBe(false)
   })
 })

@@ -1,10 +1,14 @@
-import type { AudioEvent, AudioHandle, Disposer, MediaPort } from '../types'
+import type { AudioEvent, AudioHandle, Disposer, MediaPort, VideoEvent, VideoHandle } from '../types'
 import { createEmitter, type Emitter } from './emitter'
 import { element, fullScreenLayer } from './dom'
 
 export class BrowserMedia implements MediaPort {
   createAudio(): AudioHandle {
     return new BrowserAudio(new Audio())
+  }
+
+  attachVideo(element: HTMLVideoElement): VideoHandle {
+    return new BrowserVideo(element)
   }
 
   playFullScreen(url: string): Promise<void> {
@@ -53,28 +57,70 @@ export class BrowserMedia implements MediaPort {
   }
 }
 
-const NATIVE_EVENTS = ['play', 'pause', 'ended', 'error', 'timeupdate', 'canplay'] as const
+/**
+ * Listeners of a media element's events: one emitter per event, fed by a native listener that
+ * `pass` may hold back; `dispose` detaches the native listeners and drops every listener.
+ */
+class ElementEvents<E extends string> {
+  private readonly emitters = new Map<E, Emitter<[]>>()
+  private readonly detach: (() => void)[] = []
+  private disposed = false
+
+  constructor(element: HTMLMediaElement, names: readonly E[], pass: (name: E) => boolean = () => true) {
+    for (const name of names) {
+      const listener = () => {
+        if (pass(name)) this.emit(name)
+      }
+      element.addEventListener(name, listener)
+      this.detach.push(() => element.removeEventListener(name, listener))
+    }
+  }
+
+  on(event: E, listener: () => void): Disposer {
+    let emitter = this.emitters.get(event)
+    if (!emitter) {
+      emitter = createEmitter<[]>()
+      this.emitters.set(event, emitter)
+    }
+    return emitter.on(listener)
+  }
+
+  emit(event: E): void {
+    if (!this.disposed) this.emitters.get(event)?.emit()
+  }
+
+  dispose(): void {
+    if (this.disposed) return
+    this.disposed = true
+    for (const undo of this.detach.splice(0)) undo()
+    for (const emitter of this.emitters.values()) emitter.clear()
+  }
+}
+
+/** The element lets go of its source: nothing more is fetched, decoded or played. */
+function release(element: HTMLMediaElement): void {
+  element.pause()
+  element.removeAttribute('src')
+  element.load()
+}
+
+const AUDIO_EVENTS = ['play', 'pause', 'ended', 'error', 'timeupdate', 'canplay'] as const
 
 /** An audio player over an HTMLAudioElement, with "stop" as pause-and-rewind. */
 export class BrowserAudio implements AudioHandle {
-  private readonly emitters = new Map<AudioEvent, Emitter<[]>>()
-  private readonly detach: (() => void)[] = []
+  private readonly events: ElementEvents<AudioEvent>
   /** The native "pause" that a stop causes is reported as the stop alone. */
   private stopping = false
   private destroyed = false
 
   constructor(private readonly audio: HTMLAudioElement) {
-    for (const name of NATIVE_EVENTS) {
-      const listener = () => {
-        if (name === 'pause' && this.stopping) {
-          this.stopping = false
-          return
-        }
-        this.emit(name)
+    this.events = new ElementEvents<AudioEvent>(audio, AUDIO_EVENTS, (name) => {
+      if (name === 'pause' && this.stopping) {
+        this.stopping = false
+        return false
       }
-      audio.addEventListener(name, listener)
-      this.detach.push(() => audio.removeEventListener(name, listener))
-    }
+      return true
+    })
   }
 
   get src(): string {
@@ -106,7 +152,7 @@ export class BrowserAudio implements AudioHandle {
       // AbortError: a pause or a new source interrupted the start, nothing went wrong;
       // NotSupportedError: the element reports its own "error" event for a source it cannot play.
       const name = error instanceof Error ? error.name : ''
-      if (name !== 'AbortError' && name !== 'NotSupportedError') this.emit('error')
+      if (name !== 'AbortError' && name !== 'NotSupportedError') this.events.emit('error')
     })
   }
 
@@ -120,7 +166,7 @@ export class BrowserAudio implements AudioHandle {
     this.stopping = !this.audio.paused
     this.audio.pause()
     this.audio.currentTime = 0
-    this.emit('stop')
+    this.events.emit('stop')
   }
 
   seek(seconds: number): void {
@@ -129,25 +175,63 @@ export class BrowserAudio implements AudioHandle {
   }
 
   on(event: AudioEvent, listener: () => void): Disposer {
-    let emitter = this.emitters.get(event)
-    if (!emitter) {
-      emitter = createEmitter<[]>()
-      this.emitters.set(event, emitter)
-    }
-    return emitter.on(listener)
+    return this.events.on(event, listener)
   }
 
   destroy(): void {
     if (this.destroyed) return
     this.destroyed = true
-    for (const undo of this.detach.splice(0)) undo()
-    for (const emitter of this.emitters.values()) emitter.clear()
-    this.audio.pause()
-    this.audio.removeAttribute('src')
-    this.audio.load()
+    this.events.dispose()
+    release(this.audio)
+  }
+}
+
+const VIDEO_EVENTS = ['play', 'pause', 'ended', 'error', 'canplay'] as const
+
+/** An inline player over a video element the page draws. */
+export class BrowserVideo implements VideoHandle {
+  private readonly events: ElementEvents<VideoEvent>
+  private destroyed = false
+
+  constructor(private readonly video: HTMLVideoElement) {
+    this.events = new ElementEvents<VideoEvent>(video, VIDEO_EVENTS)
   }
 
-  private emit(event: AudioEvent): void {
-    if (!this.destroyed) this.emitters.get(event)?.emit()
+  get src(): string {
+    return this.video.getAttribute('src') ?? ''
+  }
+
+  /** A new address starts loading at once (the same one again starts it over); empty text unloads. */
+  set src(value: string) {
+    if (this.destroyed) return
+    if (value === '') release(this.video)
+    else this.video.src = value
+  }
+
+  get paused(): boolean {
+    return this.video.paused
+  }
+
+  play(): void {
+    if (this.destroyed || this.src === '') return
+    const started = this.video.play() as Promise<void> | undefined
+    // A refused start (no user gesture yet) or one a new source interrupted leaves the player
+    // paused with its own play button; a source it cannot play reports its own "error" event.
+    started?.catch(() => undefined)
+  }
+
+  pause(): void {
+    if (!this.destroyed) this.video.pause()
+  }
+
+  on(event: VideoEvent, listener: () => void): Disposer {
+    return this.events.on(event, listener)
+  }
+
+  destroy(): void {
+    if (this.destroyed) return
+    this.destroyed = true
+    this.events.dispose()
+    release(this.video)
   }
 }

@@ -76,4 +76,4 @@ export { FakeWebView, FakeWechat, fakeSystemInfo }
 export type { FakeHttpMethod, FakeHttpRequest, FakeHttpResponder, FakeUploadBody } from './http'
 export type { FakeSocket } from './socket'
 export type { FakeEventStreamRequest, FakeEventStreamResponder } from './eventStream'
-export type { FakeAudio } from './media'
+export type { FakeAudio, FakeVideo } from './media'

@@ -1,4 +1,4 @@
-import type { AudioEvent, AudioHandle, Disposer, MediaPort } from '../types'
+import type { AudioEvent, AudioHandle, Disposer, MediaPort, VideoEvent, VideoHandle } from '../types'
 import { createEmitter, type Emitter } from '../browser/emitter'
 
 /** An audio player that plays nothing; the test moves it along. */
@@ -80,8 +80,62 @@ export class FakeAudio implements AudioHandle {
   }
 }
 
+/** An inline video player that plays nothing; the test says when playback starts. */
+export class FakeVideo implements VideoHandle {
+  src = ''
+  paused = true
+  destroyed = false
+  /** Every `play()` the page asked for, with the source it had then. */
+  readonly playRequests: string[] = []
+  private readonly emitters = new Map<VideoEvent, Emitter<[]>>()
+
+  constructor(readonly element: HTMLVideoElement) {}
+
+  play(): void {
+    if (this.destroyed) return
+    this.playRequests.push(this.src)
+  }
+
+  pause(): void {
+    if (this.destroyed || this.paused) return
+    this.paused = true
+    this.emit('pause')
+  }
+
+  on(event: VideoEvent, listener: () => void): Disposer {
+    let emitter = this.emitters.get(event)
+    if (!emitter) {
+      emitter = createEmitter<[]>()
+      this.emitters.set(event, emitter)
+    }
+    return emitter.on(listener)
+  }
+
+  destroy(): void {
+    this.destroyed = true
+    this.paused = true
+    this.src = ''
+    for (const emitter of this.emitters.values()) emitter.clear()
+  }
+
+  // --- test controls
+
+  /** Playback starts (after a play request, the autoplay, or the user's tap on the player's own button). */
+  started(): void {
+    if (this.destroyed) return
+    this.paused = false
+    this.emit('play')
+  }
+
+  private emit(event: VideoEvent): void {
+    if (!this.destroyed) this.emitters.get(event)?.emit()
+  }
+}
+
 export class FakeMedia implements MediaPort {
   readonly audios: FakeAudio[] = []
+  /** Every inline player attached, oldest first. */
+  readonly videos: FakeVideo[] = []
   /** Every address played full screen, oldest first. */
   readonly fullScreenPlays: string[] = []
   private closeFullScreenPlayer: (() => void) | null = null
@@ -90,6 +144,12 @@ export class FakeMedia implements MediaPort {
     const audio = new FakeAudio()
     this.audios.push(audio)
     return audio
+  }
+
+  attachVideo(element: HTMLVideoElement): VideoHandle {
+    const video = new FakeVideo(element)
+    this.videos.push(video)
+    return video
   }
 
   playFullScreen(url: string): Promise<void> {

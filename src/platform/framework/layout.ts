@@ -69,6 +69,19 @@ export function elementRect(element: Element | null | undefined): Rect | null {
   return element ? toRect(element) : null
 }
 
+/**
+ * The element that scrolls `element`: its nearest ancestor that scrolls by itself, else the page's
+ * body (`pageBody`, where the search stops).
+ */
+export function scrollParent(element: Element | null, pageBody: HTMLElement | null): HTMLElement | null {
+  for (let at = element?.parentElement ?? null; at; at = at.parentElement) {
+    if (at === pageBody) return at
+    const overflow = getComputedStyle(at).overflowY
+    if (overflow === 'auto' || overflow === 'scroll') return at
+  }
+  return pageBody
+}
+
 /** The top page's scroll offset. */
 export function getScrollTop(): number {
   const top = hasFramework() ? useFramework().top : undefined

@@ -10,6 +10,7 @@ import {
   languageList,
   nationList,
   provinceList,
+  regionList,
   tuitionList,
   zProfessionList,
 } from './volunteer'
@@ -147,5 +148,18 @@ describe('sample major lists', () => {
     expect(new Set(majors.map((row) => row.name)).size).toBe(13)
     expect(majors.every((row) => row.name !== '' && row.select === false)).toBe(true)
     expect(zProfessionList()).toEqual(majors.slice(0, 8))
+  })
+})
+
+describe('regionList', () => {
+  it('holds the 32 regions of the regions step in their order, "其他" last, without "不限", fresh on every call', () => {
+    const regions = regionList()
+    expect(regions.map((row) => `${row.PAAMSID} ${row.PAANMJC}`).join(', ')).toBe(
+      '00001 北京, 00009 上海, 00019 广东, 00006 辽宁, 00007 吉林, 00008 黑龙江, 00003 河北, 00015 山东, 00010 江苏, 00002 天津, 00018 湖南, 00023 四川, ' +
+        '00027 陕西, 00016 河南, 00014 江西, 00004 山西, 00017 湖北, 00011 浙江, 00020 广西, 00013 福建, 00012 安徽, 00028 甘肃, 00022 重庆, 00025 云南, ' +
+        '00005 内蒙古, 00031 新疆, 00021 海南, 00030 宁夏, 00024 贵州, 00026 西藏, 00029 青海, 00099 其他',
+    )
+    regions[0].PAANMJC = 'changed'
+    expect(regionList()[0].PAANMJC).toBe('北京')
   })
 })

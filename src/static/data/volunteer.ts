@@ -2,6 +2,7 @@
  * Built-in lists for pickers. Every operation builds a new list on each call, so a caller may set
  * selection flags on its rows without touching any other caller's rows.
  */
+import type { ProvinceRecord } from '../../common/types'
 
 /** A dictionary entry of the server reduced to the three fields the pickers read. */
 export interface BuiltInDictRow {
@@ -116,6 +117,17 @@ export function provinceList(): ProvinceRow[] {
   return [
     { PAAMSID: '', PAAQHDM: '', PAANAME: '不限', PAANMJC: '', select: false },
     ...PROVINCES.map(([PAANAME, PAAMSID, PAAQHDM, PAANMJC]) => ({ PAAMSID, PAAQHDM, PAANAME, PAANMJC, select: false })),
+  ]
+}
+
+/**
+ * The regions step's own list of provinces, in the same order, with "其他" (everything outside
+ * the 31) at the end and no "不限" row; the server's province list for that step is the same.
+ */
+export function regionList(): ProvinceRecord[] {
+  return [
+    ...PROVINCES.map(([PAANAME, PAAMSID, PAAQHDM, PAANMJC]) => ({ PAAMSID, PAAQHDM, PAANAME, PAANMJC })),
+    { PAAMSID: '00099', PAAQHDM: '', PAANAME: '其他', PAANMJC: '其他' },
   ]
 }
 

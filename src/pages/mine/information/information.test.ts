@@ -3,6 +3,7 @@ import { mountApp, answer, type Harness } from '@/platform/testing'
 import { model } from '@/common/model'
 import { feedbackState } from '@/platform/framework'
 import { localRefusal, scoreRefusal } from './information'
+import { FACTS_LISTS, FACTS_STORE, STORED_FACTS } from '@/common/factsForm.fixtures'
 
 describe('candidate-information checks', () => {
   it.each([
@@ -32,41 +33,9 @@ describe('candidate-information checks', () => {
   })
 })
 
-const LISTS = {
-  KKDTCOUNT0: '3',
-  KKDT0: [
-    { INIKEY1: '10022', INIKEY2: '1', INIDISP: '汉族' },
-    { INIKEY1: '10022', INIKEY2: '2', INIDISP: '满族' },
-    { INIKEY1: '10022', INIKEY2: '3', INIDISP: '蒙古族' },
-  ],
-  KKDTCOUNT1: '3',
-  KKDT1: [
-    { INIKEY1: '10023', INIKEY2: '1', INIDISP: '英语' },
-    { INIKEY1: '10023', INIKEY2: '2', INIDISP: '日语' },
-    { INIKEY1: '10023', INIKEY2: '9', INIDISP: '' },
-  ],
-  KKDTCOUNT2: '2',
-  KKDT2: [
-    { INIKEY1: '10024', INIKEY2: '1', INIDISP: '优' },
-    { INIKEY1: '10024', INIKEY2: '2', INIDISP: '良' },
-  ],
-}
-const FACTS = { KKDTCOUNT: '1', KKDT: [{ HAAMINZ: 2, HAASGAO: '172', HAAWYYZ: '1', HAAWYKS: '2', HAAYUWN: '118', HAASUXE: '135', HAAWAIY: '126' }] }
-
-const STORE = {
-  'com.lmq.MSID': '0000000001',
-  'com.lmq.LGID': '13800000001',
-  'com.lmq.SXKM': '1',
-  'com.lmq.ZXK1': '2',
-  'com.lmq.ZXK2': '3',
-  'com.lmq.YGFS': '598',
-  'com.lmq.USEX': '1',
-  'com.lmq.CHANGE_FS': 'YES',
-  'com.lmq.sexArr': [
-    { INIKEY1: '10017', INIKEY2: '0', INIDISP: '男' },
-    { INIKEY1: '10017', INIKEY2: '1', INIDISP: '女' },
-  ],
-}
+const LISTS = FACTS_LISTS
+const FACTS = { KKDTCOUNT: '1', KKDT: [STORED_FACTS] }
+const STORE = { ...FACTS_STORE, 'com.lmq.CHANGE_FS': 'YES' }
 
 async function openPage(options: { storage?: Record<string, unknown>; lists?: unknown; facts?: unknown; minimum?: unknown } = {}): Promise<Harness> {
   const app = await mountApp({

@@ -21,9 +21,3 @@ export function scoreRefusal(total: string, minimum: number, singles: readonly [
   }
   return null
 }
-
-/** The sex position the store holds (text or a number); anything that is no position reads as 0. */
-export function sexPosition(stored: unknown, listLength: number): number {
-  const value = typeof stored === 'number' ? stored : typeof stored === 'string' && /^\d+$/.test(stored.trim()) ? Number(stored.trim()) : 0
-  return Number.isInteger(value) && value >= 0 && (listLength === 0 || value < listLength) ? value : 0
-}

@@ -3,8 +3,12 @@
  * through `useUniversityDetail()` and loads its own data; an index without a component is an empty
  * item. Load them lazily, so that a visitor's detail page loads none of them.
  */
-import type { Component } from 'vue'
+import { defineAsyncComponent, type Component } from 'vue'
 
 export type SignedInTab = 2 | 3 | 4
 
-export const signedInTabs: Readonly<Partial<Record<SignedInTab, Component>>> = {}
+export const signedInTabs: Readonly<Partial<Record<SignedInTab, Component>>> = {
+  2: defineAsyncComponent(() => import('./universityDetailPlan.vue')),
+  3: defineAsyncComponent(() => import('./universityDetailScoreLine.vue')),
+  4: defineAsyncComponent(() => import('./universityJobDetail.vue')),
+}

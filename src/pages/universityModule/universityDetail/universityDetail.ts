@@ -4,8 +4,9 @@
  */
 import type { Query } from '@/platform/framework'
 import { model } from '@/common/model'
-import { countedRecords } from '@/common/reply'
-import { serviceRequest, type ServicePair } from '@/common/service'
+import { answerRecords } from '@/common/reply'
+import { requestInTurn } from '@/common/requestInTurn'
+import { serviceRequest } from '@/common/service'
 import { pictureOr } from '@/common/pictures'
 import { collectedState } from '@/common/collections'
 import { withDerivedFields } from '@/common/university'
@@ -128,12 +129,6 @@ export type LoadOutcome =
       }>
     }
 
-/** The records of an answer: none unless it is a 200 answer whose count is above 0. */
-function recordsOf<T extends object>(pair: ServicePair): T[] {
-  const [, answer] = pair
-  return answer && answer.status === 200 ? countedRecords<T>(answer.body) : []
-}
-
 /**
  * Sends the nine requests strictly one after another (each after the previous answered or failed)
  * and reads them only after the last: one transport failure discards every answer. Once `wanted`
@@ -141,16 +136,15 @@ function recordsOf<T extends object>(pair: ServicePair): T[] {
  */
 export async function loadUniversity(universityId: string, userId: string, planYear: string, wanted: () => boolean = () => true): Promise<LoadOutcome> {
   const steps = loadSteps(universityId, userId, planYear)
-  const pairs: ServicePair[] = []
-  for (const step of steps) {
-    pairs.push(await serviceRequest('svcUniversity', step.method, step.fields))
-    if (!wanted()) return { kind: 'abandoned' }
-  }
-  if (pairs.some(([failure]) => failure !== null)) return { kind: 'failed' }
+  const outcome = await requestInTurn(
+    steps.map((step) => () => serviceRequest('svcUniversity', step.method, step.fields)),
+    wanted,
+  )
+  if (outcome.kind !== 'answered') return outcome
   let record: UniversityRecord | null = null
   const lists: Record<string, unknown[]> = {}
   steps.forEach((step, index) => {
-    const rows = recordsOf<UniversityRecord>(pairs[index])
+    const rows = answerRecords<UniversityRecord>(outcome.answers[index])
     if (step.into === 'record') record = rows[0] ?? null
     else if (rows.length > 0) lists[step.into] = rows
   })

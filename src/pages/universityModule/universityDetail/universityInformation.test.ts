@@ -107,14 +107,14 @@ describe('overview tab: video and web sites', () => {
     ['很多', '很多观看', '1观看'],
   ])('a tap on the video with %j views opens the lecture; back on the tab the card reads one more', async (MEALLSL, before, after) => {
     const app = await overview({ MEASLPH: 'http://img.example.cn/cover.png', MAAMEAI: '0000000011', MEAKCFL: '3', CLASSHOUR: '6', MEALLSL })
-    expect(app.find('[data-testid="overview-views"]')?.textContent).toBe(before)
-    expect(app.find('[data-testid="overview-lessons"]')?.textContent).toBe('6课时')
-    await app.tap('[data-testid="overview-video"]')
+    expect(app.find('[data-testid="lecture-views"]')?.textContent).toBe(before)
+    expect(app.find('[data-testid="lecture-lessons"]')?.textContent).toBe('6课时')
+    await app.tap('[data-testid="lecture-card"]')
     expect(app.routes()).toEqual([DETAIL, 'pages/class/classDetails'])
     expect(app.framework.top?.query).toEqual({ MEAMSID: '0000000011', MEAKCFL: '3' })
     navigateBack()
     await app.settle()
-    expect(app.find('[data-testid="overview-views"]')?.textContent).toBe(after)
+    expect(app.find('[data-testid="lecture-views"]')?.textContent).toBe(after)
   })
 
   it.each<[string, string, string[]]>([

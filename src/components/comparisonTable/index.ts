@@ -1,0 +1,3 @@
+export { default as ComparisonTable } from './ComparisonTable.vue'
+export { columnWidthOf, useColumnWidth } from './columnWidth'
+export type * from './types'

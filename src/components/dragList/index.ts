@@ -1,0 +1,6 @@
+/** The two forms of the drag-to-reorder list, on the one drag core of src/common/dragList.ts. */
+export { default as PlanEntryDragList } from './PlanEntryDragList.vue'
+export { default as PastEnrolmentDragList } from './PastEnrolmentDragList.vue'
+export { default as PastEnrolmentRow } from './PastEnrolmentRow.vue'
+export { scoreMark, rankMark, strengthLines, type DistanceMark, type MarkTone } from './pastEnrolment'
+export type { PastEnrolmentDragRow, DragListInstance } from './types'

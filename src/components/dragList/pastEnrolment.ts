@@ -1,0 +1,37 @@
+/** The marks of a past-enrolment row: how far the candidate stands from the year's lowest admitted score and rank. */
+
+export type MarkTone = 'blue' | 'red' | 'orange' | 'none'
+
+export interface DistanceMark {
+  text: string
+  tone: MarkTone
+}
+
+const NO_MARK: DistanceMark = Object.freeze({ text: '', tone: 'none' })
+
+function finite(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value)
+}
+
+/** The score distance: "+12" in blue above the lowest score, "-8" in red below it, "同分" in orange on it. */
+export function scoreMark(fs: number | null | undefined): DistanceMark {
+  if (!finite(fs)) return NO_MARK
+  if (fs > 0) return { text: `+${fs}`, tone: 'blue' }
+  if (fs < 0) return { text: String(fs), tone: 'red' }
+  return { text: '同分', tone: 'orange' }
+}
+
+/** The rank distance: on red when the candidate ranks behind the lowest admitted rank, on blue ahead of it, "同位" on orange. */
+export function rankMark(wc: number | null | undefined): DistanceMark {
+  if (!finite(wc)) return NO_MARK
+  if (wc > 0) return { text: String(wc), tone: 'red' }
+  if (wc < 0) return { text: String(wc), tone: 'blue' }
+  return { text: '同位', tone: 'orange' }
+}
+
+/** The strengths two to a line. */
+export function strengthLines(strengths: readonly string[]): string[][] {
+  const lines: string[][] = []
+  for (let at = 0; at < strengths.length; at += 2) lines.push(strengths.slice(at, at + 2))
+  return lines
+}
