@@ -30,12 +30,6 @@ export interface PageAction {
 export function usePageAction(): PageAction {
   const life = usePageLife()
   const busy = createBusy()
-  let indicatorOut = false
-  life.onEnd(() => {
-    if (!indicatorOut) return
-    indicatorOut = false
-    kklib.hideLoading()
-  })
   return {
     get busy() {
       return busy.busy
@@ -51,16 +45,8 @@ export function usePageAction(): PageAction {
       })
       return ran
     },
-    showLoading(title) {
-      if (!life.alive) return
-      indicatorOut = true
-      kklib.showLoading(title)
-    },
-    hideLoading() {
-      if (!indicatorOut) return
-      indicatorOut = false
-      kklib.hideLoading()
-    },
+    showLoading: (title) => life.indicator.show(title),
+    hideLoading: () => life.indicator.hide(),
     toast(message) {
       if (life.alive) kklib.showToast(message)
     },
