@@ -25,8 +25,9 @@ import { installSharedObjects } from './shared'
 export interface StartUpOptions {
   services: Platform
   /**
-   * Awaited between the drawing of the frame and the start of the application object, so that the
-   * browser paints and answers input in between; the next task by default.
+   * Awaited before the frame is drawn and again before the application object starts, so that
+   * start-up is split into tasks the browser can paint and answer input between; the next task by
+   * default.
    */
   pause?: () => Promise<void>
   /** A route to open first instead of the entry page (the end-to-end build's `?start=`). */
@@ -59,9 +60,11 @@ export async function startUp(options: StartUpOptions): Promise<StartedApp> {
   installSharedObjects()
   // From here the work the first screen does not need waits until that screen is drawn.
   beginFirstDrawing()
+  const pause = options.pause ?? nextTask
+  await pause()
   app.mount(options.mountTarget)
   const releaseBackKey = installBackKey(framework)
-  await (options.pause ?? nextTask)()
+  await pause()
 
   startApplication(framework, options.startRoute ?? null)
   platform().nativeToast.silence()
