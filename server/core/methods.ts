@@ -31,15 +31,6 @@ export function answer(status: number, body: unknown): WireAnswer {
 }
 const ANSWER = Symbol('answer')
 
-/**
- * A request the client got wrong (a field of the wrong JS type, say): HTTP 400, logged with the
- * reason, which names the field and what was wrong with it, never a value.
- */
-export function badRequest(request: WireRequest, reason: string, log: (line: string) => void): WireAnswer {
-  log(`!! BAD REQUEST ${request.service}.${request.method}: ${reason}`)
-  return answer(400, { error: 'bad request', reason })
-}
-
 function isAnswer(value: unknown): value is WireAnswer {
   return typeof value === 'object' && value !== null && ANSWER in value
 }

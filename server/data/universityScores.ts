@@ -280,15 +280,25 @@ function model(category: Category, year: number) {
   return { ...base, total: base.total * (1 + (year - 2026) * GROWTH), mean: base.mean + yearShift(year) }
 }
 
-/** Candidates of the category who scored at least `score` that year: the provincial rank of that score. */
-export function rankOf(score: number, category: Category, year: number): number {
+/** Full marks: nobody scores above them, so the distribution is cut there. */
+export const FULL_MARKS = 750
+
+/** Candidates of the category who scored at least `score` that year (0 above full marks), as a whole number. */
+export function candidatesFrom(score: number, category: Category, year: number): number {
+  if (score > FULL_MARKS) return 0
   const { total, mean, spread } = model(category, year)
-  return Math.max(1, Math.round(total * (1 - normalBelow((score - mean) / spread))))
+  const above = (at: number) => 1 - normalBelow((at - mean) / spread)
+  return Math.round(total * (above(score) - above(FULL_MARKS + 1)))
+}
+
+/** The provincial rank of a score that year: the candidates who scored at least as much (at least 1). */
+export function rankOf(score: number, category: Category, year: number): number {
+  return Math.max(1, candidatesFrom(score, category, year))
 }
 
 /** Candidates of the category at exactly `score` that year. */
 export function candidatesAt(score: number, category: Category, year: number): number {
-  return rankOf(score, category, year) - rankOf(score + 1, category, year)
+  return candidatesFrom(score, category, year) - candidatesFrom(score + 1, category, year)
 }
 
 /** Scores of the chart, every 5 points over the span where the category's candidates lie. */

@@ -11,9 +11,9 @@
  * `sFLAG`, `sSort` and `sPageNumber` of the list methods must carry the JS types the client sends
  * (numbers, `sSort` "" for the pinned lectures); another type is a client fault: HTTP 400.
  */
-import { badRequest, type MethodTable, type WireAnswer, type WireRequest } from '../core/methods'
+import type { MethodTable, WireAnswer, WireRequest } from '../core/methods'
 import { imageAddress, text } from '../core/fields'
-import { empty, list, numbered, status, type ListReply, type NumberedReply, type StatusReply } from '../core/reply'
+import { badRequest, empty, list, numbered, status, type ListReply, type NumberedReply, type StatusReply } from '../core/reply'
 import { slot, type DemoStore } from '../store'
 import { accounts } from '../accounts'
 import { collectedFlag, isCollectedByLogin, provideCollectionSource } from './collections'
@@ -125,7 +125,7 @@ function isWholePage(value: unknown): value is number {
 /** `HotVideo_22_01` {`sHAALGID`, `sFLAG` the number 0 newest or 1 hottest}: the tab's list. */
 export function tabList(request: WireRequest, store: DemoStore): ListReply<LectureRow> | WireAnswer {
   const flag = request.body.sFLAG
-  if (typeof flag !== 'number') return badRequest(request, 'sFLAG is not a number', (line) => store.log(line))
+  if (typeof flag !== 'number') return badRequest(store, request, 'sFLAG is not a number')
   if (flag !== 0 && flag !== 1) return empty()
   const pool = lectures.filter((item) => TAB_COLUMNS.has(item.MEAKCFL))
   const sorted = [...pool].sort(flag === 0 ? newestFirst : hottestFirst(store))
@@ -165,9 +165,8 @@ function columnList(sorts: ReadonlyMap<unknown, ColumnSort>, store: DemoStore) {
   return (request: WireRequest): ListReply<LectureRow> | WireAnswer => {
     const page = request.body.sPageNumber
     const sort = sorts.get(request.body.sSort)
-    const log = (line: string) => store.log(line)
-    if (!isWholePage(page)) return badRequest(request, 'sPageNumber is not a whole number', log)
-    if (sort === undefined) return badRequest(request, 'sSort is not one of the sort codes', log)
+    if (!isWholePage(page)) return badRequest(store, request, 'sPageNumber is not a whole number')
+    if (sort === undefined) return badRequest(store, request, 'sSort is not one of the sort codes')
     return rows(request, store, columnLectures(store, text(request.body, 'sMEAKCFL'), sort, page))
   }
 }

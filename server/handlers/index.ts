@@ -15,6 +15,7 @@ import * as homeTab from './homeTab'
 import * as messages from './messages'
 import * as news from './news'
 import * as reference from './reference'
+import * as scores from './scores'
 import * as statistics from './statistics'
 import * as users from './users'
 import * as usersSideRoads from './usersSideRoads'
@@ -54,6 +55,7 @@ const areas: readonly Area[] = [
   universities,
   customService,
   universityLists,
+  scores,
   news,
   majors,
   subjectChoice,

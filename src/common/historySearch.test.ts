@@ -50,7 +50,8 @@ async function open(route: string, pages: Record<string, ReturnType<typeof defin
   return mountApp({
     route,
     storage,
-    pages,
+    // The page beneath is a blank stand-in, so that it asks the server nothing.
+    pages: { [BELOW]: defineComponent({ render: () => h('div') }), ...pages },
     beforeStart: (app) =>
       void app.server.on('svcUniversity', 'GetUniversitSearchResult', ({ body }) => {
         const word = String(body.sMAANAME)

@@ -30,6 +30,8 @@ export const iconShapes = {
   circle: { line: [circle(12, 12, 9)] },
   clear: { fill: [circle(12, 12, 10) + 'M14.76 7.69L12 10.44L9.24 7.69L7.69 9.24L10.44 12L7.69 14.76L9.24 16.31L12 13.56L14.76 16.31L16.31 14.76L13.56 12L16.31 9.24Z'] },
   close: { line: [cross] },
+  /** A clock face: a history of what was watched. */
+  'clock-o': { line: [circle(12, 12, 9), 'M12 7v5l3.5 2.5'] },
   'closed-eye': { line: ['M3 9.5c2.3 3.2 5.4 4.8 9 4.8s6.7-1.6 9-4.8', 'M12 14.3V18', 'M7 13.1l-1.6 3', 'M17 13.1l1.6 3'] },
   'comment-o': { line: ['M4 5h16a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1h-9l-4.5 3.5V17H4a1 1 0 0 1-1-1V6a1 1 0 0 1 1-1z', 'M7.5 10h9', 'M7.5 13h5.5'] },
   cross: { line: [cross] },
