@@ -359,17 +359,23 @@ describe('home tab: tab-page behaviour drawn here', () => {
 describe('home tab: hostile replies', () => {
   const slide = (n: number): AdRecord => ({ EABTZLB: '1', EABEAAI: String(n).padStart(10, '0'), EABPATH: `http://img.example/slide-${n}.png` })
 
-  it('draws a 10,000-row carousel reply as its first 50 slides, within a frame budget', async () => {
-    const rows = Array.from({ length: 10000 }, (_, n) => slide(n))
-    const app = await openHome({ script: (harness) => harness.server.hold('svcNews', 'GetRotationChart') })
-    const started = performance.now()
-    app.server.held[0].release({ KKDTCOUNT: '10000', KKDT: rows })
-    await app.settle()
-    const spent = performance.now() - started
-    expect(app.findAll('[data-testid="carousel-slide"]')).toHaveLength(50)
-    expect(app.find('[data-testid="carousel-slide"]')?.getAttribute('src')).toBe('http://img.example/slide-0.png')
-    // A browser draws a frame in 16 ms; the test DOM is far slower, so the budget is a few frames.
-    expect(spent).toBeLessThan(250)
+  it('draws a 10,000-row carousel reply as its first 50 slides, in about the time a 50-row reply takes', async () => {
+    /** Time from the carousel's answer to the drawn page, in ms. */
+    async function drawTime(rows: number): Promise<{ spent: number; app: Harness }> {
+      const app = await openHome({ script: (harness) => harness.server.hold('svcNews', 'GetRotationChart') })
+      const reply = { KKDTCOUNT: String(rows), KKDT: Array.from({ length: rows }, (_, n) => slide(n)) }
+      const started = performance.now()
+      app.server.held[0].release(reply)
+      await app.settle()
+      return { spent: performance.now() - started, app }
+    }
+    await drawTime(50)
+    const usual = await drawTime(50)
+    const huge = await drawTime(10000)
+    expect(huge.app.findAll('[data-testid="carousel-slide"]')).toHaveLength(50)
+    expect(huge.app.find('[data-testid="carousel-slide"]')?.getAttribute('src')).toBe('http://img.example/slide-0.png')
+    // Drawing every slide would take hundreds of times longer; reading 10,000 rows costs a little.
+    expect(huge.spent).toBeLessThan(usual.spent * 4 + 60)
   })
 
   it('draws at most 50 headlines, cards, picked articles and grid entries of a huge reply', async () => {
