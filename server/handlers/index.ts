@@ -5,6 +5,7 @@ import * as classVideo from './classVideo'
 import * as collections from './collections'
 import * as comparison from './comparison'
 import * as comparisonUniversities from './comparisonUniversities'
+import * as comparisonMajors from './comparisonMajors'
 import * as customService from './customService'
 import * as feedback from './feedback'
 import * as home from './home'
@@ -50,6 +51,7 @@ const areas: readonly Area[] = [
   feedback,
   comparison,
   comparisonUniversities,
+  comparisonMajors,
   collections,
   universityScores,
   universities,

@@ -519,6 +519,8 @@ export interface ProfessionRecord {
   MBBXKDM?: string
   /** Its category's name. */
   MBAMLMC?: string
+  /** The comparison's browse rows: the major's id while it is on the list asked about, "" otherwise. */
+  HBDBXID?: string
 }
 
 /**
@@ -605,6 +607,8 @@ export interface ProfessionDiscipline {
   MBBMBAI: string
   /** "1" undergraduate, "0" vocational, the same as its category's. */
   MBCZYCC: string
+  /** The level as the comparison's browsers receive it (`Get_MBB_22_02`): "1" 本科, "0" 专科. */
+  MBAZYCC?: string
 }
 
 /**
@@ -892,6 +896,37 @@ export interface ComparisonUniversityRow extends UniversityRecord, ListedUnivers
 /** A row of the comparison's major search (`Get_MBC_SEARCH_22_02`): a major with the mark of the list of the `sKEY` sent. */
 export interface ComparisonMajorRow extends ListedMajorRow {
   MBCZYMC: string
+}
+
+/**
+ * One major of the major comparison (`Get_Contrast_22_02`), one column of the table: its own id and
+ * name, then the facts, all texts shown as sent.
+ */
+export interface MajorComparisonRow {
+  MBCMSID: string
+  MBCZYMC: string
+  /** Major code. */
+  MBCZYDM: string
+  /** Level as text ("本科", "专科"). */
+  MBCZYCC2: string
+  /** Its discipline category (学科门类). */
+  MBAMLMC: string
+  /** Its discipline (专业类). */
+  MBBXKMC: string
+  /** Degree awarded; vocational majors award none. */
+  MBCZYXW: string
+  /** Length of study. */
+  MBCZYXZ: string
+  /** Subject requirements, a long text. */
+  MBCXKYQ: string
+  /** Shares of men and women. */
+  MBCNVBL: string
+  /** Employment rate. */
+  MBCTJYL: string
+  /** Region, industry and post where most graduates work. */
+  MBCJYDQ: string
+  MBCJYHY: string
+  MBCJYGW: string
 }
 
 /** The page's own two fields of every column of the university comparison: the university it stands for ("" in a blank column). */
