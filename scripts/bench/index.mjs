@@ -11,7 +11,7 @@ import { scenarios } from './scenarios.mjs'
 const args = process.argv.slice(2)
 const roundsAt = args.indexOf('--rounds')
 const rounds = roundsAt >= 0 ? Number(args[roundsAt + 1]) : 11
-const named = args.filter((arg, index) => !arg.startsWith('--') && index !== roundsAt + 1)
+const named = args.filter((arg, index) => !arg.startsWith('--') && !(roundsAt >= 0 && index === roundsAt + 1))
 const unknown = named.filter((name) => !scenarios.some((scenario) => scenario.name === name))
 if (unknown.length) {
   console.error(`unknown scenario ${unknown.join(', ')}; there are: ${scenarios.map((scenario) => scenario.name).join(', ')}`)
