@@ -570,10 +570,49 @@ export interface ProfessionDetailRecord extends ProfessionRecord {
   [field: string]: unknown
 }
 
-/** A job, as the major pages list it (`Get_ZAC`); the job catalogue reads more of it. */
+/**
+ * A job (occupation). Which fields a row carries depends on the method that sent it: every row has
+ * the id and the name; `Get_ZAC_List` adds the sub-group, `Get_ZAC_Detail` the industry and the
+ * texts (`Get_ZAC_Related`, `Get_ZAC` of the majors and the test reports send id and name only).
+ */
 export interface JobRecord {
   ZACMSID: string
   ZACZYNM: string
+  /** Id of its sub-group, a `JobSubgroup.ZABMSID` (`Get_ZAC_List`). */
+  ZACZABI?: string
+  /** Name of its sub-group, shown after "所属行业:" (`Get_ZAC_Detail`). */
+  ZABSZNM_N?: string
+  /** Introduction ("职业介绍"). */
+  ZACZYJS?: string
+  /** Work content ("工作内容"). */
+  ZACGZNR?: string
+  /** Requirements for the work ("从业要求"). */
+  ZACNEYQ?: string
+  /** Special notes ("特别提示"). */
+  ZACTBTS?: string
+  /** Prospects ("就业前景"). */
+  ZACFZQJ?: string
+}
+
+/** A group of the job catalogue, its first level (`Get_ZAA`). */
+export interface JobGroup {
+  ZAAMSID: string
+  ZAAFZNM: string
+}
+
+/** A sub-group of the job catalogue, its second level (`Get_ZAB`). */
+export interface JobSubgroup {
+  ZABMSID: string
+  /** Id of its group, a `JobGroup.ZAAMSID`. */
+  ZABZAAI: string
+  ZABSZNM: string
+}
+
+/** A major that leads to a job (`Get_MBC_Related` of svcJob): "1" in `MBCZBQF` is undergraduate, anything else another level. */
+export interface JobRelatedMajor {
+  MBCMSID: string
+  MBCZYMC: string
+  MBCZBQF?: string
 }
 
 /** A category of the major catalogue (the catalogue's first level). */
