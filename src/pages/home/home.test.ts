@@ -359,23 +359,29 @@ describe('home tab: tab-page behaviour drawn here', () => {
 describe('home tab: hostile replies', () => {
   const slide = (n: number): AdRecord => ({ EABTZLB: '1', EABEAAI: String(n).padStart(10, '0'), EABPATH: `http://img.example/slide-${n}.png` })
 
-  it('draws a 10,000-row carousel reply as its first 50 slides, in about the time a 50-row reply takes', async () => {
-    /** Time from the carousel's answer to the drawn page, in ms. */
-    async function drawTime(rows: number): Promise<{ spent: number; app: Harness }> {
+  it('draws a 10,000-row carousel reply as its first 50 slides, with no more work than a 50-row reply', async () => {
+    /** The elements made and the time spent from the carousel's answer to the drawn page. */
+    async function draw(rows: number): Promise<{ made: number; spent: number; app: Harness }> {
       const app = await openHome({ script: (harness) => harness.server.hold('svcNews', 'GetRotationChart') })
       const reply = { KKDTCOUNT: String(rows), KKDT: Array.from({ length: rows }, (_, n) => slide(n)) }
+      const created = vi.spyOn(document, 'createElement')
       const started = performance.now()
       app.server.held[0].release(reply)
       await app.settle()
-      return { spent: performance.now() - started, app }
+      const spent = performance.now() - started
+      const made = created.mock.calls.length
+      created.mockRestore()
+      return { made, spent, app }
     }
-    await drawTime(50)
-    const usual = await drawTime(50)
-    const huge = await drawTime(10000)
+    const usual = await draw(50)
+    const huge = await draw(10000)
     expect(huge.app.findAll('[data-testid="carousel-slide"]')).toHaveLength(50)
     expect(huge.app.find('[data-testid="carousel-slide"]')?.getAttribute('src')).toBe('http://img.example/slide-0.png')
-    // Drawing every slide would take hundreds of times longer; reading 10,000 rows costs a little.
-    expect(huge.spent).toBeLessThan(usual.spent * 4 + 60)
+    // The same drawing as for 50 rows (some 150 elements), not 10,000 slides; and nowhere near the
+    // minutes those took.
+    expect(usual.made).toBeGreaterThan(100)
+    expect(huge.made).toBe(usual.made)
+    expect(huge.spent).toBeLessThan(5000)
   })
 
   it('draws at most 50 headlines, cards, picked articles and grid entries of a huge reply', async () => {
