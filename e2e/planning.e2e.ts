@@ -85,7 +85,9 @@ describe('the planning wizard in Chromium', () => {
     expect(plan.entries.length).toBeGreaterThan(0)
     expect(new Set(plan.entries.map((entry) => entry.KDBPAAN))).toEqual(new Set(['辽宁']))
 
-    // The back key does not leave the run; it ends in the plan editor's route.
+    // The back key does not leave the run; it ends in the plan editor's route. The press waits
+    // for the progress page to be drawn: until its file has loaded it has no hooks to refuse it.
+    await top(page).getByTestId('percent').waitFor()
     await page.goBack()
     await expect.poll(() => routes(page), { timeout: 15000, interval: 250 }).toEqual(['pages/home/home', FACTS, MAJORS, REGIONS, PROGRESS, EDITOR])
     const pages = await page.evaluate(() => window.__lmq?.pages() ?? [])

@@ -50,11 +50,13 @@ describe('university data tabs in Chromium', () => {
     await page.evaluate((url) => window.__lmq?.navigateTo(url), `/${DETAIL}?MAAMSID=0000000001&MAANAME=${encodeURIComponent('大连理工大学')}`)
     await expect.poll(() => routes(page)).toEqual(['pages/home/home', DETAIL])
     const detail = top(page)
+    // The tabs are drawn after the detail loads and the page's three steps; a tap before that lands nowhere.
+    await detail.getByTestId('tab-pager-panes').waitFor({ timeout: 20000 })
 
     // 计划
     await detail.getByTestId('tab-pager-tab-2').tap()
     const plan = detail.getByTestId('plan-tab')
-    await expect.poll(() => plan.getByTestId('code-chip').count()).toBe(2)
+    await expect.poll(() => plan.getByTestId('code-chip').count(), { timeout: 15000 }).toBe(2)
     expect(await plan.getByTestId('code-text').textContent()).toBe('院校代码：10141')
     await pickEntry(page, plan.getByTestId('condition-picker-0'), '2020')
     await expect.poll(() => plan.getByTestId('code-text').textContent()).toBe('院校代码：-')

@@ -5,11 +5,13 @@ import * as classVideo from './classVideo'
 import * as collections from './collections'
 import * as comparison from './comparison'
 import * as comparisonUniversities from './comparisonUniversities'
+import * as comparisonMajors from './comparisonMajors'
 import * as customService from './customService'
 import * as feedback from './feedback'
 import * as home from './home'
 import * as planning from './planning'
 import * as majors from './majors'
+import * as jobs from './jobs'
 import * as planningReports from './planningReports'
 import * as homeTab from './homeTab'
 import * as messages from './messages'
@@ -51,6 +53,7 @@ const areas: readonly Area[] = [
   feedback,
   comparison,
   comparisonUniversities,
+  comparisonMajors,
   collections,
   universityScores,
   universities,
@@ -59,6 +62,7 @@ const areas: readonly Area[] = [
   scores,
   news,
   majors,
+  jobs,
   subjectChoice,
   classVideo,
   tests,

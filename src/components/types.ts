@@ -202,7 +202,7 @@ export interface ChipBoxProps<T> {
   label: (item: T) => string
   /** False: the box never folds and has no toggle (a plain flow of pills); default true. */
   foldable?: boolean
-  /** A box measured no higher than this loses its toggle for good (foldable boxes). */
+  /** A box measured no higher than this loses its toggle (until it is measured again; foldable boxes). */
   threshold?: Length
   /** Height of the folded box (foldable boxes). */
   foldedHeight?: Length
@@ -224,7 +224,7 @@ export interface ChipBoxEmits<T> {
 
 /** What a page reaches through its reference to `ChipBox`. */
 export interface ChipBoxExposed {
-  /** Measures the box while it is unfolded (a low box loses its toggle), then folds it. */
+  /** Measures the box afresh — unfolded, toggle allowed — (a low box loses its toggle), then folds it. */
   measure(): Promise<void>
   /** The box is unfolded (its natural height). */
   readonly unfolded: boolean
