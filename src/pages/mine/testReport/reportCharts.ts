@@ -18,8 +18,9 @@ const RADAR_COLOUR = '#D90303'
 const RADAR_BACKGROUND = '#CCCCCC'
 /** Room beside the radar for the category names (about four characters) and above and below it for one line. */
 const NAME_ROOM_SIDE = 64
-const NAME_ROOM_END = FONT_SIZE + 10
-const NAME_GAP = 6
+const NAME_ROOM_END = FONT_SIZE + 18
+/** Space between a point's end of an axis and its name, room for the value label drawn above the point. */
+const NAME_GAP = 14
 /** How far from a point a touch still picks it, in px. */
 const TOUCH_REACH = 24
 
