@@ -47,6 +47,13 @@ export function planShareCard(address: string): WechatShare {
   return excelShareCard(name + '的志愿推荐方案', planShareLink(name, address))
 }
 
+/** The loading indicator an export hides on its answer: the app's one, or a page's own (hidden when that page closes). */
+export interface Indicator {
+  show(): void
+  hide(): void
+}
+const APP_INDICATOR: Indicator = { show: () => kklib.showLoading(), hide: () => kklib.hideLoading() }
+
 /** How an export ended: the card went to WeChat, no file was made, no answer, or the page had closed. */
 export type ExportOutcome = 'shared' | 'empty' | 'failed' | 'closed'
 
@@ -55,14 +62,14 @@ export type ExportOutcome = 'shared' | 'empty' | 'failed' | 'closed'
  * (WeChat's outcome is not shown); anything else is the empty result. Nothing is shown once the
  * page that asked has closed.
  */
-async function shareExport(request: Promise<ServicePair>, method: string, isOpen: () => boolean): Promise<ExportOutcome> {
+async function shareExport(request: Promise<ServicePair>, method: string, isOpen: () => boolean, indicator: Indicator): Promise<ExportOutcome> {
   const [failure, answer] = await request
   if (!isOpen()) return 'closed'
   if (failure) {
     kklib.showToast('网络错误。')
     return 'failed'
   }
-  kklib.hideLoading()
+  indicator.hide()
   const address = answer.status === 200 ? methodResult(answer.body, method) : ''
   if (address === '') {
     kklib.showToast('Excel生成失败，请稍后重试。')
@@ -78,11 +85,14 @@ async function shareExport(request: Promise<ServicePair>, method: string, isOpen
  */
 export function exportEditorPlan(planId: string, undergraduate: readonly string[], vocational: readonly string[], isOpen: () => boolean): Promise<ExportOutcome> {
   const fields = { sHAAMSID: model.getMSID(), sKCAMSID: planId, sKDBCNTO_BK: [...undergraduate], sKDBCNTO_ZK: [...vocational] }
-  return shareExport(serviceRequest('svcReset', 'Export_Excel_BC', fields), 'Export_Excel_BC', isOpen)
+  return shareExport(serviceRequest('svcReset', 'Export_Excel_BC', fields), 'Export_Excel_BC', isOpen, APP_INDICATOR)
 }
 
-/** The viewer's export of a recommended plan as the server holds it (`Export_Excel` of svcReset), under the loading indicator. */
-export function exportViewerPlan(planId: string, isOpen: () => boolean): Promise<ExportOutcome> {
-  kklib.showLoading()
-  return shareExport(apiRequest(api.Export_Excel_2025, { sHAAMSID: model.getMSID(), sKCAMSID: planId }), 'Export_Excel', isOpen)
+/**
+ * The viewer's export of a recommended plan as the server holds it (`Export_Excel` of svcReset),
+ * under the loading indicator; a page passes its own, so that an answer after it closed leaves none up.
+ */
+export function exportViewerPlan(planId: string, isOpen: () => boolean, indicator: Indicator = APP_INDICATOR): Promise<ExportOutcome> {
+  indicator.show()
+  return shareExport(apiRequest(api.Export_Excel_2025, { sHAAMSID: model.getMSID(), sKCAMSID: planId }), 'Export_Excel', isOpen, indicator)
 }
