@@ -11,7 +11,7 @@ import { config } from './config'
 import { hideInfo } from './filters'
 import { kklib } from './kklib'
 import { model } from './model'
-import { methodResult } from './reply'
+import { answerResult } from './reply'
 import { apiRequest, serviceRequest, type ServicePair } from './service'
 import { shareToWechat } from './wechatShare'
 
@@ -70,7 +70,7 @@ async function shareExport(request: Promise<ServicePair>, method: string, isOpen
     return 'failed'
   }
   indicator.hide()
-  const address = answer.status === 200 ? methodResult(answer.body, method) : ''
+  const address = answerResult(answer, method)
   if (address === '') {
     kklib.showToast('Excel生成失败，请稍后重试。')
     return 'empty'

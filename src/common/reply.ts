@@ -94,6 +94,11 @@ export function methodResult(body: ReplyEnvelope, method: string): string {
   return textOf(body[`${method}Result`])
 }
 
+/** The "…Result" member of a 200 answer, as text; empty text for another status or when it is missing. */
+export function answerResult(answer: ServiceAnswer, method: string): string {
+  return answer.status === 200 ? methodResult(answer.body, method) : ''
+}
+
 /** "Y" followed by a value ("Y0000000012") gives the value; anything else null. */
 export function yValue(value: string): string | null {
   return value.length > 1 && value.startsWith('Y') ? value.slice(1) : null
