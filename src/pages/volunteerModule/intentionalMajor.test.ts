@@ -233,6 +233,24 @@ describe('majors step: search', () => {
     expect(texts(app, '.majors__result-name')).toEqual(['金融工程'])
   })
 
+  it('asks for a word the input method composes once it is complete, not at each keystroke of it', async () => {
+    const app = await open()
+    await app.type('[data-testid="search"]', '金')
+    const box = app.find('[data-testid="search"]') as HTMLInputElement
+    box.dispatchEvent(new Event('compositionstart'))
+    for (const typed of ['金r', '金ro', '金rong']) {
+      box.value = typed
+      box.dispatchEvent(new InputEvent('input', { isComposing: true }))
+    }
+    await app.settle()
+    expect(app.server.requests('svcKAA', 'Get_MBCbyName').map((call) => call.body.sMBCZYMC)).toEqual(['金'])
+    box.value = '金融'
+    box.dispatchEvent(new Event('compositionend'))
+    await app.settle()
+    expect(app.server.requests('svcKAA', 'Get_MBCbyName').map((call) => call.body.sMBCZYMC)).toEqual(['金', '金融'])
+    expect(texts(app, '.majors__result-name')).toEqual(['金融学', '金融工程'])
+  })
+
   it('closes the overlay for an empty text and keeps the results on a failure, with "网络加载异常"', async () => {
     const app = await open()
     await app.type('[data-testid="search"]', '金融')
