@@ -186,6 +186,15 @@ describe('majors step: choosing', () => {
     expect(count(app)).toBe('1')
   })
 
+  it('takes a major the saved choice names twice once, so one tap un-chooses it', async () => {
+    const app = await open({ saved: [TAXATION, ECONOMICS, { ...TAXATION }] })
+    expect(await chosenInSheet(app)).toEqual(['经济学', '税收学'])
+    await app.tap('[data-testid="sheet-close"]')
+    await tapText(app, `${page(0)} .majors__discipline-name`, '财政学类')
+    await tapText(app, `${page(0)} .majors__major-name`, '税收学')
+    expect([checked(app), count(app)]).toEqual([[], '1'])
+  })
+
   it('closes the sheet and hides the triangle when its last major is removed', async () => {
     const app = await open({ saved: [TAXATION] })
     expect(await chosenInSheet(app)).toEqual(['税收学'])
