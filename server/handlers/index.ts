@@ -12,6 +12,7 @@ import * as feedback from './feedback'
 import * as home from './home'
 import * as planning from './planning'
 import * as majors from './majors'
+import * as jobs from './jobs'
 import * as planningReports from './planningReports'
 import * as homeTab from './homeTab'
 import * as messages from './messages'
@@ -62,6 +63,7 @@ const areas: readonly Area[] = [
   scores,
   news,
   majors,
+  jobs,
   subjectChoice,
   classVideo,
 ]

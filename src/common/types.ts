@@ -215,6 +215,8 @@ export interface NewsItem {
   EAAINDT: string
   /** Read count, a whole number as text (or a number). */
   EAAZXRD: string | number
+  /** Summary of the article (the collection list shows it). */
+  EAANRGY?: string
   EAAIMGP?: string
   EAAIMG1?: string
   EAAIMG2?: string
@@ -570,10 +572,49 @@ export interface ProfessionDetailRecord extends ProfessionRecord {
   [field: string]: unknown
 }
 
-/** A job, as the major pages list it (`Get_ZAC`); the job catalogue reads more of it. */
+/**
+ * A job (occupation). Which fields a row carries depends on the method that sent it: every row has
+ * the id and the name; `Get_ZAC_List` adds the sub-group, `Get_ZAC_Detail` the industry and the
+ * texts (`Get_ZAC_Related`, `Get_ZAC` of the majors and the test reports send id and name only).
+ */
 export interface JobRecord {
   ZACMSID: string
   ZACZYNM: string
+  /** Id of its sub-group, a `JobSubgroup.ZABMSID` (`Get_ZAC_List`). */
+  ZACZABI?: string
+  /** Name of its sub-group, shown after "所属行业:" (`Get_ZAC_Detail`). */
+  ZABSZNM_N?: string
+  /** Introduction ("职业介绍"). */
+  ZACZYJS?: string
+  /** Work content ("工作内容"). */
+  ZACGZNR?: string
+  /** Requirements for the work ("从业要求"). */
+  ZACNEYQ?: string
+  /** Special notes ("特别提示"). */
+  ZACTBTS?: string
+  /** Prospects ("就业前景"). */
+  ZACFZQJ?: string
+}
+
+/** A group of the job catalogue, its first level (`Get_ZAA`). */
+export interface JobGroup {
+  ZAAMSID: string
+  ZAAFZNM: string
+}
+
+/** A sub-group of the job catalogue, its second level (`Get_ZAB`). */
+export interface JobSubgroup {
+  ZABMSID: string
+  /** Id of its group, a `JobGroup.ZAAMSID`. */
+  ZABZAAI: string
+  ZABSZNM: string
+}
+
+/** A major that leads to a job (`Get_MBC_Related` of svcJob): "1" in `MBCZBQF` is undergraduate, anything else another level. */
+export interface JobRelatedMajor {
+  MBCMSID: string
+  MBCZYMC: string
+  MBCZBQF?: string
 }
 
 /** A category of the major catalogue (the catalogue's first level). */
@@ -748,6 +789,169 @@ export interface ScoreBand {
 export interface ScoreBandUniversity extends Omit<UniversityRecord, 'MAAMSID' | 'MAANAME'> {
   MADMAAN?: string
   MADMAAI?: string
+}
+
+// --- universities by major and the art/sports assistant
+
+/** The first-subject and level keys of the by-major search: "1" 物理 / "0" 历史, "1" 本科 / "0" 专科. */
+export interface MajorFilterKeys {
+  ZUASXKM: string
+  ZUAZBQF: string
+}
+
+/** The saved pair of the by-major search (first record of `KKDT0` of `Get_ZUA_MBA`); empty texts when nothing was saved. */
+export interface SavedMajorFilter {
+  HAAZUSX?: string
+  HAAZUZB?: string
+  [field: string]: unknown
+}
+
+/** A category of the by-major search (`KKDT1` of `Get_ZUA_MBA`), recorded under one filter pair. */
+export interface FilteredCategory extends Partial<MajorFilterKeys> {
+  MBAMSID?: string
+  MBAMLMC?: string
+  [field: string]: unknown
+}
+
+/** A discipline of the by-major search (`Get_ZUA_MBB`), recorded under one filter pair. */
+export interface FilteredDiscipline extends Partial<MajorFilterKeys> {
+  MBBMSID?: string
+  MBBXKMC?: string
+  /** Its category's `MBAMSID`. */
+  MBBMBAI?: string
+  [field: string]: unknown
+}
+
+/**
+ * The score-band counts of one major (first record of `Get_ZUA_DrawZB`): the year, the number
+ * that sets the chart's step, and per band key ("450" …, "200" …) the counts of the province's own
+ * universities (key + "-SN") and of other provinces' (key + "-SW"). All texts, read as integers.
+ */
+export interface ScoreBandCounts {
+  ZUAZSNF?: string
+  CTN?: string
+  [count: string]: unknown
+}
+
+/** One university of the by-major list (`Get_ZUA_List`): three years of plan, score and rank; texts shown as they come. */
+export interface CollegesSearchRow {
+  /** The record's number as the server sends it. */
+  ZUAMSID?: string
+  ZUAMAAN?: string
+  /** Tag texts, each possibly empty. */
+  SHUANG?: string
+  ZUA985?: string
+  ZUA211?: string
+  ZUABAO?: string
+  /** The major as the university enrols it, and its further-subject requirement. */
+  ZUAZYMC?: string
+  ZUAZXKM?: string
+  /** The years of the three columns. */
+  NIAN1?: string
+  NIAN2?: string
+  NIAN3?: string
+  /** Planned places of the first year. */
+  ZUAZSRS?: string
+  ZUAZYFS1?: string
+  ZUAZYFS2?: string
+  ZUAZYFS3?: string
+  ZUAZYWC1?: string
+  ZUAZYWC2?: string
+  ZUAZYWC3?: string
+  [field: string]: unknown
+}
+
+/** One admission-score record of the art/sports assistant (`Get_YT_MET_FS`): three years' scores, shown under 2025, 2024, 2023. */
+export interface ArtSportsScoreRow {
+  METMAAN?: string
+  METMAAD?: string
+  METMBCD?: string
+  METMBCN?: string
+  METZDFS1?: string
+  METZDFS2?: string
+  METZDFS3?: string
+  [field: string]: unknown
+}
+
+/**
+ * A row of the assistant's control-line table (`Get_YT_FST3year`): the first row holds the column
+ * titles, the last the closing note; `FSTFLAG` "L" marks a section heading.
+ */
+export interface FstControlLineRow {
+  FSTNAME?: string
+  FSTA?: string
+  FSTB?: string
+  FSTC?: string
+  FSTFLAG?: string
+  [field: string]: unknown
+}
+
+// --- art-category and early-batch inquiries
+
+/**
+ * One art-category admission line of one institution in one year (table `YAA`), as the inquiry's
+ * replies deliver it; every field is text. Each method sends the fields it names: the year list
+ * only `YAANIAN`, the major list only `YAAZYMC`, the institution list the name, id and university
+ * fields, the detail rows all of them.
+ */
+export interface ArtAdmissionRow {
+  YAANIAN?: string
+  /** Art major name. */
+  YAAZYMC?: string
+  YAAYXMC?: string
+  /** The institution's university id (`MAAMSID` of the detail page). */
+  YAAMAAI?: string
+  /** Name of the admission line, the row's heading. */
+  YAAMCXS?: string
+  /** Admission score as display text; "—" or "——" when there is none. */
+  YAALQZD?: string
+  /** Admission method. */
+  YAALQFS?: string
+  /** How the composite score is computed. */
+  YAAZHFS?: string
+  MAALOGO?: string
+  MAATSYL?: string
+  MAATSYB?: string
+  MAAXKYL?: string
+  MAATJBW?: string
+  MAATEYY?: string
+  MAAXTEY?: string
+  MGAGSPI?: string
+  MGAZYGZ?: string
+  MGAGSGZ?: string
+  MGAGGGZ?: string
+  /** Ownership text. */
+  MAABXXZ?: string
+}
+
+/**
+ * One early-batch admission result (table `YBA`) of one institution in one year, for one first
+ * subject, batch, sex and enrolment type; shown as it comes. Within one institution and year there
+ * may be a row per enrolment type.
+ */
+export interface EarlyBatchAdmissionRow {
+  YBANIAN?: string
+  /** Enrolment type, a label the server supplies. */
+  YBAYXBQ?: string
+  YBAYXMC?: string
+  /** The institution's university id (`MAAMSID` of the detail page). */
+  YBAMAAI?: string
+  /** Admission score. */
+  YBALQZD_NUM?: string
+  /** Admission rank. */
+  YBAZDWC?: string
+  MAALOGO?: string
+  MAATSYL?: string
+  MAATSYB?: string
+  MAAXKYL?: string
+  MAATJBW?: string
+  MAATEYY?: string
+  MAAXTEY?: string
+  MGAGSPI?: string
+  MGAZYGZ?: string
+  MGAGSGZ?: string
+  MGAGGGZ?: string
+  MAABXXZ?: string
 }
 
 // --- planning

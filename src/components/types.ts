@@ -58,6 +58,10 @@ export interface TabsStickyScrollProps {
 export interface TitlesProps {
   /** The title (the property's name is the pages' own). */
   tittle?: string
+  /** Height of the bar below the status band, px (default 44). */
+  height?: number
+  /** 'light' (default): dark text on white; 'red': white text on the app's red. */
+  tone?: 'light' | 'red'
 }
 
 export interface SearchBoxProps {
@@ -330,6 +334,10 @@ export interface BorderedTableProps<Row extends object = object> {
   start?: number
   /** Text colour of the header row (default the cells' dark grey). */
   headColor?: string
+  /** 'red' (default): the header on pale red under a red line, rows alternating; 'plain': white, ruled #f3f3f3. */
+  tone?: 'red' | 'plain'
+  /** Ground of every row, in place of the alternating ones. */
+  ground?: string
 }
 
 /**
