@@ -91,6 +91,27 @@ describe('Get_JAA_List', () => {
   })
 })
 
+describe('Export_JAA_Excel', () => {
+  it('serves the list under the user’s filter as a spreadsheet, 本科 first', async () => {
+    const filter = enrolmentFilter({ sJBAYXDY: '00006' })
+    expect((await server.call('svcHBD', 'Save_JBA', { sHAALGID: '13800000004', ...filter })).body).toEqual({ KKSTR: 'Y' })
+    const reply = await server.call('svcHBD', 'Export_JAA_Excel', { sHAAMSID: '0000000004', sMBGMBCI: MAJORS })
+    const address = String((reply.body as Row).Export_JAA_ExcelResult)
+    expect(address).toMatch(new RegExp(`^${server.url}/files/\\d{10}\\.xls$`))
+    const file = await server.raw(new URL(address).pathname)
+    expect(file.status).toBe(200)
+    const rows = [...file.body.toString('utf8').matchAll(/<Row>(.*?)<\/Row>/g)].map((match) => [...match[1].matchAll(/<Data ss:Type="String">(.*?)<\/Data>/g)].map((cell) => cell[1]))
+    const { bk, zk } = await lists('Get_JAA_List', '13800000004')
+    expect(rows[0].slice(0, 5)).toEqual(['层次', '院校代码', '院校名称', '所在地', '专业名称'])
+    expect(rows.slice(1).map((cells) => [cells[0], cells[2], cells[4], cells[9]])).toEqual([...bk, ...zk].map((row, at) => [at < bk.length ? '本科' : '专科', row.MAANAME, row.JAAZYMC, row.JAAZDFS]))
+    expect(rows.slice(1).every((cells) => cells[3] === '辽宁省')).toBe(true)
+  })
+
+  it('makes no file for a user it does not know', async () => {
+    expect((await server.call('svcHBD', 'Export_JAA_Excel', { sHAAMSID: '', sMBGMBCI: MAJORS })).body).toEqual({ Export_JAA_ExcelResult: '' })
+  })
+})
+
 describe('the filters', () => {
   it('reads a saved filter back as text, and nothing for a login id that saved none', async () => {
     expect((await server.call('svcHBD', 'Get_JBA', { sHAALGID: '13800000009' })).body).toEqual({ KKDTCOUNT: '0', KKDT: [] })

@@ -1,7 +1,7 @@
 /**
  * The by-major university lists of svcHBD and the two filters behind them, kept per login id:
  * `Get_JAA_List` (universities that admitted the chosen majors here last year, under the
- * `JBA` filter), `Get_MBG_List` (every university offering them, under the `JBB` filter), the
+ * `JBA` filter) and its Excel export `Export_JAA_Excel`, `Get_MBG_List` (every university offering them, under the `JBB` filter), the
  * filters' reads and writes (`Get_JBA`, `Save_JBA`, `Get_JBB`, `Save_JBB`), the score interval's
  * bounds (`Get_JAC`) and the province list (`Get_PAA`).
  *
@@ -10,8 +10,10 @@
  */
 import type { Fields, MethodTable, WireAnswer, WireRequest } from '../core/methods'
 import { text } from '../core/fields'
-import { badRequest, empty, list, named, status, type ListReply, type NamedReply, type StatusReply } from '../core/reply'
+import { badRequest, empty, list, named, status, value, type ListReply, type NamedReply, type StatusReply, type ValueReply } from '../core/reply'
 import { slot, type DemoStore } from '../store'
+import { accounts } from '../accounts'
+import { publishSpreadsheet } from '../spreadsheets'
 import { regionList } from '../../src/static/data/volunteer'
 import type { ProvinceRecord } from '../../src/common/types'
 import {
@@ -98,6 +100,42 @@ function byLevel<T extends { level: string; record: object }>(rows: readonly T[]
   return named({ dtBK: rows.filter((row) => row.level === '1').map((row) => row.record), dtZK: rows.filter((row) => row.level === '0').map((row) => row.record) })
 }
 
+const SHEET_COLUMNS = ['层次', '院校代码', '院校名称', '所在地', '专业名称', '年份', '首选科目', '再选科目', '招生人数', '最低分', '最低位次', '专业优势']
+const STRENGTH_FIELDS = ['JAAZYYS1', 'JAAZYYS2', 'JAAZYYS3', 'JAAZYYS4', 'JAAZYYS5', 'JAAZYYS6']
+
+/**
+ * `Export_JAA_Excel`: the list the user sees, as a spreadsheet. It carries the user id, so the
+ * filter is the one saved under that user's login id; an unknown user gets no file.
+ */
+function exportPastEnrolments(store: DemoStore, request: WireRequest): ValueReply<'Export_JAA_Excel', string> {
+  const account = accounts(store).byId(text(request.body, 'sHAAMSID'))
+  const loginId = account?.record.HAALGID ?? ''
+  if (loginId === '') return value('Export_JAA_Excel', '')
+  const rows = pastEnrolmentsFor(store, loginId, text(request.body, 'sMBGMBCI'))
+  const address = publishSpreadsheet(store, request, {
+    title: '往年在辽宁招生院校',
+    columns: SHEET_COLUMNS,
+    rows: rows
+      .slice()
+      .sort((a, b) => b.level.localeCompare(a.level))
+      .map(({ level, record }) => [
+        level === '1' ? '本科' : '专科',
+        record.JAAYXDH,
+        record.MAANAME,
+        record.PAANAME,
+        record.JAAZYMC,
+        record.JAAZSNF,
+        record.JAASXKM,
+        record.JAAZXKM,
+        record.JAAZSRS,
+        record.JAAZDFS,
+        record.JAAZDWC,
+        STRENGTH_FIELDS.map((field) => record[field]).filter((strength) => strength !== '').join('、'),
+      ]),
+  })
+  return value('Export_JAA_Excel', address)
+}
+
 function saveHandler(store: DemoStore, fields: readonly string[], filters: typeof enrolmentFilters) {
   return (request: WireRequest): StatusReply | WireAnswer => {
     const read = readFilter(request.body, fields)
@@ -112,6 +150,7 @@ function saveHandler(store: DemoStore, fields: readonly string[], filters: typeo
 export function register(methods: MethodTable, store: DemoStore): void {
   methods.service('svcHBD', {
     Get_JAA_List: ({ body }: WireRequest): NamedReply => byLevel(pastEnrolmentsFor(store, text(body, 'sHAALGID'), text(body, 'sMBGMBCI'))),
+    Export_JAA_Excel: (request: WireRequest) => exportPastEnrolments(store, request),
     Get_MBG_List: ({ body }: WireRequest): NamedReply => {
       const saved = store.user(text(body, 'sHAALGID'), offeringFilters).saved
       return byLevel(offerings(chosenMajors(text(body, 'sMBGMBCI')), saved ? universityPart(saved, 'JBB') : null))
