@@ -259,8 +259,8 @@ function furtherSubjects(names: readonly [string, string]): FurtherSubject[] | n
 }
 
 /**
- * The past-enrolment rows of chosen majors under a filter (none saved: no restriction, physics
- * lines), highest lowest score first, ties in catalogue order.
+ * The past-enrolment rows of chosen majors under a filter (none: no restriction, physics lines),
+ * highest lowest score first, ties in catalogue order.
  */
 export function pastEnrolments(majors: readonly DemoMajor[], filter: EnrolmentFilterFacts | null): PastEnrolment[] {
   const category: Category = filter?.first === '0' ? '0' : '1'

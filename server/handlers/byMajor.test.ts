@@ -83,6 +83,13 @@ describe('Get_JAA_List', () => {
     expect(zk.every((row) => row.JAASXKM === '历史' && row.JAAZDWC === String(rankOf(Number(row.JAAZDFS), '0', 2026)))).toBe(true)
   })
 
+  it('follows the exam profile before a filter is saved: a history candidate gets history lines of the majors open to her', async () => {
+    const chinese = majorByName('汉语言文学', '1')!.MBCMSID
+    const { bk } = await lists('Get_JAA_List', '13800000003', `${CS},${chinese}`)
+    expect(bk.length).toBeGreaterThan(100)
+    expect(bk.every((row) => row.JAAZYMC === '汉语言文学' && row.JAASXKM === '历史')).toBe(true)
+  })
+
   it('drops the majors whose further subjects the saved pair lacks', async () => {
     const withChemistry = await lists('Get_JAA_List', await withEnrolmentFilter({}))
     const without = await lists('Get_JAA_List', await withEnrolmentFilter({ sJBAZXK1: '生物', sJBAZXK2: '地理' }))

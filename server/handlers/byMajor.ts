@@ -91,9 +91,27 @@ export function enrolmentFilterOf(store: DemoStore, loginId: string): EnrolmentF
   return enrolmentFacts(store.user(loginId, enrolmentFilters).saved)
 }
 
-/** The past-enrolment rows of a request's majors under the login id's filter. */
+const FURTHER_NAMES: ReadonlyMap<string, string> = new Map([
+  ['2', '化学'],
+  ['3', '生物'],
+  ['4', '地理'],
+])
+
+/**
+ * Before a user saves a filter, the list follows the exam profile, as the filter page's first
+ * choices do: the profile's subjects, and no other restriction.
+ */
+function profileFilter(store: DemoStore, loginId: string): EnrolmentFilterFacts | null {
+  const record = accounts(store).byPhone(loginId)?.record
+  if (!record) return null
+  const further = (code: string | undefined) => FURTHER_NAMES.get(code ?? '') ?? '政治'
+  const features = Object.fromEntries(FEATURE_FIELDS.map((feature) => [feature, ''])) as Record<Feature, string>
+  return { areas: '', ownership: '', categories: '', features, first: record.HAASXKM === '1' ? '1' : '0', further: [further(record.HAAZXK1), further(record.HAAZXK2)], interval: ['', ''], tuition: '' }
+}
+
+/** The past-enrolment rows of a request's majors under the login id's filter (its profile's subjects before it saved one). */
 export function pastEnrolmentsFor(store: DemoStore, loginId: string, majorIds: string): PastEnrolment[] {
-  return pastEnrolments(chosenMajors(majorIds), enrolmentFilterOf(store, loginId))
+  return pastEnrolments(chosenMajors(majorIds), enrolmentFilterOf(store, loginId) ?? profileFilter(store, loginId))
 }
 
 function byLevel<T extends { level: string; record: object }>(rows: readonly T[]): NamedReply {
