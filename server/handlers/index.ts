@@ -10,6 +10,7 @@ import * as feedback from './feedback'
 import * as home from './home'
 import * as planning from './planning'
 import * as majors from './majors'
+import * as majorColleges from './majorColleges'
 import * as planningReports from './planningReports'
 import * as homeTab from './homeTab'
 import * as messages from './messages'
@@ -58,6 +59,7 @@ const areas: readonly Area[] = [
   scores,
   news,
   majors,
+  majorColleges,
   subjectChoice,
   classVideo,
 ]
