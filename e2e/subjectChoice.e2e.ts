@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startE2E, type E2E, routes, stored, top } from './support'
+import { startE2E, type E2E, routes, signedInPhone, stored, top } from './support'
 
 let e2e: E2E
 beforeAll(async () => {
@@ -15,6 +15,13 @@ const COVERAGE = 'pages/selectAccount/selectAccount/selectAccountProgram'
 const SCHOOL = 'pages/selectAccount/selectAccount/schoolCompared'
 const REPLACE = 'pages/selectAccount/selectAccount/schoolReplace'
 const RESULTS = 'pages/selectAccount/selectAccount/schoolSearchResults'
+const CLAIM = 'pages/selectAccount/selectAccountClaimSearch/selectAccountCompared'
+const OPEN = 'pages/selectAccount/selectAccountClaimSearch/optionalShoolProfession'
+const MAJORS_AT = 'pages/selectAccount/selectAccount/schoolProfession'
+const LOOKUP = 'pages/selectAccount/selectAccountSearchHome'
+const LOOKUP_RESULTS = 'pages/selectAccount/selectAccountSearchResults'
+const LOOKUP_SCHOOL = 'pages/selectAccount/selectAccountSearchResultsSchool'
+const USER = { id: '0000000001', phone: '13800000001', name: '林晓' }
 
 describe('subject choice in Chromium', () => {
   it('compares two combinations in the grade-10 family and adds a searched university to the matrix', async () => {
@@ -67,6 +74,59 @@ describe('subject choice in Chromium', () => {
     await expect.poll(() => names.allTextContents()).toEqual(['大连理工大学', '东北大学', '辽宁大学', '大连海事大学', '中国医科大学', '吉林大学'])
     await expect.poll(() => top(page).getByTestId('matrix-row').first().getByTestId('matrix-cell').count()).toBe(6)
     expect(e2e.serverLog.some((line) => line.includes('svcXGA.ChangeInstitutions_GY 200'))).toBe(true)
+    await context.close()
+  })
+
+  it('lists the universities open to 物+化+生 in 辽宁省 page by page, then looks up one university\'s requirements', async () => {
+    const { context, page } = await signedInPhone(e2e, USER)
+    await page.evaluate((route) => window.__lmq?.navigateTo(route), `/${ENTRY}`)
+    await expect.poll(() => routes(page).then((open) => open.at(-1))).toBe(ENTRY)
+    await top(page).getByTestId('mode').filter({ hasText: '高三查询' }).tap()
+    await top(page).getByTestId('module-card').filter({ hasText: '按选科查询高校/专业' }).tap()
+    await expect.poll(() => routes(page).then((open) => open.at(-1))).toBe(CLAIM)
+    for (const [kind, label] of [['first', '物理'], ['further', '生物'], ['further', '化学']]) await top(page).getByTestId(`claim-${kind}`).filter({ hasText: label }).tap()
+    await top(page).getByTestId('claim-sure').tap()
+    await expect.poll(() => routes(page).then((open) => open.at(-1))).toBe(OPEN)
+
+    // Confirm a region once the bar is fed (100 ms, titles 200 ms later).
+    const cells = top(page).getByTestId('university-cell')
+    await expect.poll(() => cells.count()).toBe(10)
+    await expect.poll(() => top(page).locator('.van-dropdown-menu__title').first().textContent()).toBe('所在地区')
+    await top(page).locator('.van-dropdown-menu__item').first().tap()
+    await top(page).getByTestId('filter-entry').filter({ hasText: /^辽宁省$/ }).tap()
+    await expect.poll(() => top(page).getByTestId('university-cell-name').first().textContent()).toBe('大连理工大学')
+    expect(await top(page).getByTestId('university-cell-province').allTextContents()).toEqual(Array(10).fill('辽宁'))
+
+    // Scroll the list to its end until page 1 has come.
+    const list = top(page).getByTestId('university-list')
+    await expect
+      .poll(async () => {
+        await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
+        return cells.count()
+      })
+      .toBe(20)
+    expect(await top(page).getByTestId('load-more').textContent()).toBe('加载中...')
+
+    await cells.nth(12).tap()
+    await expect.poll(() => routes(page).then((open) => open.at(-1))).toBe(MAJORS_AT)
+    await expect.poll(() => top(page).getByTestId('open-major').count()).toBeGreaterThan(0)
+    expect(await top(page).getByTestId('open-majors-heading').textContent()).toBe('物+化+生')
+
+    // The lookup, with the profile's combination (物+化+生 for this user).
+    await page.evaluate((route) => window.__lmq?.navigateTo(route), `/${ENTRY}`)
+    await top(page).getByTestId('mode').filter({ hasText: '高三查询' }).tap()
+    await top(page).getByTestId('module-card').filter({ hasText: '高校选科要求查询' }).tap()
+    await expect.poll(() => routes(page).then((open) => open.at(-1))).toBe(LOOKUP)
+    await top(page).getByTestId('lookup-search').tap()
+    await top(page).getByTestId('search-field').fill('东北大学')
+    await top(page).getByTestId('search-field').press('Enter')
+    await expect.poll(() => routes(page).then((open) => open.slice(-2))).toEqual([LOOKUP, LOOKUP_RESULTS])
+    await top(page).getByTestId('found-university').filter({ hasText: '东北大学' }).first().tap()
+    await expect.poll(() => routes(page).then((open) => open.at(-1))).toBe(LOOKUP_SCHOOL)
+    await expect.poll(() => top(page).getByTestId('table-row').count()).toBeGreaterThan(5)
+    expect(await top(page).getByTestId('uni-header-name').textContent()).toBe('东北大学')
+    expect(await top(page).getByTestId('table-row').first().textContent()).toContain('物理')
+    expect(await stored(page, 'com.lmq.selectAccountSearch')).toBe('东北大学')
     await context.close()
   })
 })

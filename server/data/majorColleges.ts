@@ -36,7 +36,7 @@ export const FILTER_PAIRS: readonly FilterPair[] = Object.freeze([
 
 /** A pair from two request texts, or null when either is not "1" or "0". */
 export function pairOf(subject: string, level: string): FilterPair | null {
-  const key = (value: string) => (value === '1' || value === '0' ? value : null)
+  const key = (value: string): '1' | '0' | null => (value === '1' || value === '0' ? value : null)
   const [first, batch] = [key(subject), key(level)]
   return first && batch ? { subject: first, level: batch } : null
 }

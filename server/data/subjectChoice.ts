@@ -291,3 +291,73 @@ const DEFAULT_MAJOR_NAMES: Readonly<Record<Level, readonly string[]>> = {
 export function defaultMajors(level: Level): readonly DemoMajor[] {
   return DEFAULT_MAJOR_NAMES[level].flatMap((name) => DEMO_MAJORS.filter((major) => major.MBCZYMC === name && major.MBCZYCC === level))
 }
+
+// --- universities and majors open to one combination
+
+/** Whether a text is a combination the requirements can be checked against: a first subject and two further ones ("历+政+政" too). */
+export function isCheckableCombination(value: string): boolean {
+  return /^[物历]\+[化生政地]\+[化生政地]$/.test(value)
+}
+
+export interface OpenMajor {
+  major: DemoMajor
+  /** The universities at which the major is open to the combination. */
+  universities: number
+}
+
+export interface OpenToCombination {
+  /** Universities with at least one major open to the combination, strongest first. */
+  universities: readonly CatalogueUniversity[]
+  /** Majors open at one university or more, in catalogue order. */
+  majors: readonly OpenMajor[]
+}
+
+const openCache = new Map<string, OpenToCombination>()
+
+/** What a combination leaves open at a level, for the family asked (computed once per question). */
+export function openToCombination(level: Level, combination: string, family: Family): OpenToCombination {
+  const key = `${family}/${level}/${combination}`
+  const known = openCache.get(key)
+  if (known) return known
+  const universities: CatalogueUniversity[] = []
+  const counts = new Map<DemoMajor, number>()
+  for (const university of universitiesAt(level)) {
+    let openHere = false
+    for (const major of majorsOffered(university, level)) {
+      if (!meets(requirementAt(university, major, family), combination)) continue
+      openHere = true
+      counts.set(major, (counts.get(major) ?? 0) + 1)
+    }
+    if (openHere) universities.push(university)
+  }
+  const majors = DEMO_MAJORS.flatMap((major) => {
+    const count = counts.get(major)
+    return count ? [{ major, universities: count }] : []
+  })
+  const open = Object.freeze({ universities: Object.freeze(universities), majors: Object.freeze(majors) })
+  openCache.set(key, open)
+  return open
+}
+
+/** The majors of a university (at every level it enrols at) open to the combination, in catalogue order. */
+export function openMajorsAt(university: CatalogueUniversity, combination: string, family: Family, level?: Level): DemoMajor[] {
+  const levels: readonly Level[] = level ? [level] : ['1', '0']
+  return levels.flatMap((each) => majorsOffered(university, each).filter((major) => meets(requirementAt(university, major, family), combination)))
+}
+
+/** The majors and major classes a university enrols in the served province this year. */
+export function enrolledMajorCount(university: CatalogueUniversity): number {
+  return majorsOffered(university, '1').length + majorsOffered(university, '0').length
+}
+
+/**
+ * The majors recommended to demo users after their major-inclination test, by user id: the
+ * lookup of one university's requirements marks them. 0000000001 took the test; the others did not.
+ */
+const TEST_RECOMMENDED: ReadonlyMap<string, readonly string[]> = new Map([
+  ['0000000001', ['计算机科学与技术', '软件工程', '人工智能', '数据科学与大数据技术', '电气工程及其自动化', '自动化', '临床医学']],
+])
+
+export function recommendedAfterTest(userId: string, major: DemoMajor): boolean {
+  return TEST_RECOMMENDED.get(userId)?.includes(major.MBCZYMC) ?? false
+}

@@ -8,21 +8,32 @@
  */
 import { answer, type Handler, type MethodTable, type WireAnswer, type WireRequest } from '../core/methods'
 import { text } from '../core/fields'
-import { list, type ListReply } from '../core/reply'
+import { badRequest, list, numbered, type ListReply, type NumberedReply } from '../core/reply'
 import type { DemoStore } from '../store'
+import { accounts } from '../accounts'
+import { arrMBA } from '../../src/static/data/planningCatalogue'
 import { catalogue, type CatalogueUniversity } from '../data/universityCatalogue'
 import { DEMO_MAJORS, majorById, type DemoMajor } from '../data/majors'
+import { degreeOf, yearsOf } from '../data/majorDetails'
 import {
   coverage,
   defaultMajors,
   defaultUniversities,
+  enrolledMajorCount,
   enrolsAt,
+  isCheckableCombination,
   majorShare,
+  openMajorsAt,
+  openToCombination,
+  recommendedAfterTest,
+  requirementAt,
+  requirementText,
   universitiesOffering,
   universityShare,
   type Family,
   type Level,
 } from '../data/subjectChoice'
+import { collectedFlag, isCollectedByLogin } from './collections'
 import { wireListRow } from './universityLists'
 
 /** The twelve combinations a request may name. */
@@ -160,7 +171,116 @@ function inBatch(flags: { MAABKTF: string; MAAZKTF: string }, batch: string): bo
   return level === '1' ? flags.MAABKTF === '1' : level === '0' ? flags.MAAZKTF === '1' : false
 }
 
+// --- one university, one combination
+
+/** The header record of one university: the list row, its category's name and the user's follow state. */
+function universityHeader(request: WireRequest, store: DemoStore, university: CatalogueUniversity) {
+  const followed = isCollectedByLogin(store, text(request.body, 'sHAALGID'), '0', university.MAAMSID)
+  return { ...wireListRow(request, university), HAESCBS: collectedFlag(followed) }
+}
+
+/** `GetRegisteredMajor` {`sHAALGID` login id, `sMAAID`, `sZSPC` batch, `sXKZH` combination}: the header and the majors open to the combination at the batch. */
+function registeredMajors(request: WireRequest, store: DemoStore, family: Family): NumberedReply {
+  const university = UNIVERSITY_BY_ID.get(text(request.body, 'sMAAID'))
+  if (!university) return numbered([], [])
+  const level = levelOf(text(request.body, 'sZSPC'))
+  const combination = text(request.body, 'sXKZH')
+  const majors = level && COMBINATIONS.has(combination) ? openMajorsAt(university, combination, family, level) : []
+  return numbered([universityHeader(request, store, university)], majors.map((major) => ({ XADMBCI: major.MBCMSID, XADZYMC: major.MBCZYMC })))
+}
+
+/** `GetUniversitMajorInfo` {`sHAALGID` login id, `sMAAID`, `sXADXKZH` combination}: the header and the requirement of every major open to it; the user's test-recommended majors carry `GLFLG` "1". */
+function universityMajorInfo(request: WireRequest, store: DemoStore, family: Family): NumberedReply {
+  const university = UNIVERSITY_BY_ID.get(text(request.body, 'sMAAID'))
+  if (!university) return numbered([], [])
+  const combination = text(request.body, 'sXADXKZH')
+  const userId = accounts(store).byPhone(text(request.body, 'sHAALGID'))?.record.HAAMSID ?? ''
+  const majors = isCheckableCombination(combination) ? openMajorsAt(university, combination, family) : []
+  return numbered(
+    [universityHeader(request, store, university)],
+    majors.map((major) => {
+      const requirement = requirementText(requirementAt(university, major, family))
+      return { XADMBCI: major.MBCMSID, XADZYMC: major.MBCZYMC, XADSXYQ: requirement.first, XADZXYQ: requirement.further, GLFLG: recommendedAfterTest(userId, major) ? '1' : '0' }
+    }),
+  )
+}
+
+/** `GetUniversitNameList` {`sHAALGID`, `sNAME`}: universities whose name holds the word, with the year's count of majors enrolled in the province. */
+function universityNames(request: WireRequest, store: DemoStore): ListReply {
+  const word = text(request.body, 'sNAME').trim()
+  if (word === '') return list([])
+  const year = String(store.now().getFullYear())
+  return list(
+    catalogue
+      .filter((university) => university.MAANAME.includes(word))
+      .map((university) => {
+        const { MAAMSID, MAALOGO: _logo, ...row } = wireListRow(request, university)
+        return { XABMAAI: MAAMSID, ...row, XABYEAR: year, XABYXGS: String(enrolledMajorCount(university)) }
+      }),
+  )
+}
+
+// --- universities and majors open to a combination
+
+const RESULTS_PAGE_SIZE = 10
+
+/** The major categories of a level with majors in the catalogue, as filter entries. */
+function majorCategories(level: Level): Array<{ name: string; value: string }> {
+  const withMajors = new Set(DEMO_MAJORS.filter((major) => major.MBCZYCC === level).map((major) => major.MBCMBAI))
+  return arrMBA()
+    .filter((category) => category.MBCZYCC === level && withMajors.has(category.MBAMSID))
+    .map((category) => ({ name: category.MBAMLMC, value: category.MBAMSID }))
+}
+
+/** The ownership filter: "0" public, "1" any other (private, Sino-foreign). */
+function ofOwnership(university: CatalogueUniversity, value: string): boolean {
+  if (value === '') return true
+  return value === '0' ? university.MAABXXZ === '公办' : value === '1' ? university.MAABXXZ !== '公办' : false
+}
+
+/**
+ * `GetUniversitMajor` {`sHAALGID` user id, `sZSPC`, `sXKZH`, `sPADSTAC` region, `sMAAYXLB`
+ * category, `sMAABXXZ` ownership, `sMBAID` major category, `sPageNumber`}: one page of each list,
+ * the universities under the three university filters, the majors under the major category.
+ */
+function universitiesAndMajors(request: WireRequest, store: DemoStore, family: Family): NumberedReply | WireAnswer {
+  const page = request.body.sPageNumber
+  if (typeof page !== 'number' || !Number.isInteger(page) || page < 0) return badRequest(store, request, 'sPageNumber must be a whole number from 0')
+  const level = levelOf(text(request.body, 'sZSPC'))
+  const combination = text(request.body, 'sXKZH')
+  if (!level || !COMBINATIONS.has(combination)) return numbered([], [])
+  const region = text(request.body, 'sPADSTAC')
+  const category = text(request.body, 'sMAAYXLB')
+  const ownership = text(request.body, 'sMAABXXZ')
+  const majorCategory = text(request.body, 'sMBAID')
+  const open = openToCombination(level, combination, family)
+  const universities = open.universities.filter(
+    (university) => (region === '' || university.province === region) && (category === '' || university.MAAYXLB === category) && ofOwnership(university, ownership),
+  )
+  const majors = open.majors.filter(({ major }) => majorCategory === '' || major.MBCMBAI === majorCategory)
+  const slice = <T>(rows: readonly T[]) => rows.slice(page * RESULTS_PAGE_SIZE, (page + 1) * RESULTS_PAGE_SIZE)
+  return numbered(
+    slice(universities).map((university) => wireListRow(request, university)),
+    slice(majors).map(({ major, universities: count }) => ({
+      MBCMSID: major.MBCMSID,
+      MBCZYMC: major.MBCZYMC,
+      MBCZYXZ: yearsOf(major),
+      MBCZYXW: degreeOf(major),
+      MBCZYCC: major.MBCZYCC,
+      XBBXKZY: String(count),
+    })),
+  )
+}
+
 export function register(methods: MethodTable, store: DemoStore): void {
+  registerInBothFamilies(methods, store, 'GetRegisteredMajor', [], (request, family) => registeredMajors(request, store, family))
+  registerInBothFamilies(methods, store, 'GetUniversitMajorInfo', ['sXADXKZH'], (request, family) => universityMajorInfo(request, store, family))
+  registerInBothFamilies(methods, store, 'GetUniversitNameList', [], (request) => universityNames(request, store))
+  registerInBothFamilies(methods, store, 'GetMajorTypeName', [], (request) => {
+    const level = levelOf(text(request.body, 'sMBAZYCC'))
+    return list(level ? majorCategories(level) : [])
+  })
+  registerInBothFamilies(methods, store, 'GetUniversitMajor', [], (request, family) => universitiesAndMajors(request, store, family))
   registerInBothFamilies(methods, store, 'Get_XAA', ['sXAAXKZH', 'sXAAFSZB'], coverageRows)
   registerInBothFamilies(methods, store, 'UniversityContrast', ['sXABZSPC', 'sXACXKZH', 'sXABMAAI'], universityContrast)
   registerInBothFamilies(methods, store, 'ChangeInstitutions', ['sXABZSPC', 'sXACXKZH', 'sXABMAAI'], universityContrast)

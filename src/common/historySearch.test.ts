@@ -106,6 +106,36 @@ describe('useHistorySearchPage', () => {
     if (ad) expect(Number.parseFloat(ad.style.marginTop)).toBeCloseTo(margin(), 3)
   })
 
+  it('as a search home (open "push", refreshOnShow): a chip opens the results on top; each show reads the ads and measures the box again', async () => {
+    const home = defineComponent({
+      setup() {
+        const search = useHistorySearchPage({ entry: 'universitySearch', placeholder: '', target: `/${RESULTS}`, open: 'push', foldLimit: 86, refreshOnShow: true })
+        return () => h(HistorySearch, { search, heading: '最近查询' }, { head: () => h('p', { class: 'own-head' }, '头图') })
+      },
+    })
+    historyHeight = 60
+    const app = await open(`/${SEARCH}`, { [SEARCH]: home, [RESULTS]: resultsPage({}) }, { [KEY.universitySearch]: '大连-东北' })
+    expect(app.find('.own-head')?.textContent).toBe('头图')
+    expect(app.find('[data-testid="search-field"]')).toBeNull()
+    expect(app.find('[data-testid="search-history"]')?.textContent).toContain('最近查询')
+    expect(app.find('[data-testid="chip-box-toggle"]')).toBeNull()
+    expect(app.find('[data-testid="search-ad"]')).toBeNull()
+
+    await app.tap(app.findAll('[data-testid="chip"]')[0])
+    expect(app.routes()).toEqual([SEARCH, RESULTS])
+    expect(model.getUniversitySearch()).toBe('大连-东北')
+    // While the results show, the history grew and an ad came.
+    model.setUniversitySearch('吉林-大连-东北')
+    model.setSearchAD([AD])
+    historyHeight = 120
+    app.framework.navigateBack()
+    await app.settle()
+    expect(app.findAll('[data-testid="chip"]').map((chip) => chip.textContent)).toEqual(['吉林', '大连', '东北'])
+    expect(app.find('[data-testid="chip-box-toggle"]')?.textContent).toBe('展开更多')
+    expect(app.find('[data-testid="search-ad"]')).not.toBeNull()
+    historyHeight = 0
+  })
+
   it('shares the stored history with every page on the same entry: a clearing shows on the page below', async () => {
     const app = await open(`/${SEARCH}`, { [SEARCH]: searchPage({}), [RESULTS]: resultsPage({}) }, { [KEY.universitySearch]: '大连-东北' })
     await app.tap(app.findAll('[data-testid="chip"]')[1])

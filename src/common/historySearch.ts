@@ -80,8 +80,11 @@ export interface HistorySearchOptions {
   placeholder: string
   /** The results page (absolute route); a search opens it with `sSearch` = the word as typed. */
   target: string
-  /** 'replace' (default): the results page takes this page's place; 'relaunch': it opens alone on a fresh stack. */
-  open?: 'replace' | 'relaunch'
+  /**
+   * 'replace' (default): the results page takes this page's place; 'relaunch': it opens alone on a
+   * fresh stack; 'push': on top of this page (a search home whose chips open results and stay beneath).
+   */
+  open?: 'replace' | 'relaunch' | 'push'
   /** Query items of this page handed on to the results page with the word (e.g. `type`). */
   carry?: readonly string[]
   /** The history box needs no toggle up to this height (86, or "172rpx"). */
@@ -99,6 +102,11 @@ export interface HistorySearchOptions {
   handBack?: boolean
   /** The keyboard is hidden when the page is covered or closes (default true; false leaves it as it is). */
   hideKeyboardOnClose?: boolean
+  /**
+   * The ads are read again and the history box measured again at every show (a page that stays
+   * beneath the ones it opens); default: the ads on load, the box once after its first layout.
+   */
+  refreshOnShow?: boolean
 }
 
 export interface HistorySearchPage {
@@ -111,6 +119,8 @@ export interface HistorySearchPage {
   /** The history box needs no toggle up to this height, and folds to `foldedHeight`. */
   foldLimit: Length
   foldedHeight: Length
+  /** The history box is measured at every show, not only after the first layout. */
+  readonly measureOnShow: boolean
   /** The first search-page ad, or null. */
   ad: ComputedRef<AdRecord | null>
   /** The ad's top margin: lowered where the history would stand when there is none. */
@@ -137,14 +147,19 @@ export function useHistorySearchPage(options: HistorySearchOptions): HistorySear
   let handedOn: Record<string, string> = {}
   let pageFG = ''
 
+  function readAds(): void {
+    const stored = model.getSearchAD()
+    ads.value = options.adOffset !== null && Array.isArray(stored) ? stored : []
+  }
+
   onLoad((query) => {
     pageFG = query.pageFG ?? ''
     ipt.value = query.sSearch ?? ''
     isCloseVisible.value = options.clearCrossForGivenWord === true && ipt.value !== ''
     handedOn = carried(query, options.carry ?? [])
-    const stored = model.getSearchAD()
-    ads.value = options.adOffset !== null && Array.isArray(stored) ? stored : []
+    readAds()
   })
+  if (options.refreshOnShow) onShow(readAds)
   if (options.hideKeyboardOnClose !== false) {
     onHide(hideKeyboard)
     onUnload(hideKeyboard)
@@ -164,6 +179,7 @@ export function useHistorySearchPage(options: HistorySearchOptions): HistorySear
     }
     const route = buildRoute(options.target, { ...handedOn, sSearch: word })
     if (options.open === 'relaunch') reLaunch(route)
+    else if (options.open === 'push') navigateTo(route)
     else redirectTo(route)
   }
 
@@ -177,6 +193,7 @@ export function useHistorySearchPage(options: HistorySearchOptions): HistorySear
     words: history.words,
     foldLimit: options.foldLimit,
     foldedHeight: options.foldedHeight ?? lengthPx(options.foldLimit) - 2,
+    measureOnShow: options.refreshOnShow === true,
     ad,
     adStyle: computed((): Record<string, string> => (history.words.value.length === 0 ? { marginTop: `${lengthPx(options.foldLimit) + lengthPx(adOffset)}px` } : {})),
     typed(event) {

@@ -7,6 +7,8 @@ import {
   DOUBLED_FIELDS,
   SUBJECT_COMBINATIONS,
   combinationList,
+  combinationOfRoute,
+  profileCombination,
   subjectChoiceCall,
   subjectCombination,
   type SubjectChoiceFields,
@@ -92,5 +94,38 @@ describe('combinations', () => {
     ['物', ['化', '化'], null],
   ] as const)('%s with %j is %s', (first, further, combination) => {
     expect(subjectCombination(first, further)).toBe(combination)
+  })
+})
+
+describe('the combination of a route', () => {
+  it.each([
+    ['the JSON text of a combination', JSON.stringify('历+政+地'), '历+政+地'],
+    ['the bare text, not JSON', '历+政+地', null],
+    ['JSON of a text that is no combination', JSON.stringify('历+地+政'), null],
+    ['JSON of a list', JSON.stringify(['物+化+生']), null],
+    ['broken JSON', '"物+化', null],
+    ['nothing', undefined, null],
+  ])('%s', (_case, value, combination) => {
+    expect(combinationOfRoute(value)).toBe(combination)
+  })
+})
+
+describe('the combination of the stored exam profile', () => {
+  it.each([
+    // first subject, further 1, further 2, combination
+    ['1', '2', '3', '物+化+生'],
+    [1, 2, 3, '物+化+生'],
+    ['0', '4', '5', '历+地+政'],
+    // Further subjects keep the profile's order.
+    ['1', '4', '5', '物+地+政'],
+    ['1', '3', '2', '物+生+化'],
+    // An empty first subject counts as history; an empty or unknown further subject as politics.
+    ['', '2', '3', '历+化+生'],
+    [0, '', '', '历+政+政'],
+    ['1', '9', 'x', '物+政+政'],
+    // A visitor: nothing stored.
+    ['', '', '', '历+政+政'],
+  ])('%j, %j, %j gives %s', (first, further1, further2, combination) => {
+    expect(profileCombination(first, further1, further2)).toBe(combination)
   })
 })

@@ -60,6 +60,50 @@ export function combinationList(picked: Iterable<SubjectCombination>): string {
   return SUBJECT_COMBINATIONS.filter((combination) => chosen.has(combination)).join(',')
 }
 
+/**
+ * The combination a route carries as a JSON string ("\"物+化+生\""), read in a guard: anything but
+ * the JSON text of one of the twelve is null.
+ */
+export function combinationOfRoute(value: string | undefined): SubjectCombination | null {
+  if (value === undefined) return null
+  try {
+    const parsed: unknown = JSON.parse(value)
+    return isSubjectCombination(parsed) ? parsed : null
+  } catch {
+    return null
+  }
+}
+
+/** A stored profile subject as text; a number as its digits, anything else empty. */
+function profileCode(value: unknown): string {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return typeof value === 'string' ? value.trim() : ''
+}
+
+const PROFILE_FURTHER: ReadonlyMap<string, FurtherSubject> = new Map([
+  ['2', '化'],
+  ['3', '生'],
+  ['4', '地'],
+])
+
+/**
+ * The user's combination written from the stored exam profile (first subject `SXKM`, further ones
+ * `ZXK1` and `ZXK2`), the further pair in profile order: "历" for a first subject 0 or empty, else
+ * "物"; a further subject 2 化, 3 生, 4 地, anything else 政. An empty profile gives "历+政+政",
+ * which is no combination of the twelve but is what the server is asked with.
+ */
+export function profileCombination(first: unknown, further1: unknown, further2: unknown): string {
+  const firstCode = profileCode(first)
+  const head: FirstSubject = firstCode === '' || Number(firstCode) === 0 ? '历' : '物'
+  const further = (value: unknown) => PROFILE_FURTHER.get(profileCode(value)) ?? '政'
+  return `${head}+${further(further1)}+${further(further2)}`
+}
+
+/** `profileCombination` of the profile stored now. */
+export function storedProfileCombination(): string {
+  return profileCombination(model.getSXKM(), model.getZXK1(), model.getZXK2())
+}
+
 // --- the two families
 
 /** Whether the stored mode is the grade-10 choice: any non-empty `GYSUBJECTS` (empty, missing or unreadable is the grade-12 query). */

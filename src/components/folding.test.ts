@@ -103,6 +103,21 @@ describe('ChipBox', () => {
     }
   })
 
+  it('measures afresh each time: a low box that grew gets its toggle back', async () => {
+    stubLayout()
+    heights['chip-box-chips'] = 100
+    const wrapper = render()
+    const box = wrapper.vm as unknown as ChipBoxExposed
+    await box.measure()
+    await nextTick()
+    expect(wrapper.find('[data-testid="chip-box-toggle"]').exists()).toBe(false)
+    heights['chip-box-chips'] = 400
+    await box.measure()
+    await nextTick()
+    expect(wrapper.find('[data-testid="chip-box-toggle"]').text()).toBe('展开全部')
+    expect(box.toggleOffered).toBe(true)
+  })
+
   it('draws at most `max` chips when given one, every chip without', () => {
     const many = Array.from({ length: 80 }, (_, index) => ({ MBEMBCN: `专业${index + 1}` }))
     const props = { items: many, label: (item: Major) => item.MBEMBCN, threshold: 170, foldedHeight: '284rpx' as const }

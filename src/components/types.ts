@@ -204,7 +204,7 @@ export interface ChipBoxProps<T> {
   items: readonly T[]
   /** The text of a chip. */
   label: (item: T) => string
-  /** A box measured no higher than this loses its toggle for good. */
+  /** A box measured no higher than this loses its toggle (until it is measured again). */
   threshold: Length
   /** Height of the folded box. */
   foldedHeight: Length
@@ -226,7 +226,7 @@ export interface ChipBoxEmits<T> {
 
 /** What a page reaches through its reference to `ChipBox`. */
 export interface ChipBoxExposed {
-  /** Measures the box while it is unfolded (a low box loses its toggle), then folds it. */
+  /** Measures the box afresh — unfolded, toggle allowed — (a low box loses its toggle), then folds it. */
   measure(): Promise<void>
   /** The box is unfolded (its natural height). */
   readonly unfolded: boolean
