@@ -11,6 +11,7 @@ import * as home from './home'
 import * as planning from './planning'
 import * as majors from './majors'
 import * as majorColleges from './majorColleges'
+import * as artSports from './artSports'
 import * as planningReports from './planningReports'
 import * as homeTab from './homeTab'
 import * as messages from './messages'
@@ -60,6 +61,7 @@ const areas: readonly Area[] = [
   news,
   majors,
   majorColleges,
+  artSports,
   subjectChoice,
   classVideo,
 ]
