@@ -42,7 +42,7 @@ const DISCIPLINES = [
 function fixture(saved: Array<{ HAAZUSX: string; HAAZUZB: string }> = []) {
   return (app: Harness) => {
     app.server.on('svcProfession', 'Get_ZUA_MBA', numbered(saved, CATEGORIES))
-    app.server.on('svcProfession', 'Get_ZUA_MBB', list(DISCIPLINES))
+    app.server.on('svcProfession', 'Get_ZUA_MBB', () => list(DISCIPLINES))
   }
 }
 
@@ -273,7 +273,7 @@ describe('the score bands of a major', () => {
   })
 
   it('draws a card as the Part lays it out: tags each their own item without gaps, years over their figures', async () => {
-    const app = await open(DETAIL, QUERY, SIGNED_IN, (harness) => void harness.server.on('svcProfession', 'Get_ZUA_List', list([ROW, { ...ROW, ZUAMSID: '2', ZUAMAAN: '沈阳工业大学', ZUA985: '', ZUA211: '', SHUANG: '' }])))
+    const app = await open(DETAIL, QUERY, SIGNED_IN, (harness) => void harness.server.on('svcProfession', 'Get_ZUA_List', () => list([ROW, { ...ROW, ZUAMSID: '2', ZUAMAAN: '沈阳工业大学', ZUA985: '', ZUA211: '', SHUANG: '' }])))
     expect(texts(app, '[data-testid="college-name"]')).toEqual(['大连理工大学', '沈阳工业大学'])
     const [first, second] = app.findAll('[data-testid="college-tags"]')
     expect([...first.querySelectorAll('[data-testid="college-tag"]')].map((tag) => tag.textContent)).toEqual(['985', '211'])
@@ -284,7 +284,7 @@ describe('the score bands of a major', () => {
   })
 
   it('a vocational major draws the vocational bands', async () => {
-    const app = await open(DETAIL, { ...QUERY, sZUAZBQF: '0' }, SIGNED_IN, (harness) => void harness.server.on('svcProfession', 'Get_ZUA_DrawZB', list([{ ZUAZSNF: '2026', CTN: '4', '201-SN': '1' }])))
+    const app = await open(DETAIL, { ...QUERY, sZUAZBQF: '0' }, SIGNED_IN, (harness) => void harness.server.on('svcProfession', 'Get_ZUA_DrawZB', () => list([{ ZUAZSNF: '2026', CTN: '4', '201-SN': '1' }])))
     expect(charts(app)[0].option).toMatchObject({ xAxis: { data: ['200分以下', '201-270分', '271-340分', '341-400分', '400分以上'] } })
   })
 
