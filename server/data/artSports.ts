@@ -121,9 +121,11 @@ function trackMajors(track: Track, level: Level): DemoMajor[] {
 /** A track's composite admission score from the ordinary track's lowest score: [factor, points]; the strongest stand furthest below it. */
 const FROM_ORDINARY: Readonly<Record<Track, readonly [number, number]>> = { YS: [0.85, 30], TY: [0.8, 40] }
 
+/** Hot majors fill up higher, and a discipline's later (newer, narrower) majors a little lower. */
 function compositeFrom(track: Track, lowest: number, major: DemoMajor): number {
   const [factor, points] = FROM_ORDINARY[track]
-  return Math.max(150, Math.round(lowest * factor + points) + (major.MBCRZZY === '1' ? 6 : 0))
+  const place = Number(major.MBCMSID.slice(-2)) - 1
+  return Math.max(150, Math.round(lowest * factor + points) + (major.MBCRZZY === '1' ? 6 : 0) - 2 * place)
 }
 
 interface Admission {
