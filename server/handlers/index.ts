@@ -5,6 +5,7 @@ import * as classVideo from './classVideo'
 import * as collections from './collections'
 import * as comparison from './comparison'
 import * as comparisonUniversities from './comparisonUniversities'
+import * as comparisonMajors from './comparisonMajors'
 import * as customService from './customService'
 import * as feedback from './feedback'
 import * as home from './home'
@@ -12,6 +13,7 @@ import * as planning from './planning'
 import * as majors from './majors'
 import * as majorColleges from './majorColleges'
 import * as artSports from './artSports'
+import * as jobs from './jobs'
 import * as planningReports from './planningReports'
 import * as homeTab from './homeTab'
 import * as messages from './messages'
@@ -52,6 +54,7 @@ const areas: readonly Area[] = [
   feedback,
   comparison,
   comparisonUniversities,
+  comparisonMajors,
   collections,
   universityScores,
   universities,
@@ -62,6 +65,7 @@ const areas: readonly Area[] = [
   majors,
   majorColleges,
   artSports,
+  jobs,
   subjectChoice,
   classVideo,
 ]

@@ -519,6 +519,8 @@ export interface ProfessionRecord {
   MBBXKDM?: string
   /** Its category's name. */
   MBAMLMC?: string
+  /** The comparison's browse rows: the major's id while it is on the list asked about, "" otherwise. */
+  HBDBXID?: string
 }
 
 /**
@@ -568,10 +570,49 @@ export interface ProfessionDetailRecord extends ProfessionRecord {
   [field: string]: unknown
 }
 
-/** A job, as the major pages list it (`Get_ZAC`); the job catalogue reads more of it. */
+/**
+ * A job (occupation). Which fields a row carries depends on the method that sent it: every row has
+ * the id and the name; `Get_ZAC_List` adds the sub-group, `Get_ZAC_Detail` the industry and the
+ * texts (`Get_ZAC_Related`, `Get_ZAC` of the majors and the test reports send id and name only).
+ */
 export interface JobRecord {
   ZACMSID: string
   ZACZYNM: string
+  /** Id of its sub-group, a `JobSubgroup.ZABMSID` (`Get_ZAC_List`). */
+  ZACZABI?: string
+  /** Name of its sub-group, shown after "所属行业:" (`Get_ZAC_Detail`). */
+  ZABSZNM_N?: string
+  /** Introduction ("职业介绍"). */
+  ZACZYJS?: string
+  /** Work content ("工作内容"). */
+  ZACGZNR?: string
+  /** Requirements for the work ("从业要求"). */
+  ZACNEYQ?: string
+  /** Special notes ("特别提示"). */
+  ZACTBTS?: string
+  /** Prospects ("就业前景"). */
+  ZACFZQJ?: string
+}
+
+/** A group of the job catalogue, its first level (`Get_ZAA`). */
+export interface JobGroup {
+  ZAAMSID: string
+  ZAAFZNM: string
+}
+
+/** A sub-group of the job catalogue, its second level (`Get_ZAB`). */
+export interface JobSubgroup {
+  ZABMSID: string
+  /** Id of its group, a `JobGroup.ZAAMSID`. */
+  ZABZAAI: string
+  ZABSZNM: string
+}
+
+/** A major that leads to a job (`Get_MBC_Related` of svcJob): "1" in `MBCZBQF` is undergraduate, anything else another level. */
+export interface JobRelatedMajor {
+  MBCMSID: string
+  MBCZYMC: string
+  MBCZBQF?: string
 }
 
 /** A category of the major catalogue (the catalogue's first level). */
@@ -605,6 +646,8 @@ export interface ProfessionDiscipline {
   MBBMBAI: string
   /** "1" undergraduate, "0" vocational, the same as its category's. */
   MBCZYCC: string
+  /** The level as the comparison's browsers receive it (`Get_MBB_22_02`): "1" 本科, "0" 专科. */
+  MBAZYCC?: string
 }
 
 /**
@@ -987,6 +1030,37 @@ export interface ComparisonUniversityRow extends UniversityRecord, ListedUnivers
 /** A row of the comparison's major search (`Get_MBC_SEARCH_22_02`): a major with the mark of the list of the `sKEY` sent. */
 export interface ComparisonMajorRow extends ListedMajorRow {
   MBCZYMC: string
+}
+
+/**
+ * One major of the major comparison (`Get_Contrast_22_02`), one column of the table: its own id and
+ * name, then the facts, all texts shown as sent.
+ */
+export interface MajorComparisonRow {
+  MBCMSID: string
+  MBCZYMC: string
+  /** Major code. */
+  MBCZYDM: string
+  /** Level as text ("本科", "专科"). */
+  MBCZYCC2: string
+  /** Its discipline category (学科门类). */
+  MBAMLMC: string
+  /** Its discipline (专业类). */
+  MBBXKMC: string
+  /** Degree awarded; vocational majors award none. */
+  MBCZYXW: string
+  /** Length of study. */
+  MBCZYXZ: string
+  /** Subject requirements, a long text. */
+  MBCXKYQ: string
+  /** Shares of men and women. */
+  MBCNVBL: string
+  /** Employment rate. */
+  MBCTJYL: string
+  /** Region, industry and post where most graduates work. */
+  MBCJYDQ: string
+  MBCJYHY: string
+  MBCJYGW: string
 }
 
 /** The page's own two fields of every column of the university comparison: the university it stands for ("" in a blank column). */
