@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { drawnPixels, pickEntry, routes, startE2E, top, type E2E } from './support'
 
 let e2e: E2E
