@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mountApp, type Harness } from '@/platform/testing'
 import type { FakeHttpRequest } from '@/platform/fakes'
 import { getApp } from '@/app/app'
-import { chooseShowType, sessionsAddress, toAI, toServiceCustom } from './ai'
+import { chooseShowType, completionsAddress, historyAddress, sessionsAddress, toAI, toServiceCustom } from './ai'
 import { KEY, model } from './model'
 
 const Stub = defineComponent({ setup: () => () => h('div', 'stub') })
@@ -105,9 +105,21 @@ describe('the AI icon', () => {
     if (_name === 'an access address that is not http') expect(seen).toHaveLength(0)
   })
 
-  it('keeps the assistant id from adding path steps', () => {
+  it('keeps the assistant id from adding path steps, and the session id from adding query items', () => {
     expect(sessionsAddress('https://ai.example/', '../admin')).toBe('https://ai.example/api/v1/chats/..%2Fadmin/sessions')
-    expect(sessionsAddress('https://ai.example/', '')).toBeNull()
+    expect(completionsAddress('https://ai.example/', 'a/b')).toBe('https://ai.example/api/v1/chats/a%2Fb/completions')
+    expect(historyAddress('https://ai.example/', 'a1', 's1&name=other')).toBe(
+      'https://ai.example/api/v1/chats/a1/sessions?page=1&page_size=1000&orderby=create_time&desc=true&name=LMQ&id=s1%26name%3Dother',
+    )
+    for (const [base, chatId] of [
+      ['https://ai.example/', ''],
+      ['javascript:alert(1)//', 'a1'],
+      ['', 'a1'],
+    ]) {
+      expect(sessionsAddress(base, chatId)).toBeNull()
+      expect(historyAddress(base, chatId, 's1')).toBeNull()
+      expect(completionsAddress(base, chatId)).toBeNull()
+    }
   })
 })
 

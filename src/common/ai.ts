@@ -73,18 +73,41 @@ async function fetchAccess(): Promise<boolean> {
   return true
 }
 
-/** The address of the session list of the assistant; null when the access data cannot make a safe one. */
-export function sessionsAddress(base: string, chatId: string): string | null {
+/** The assistant's address at the service; null when the access data cannot make a safe one. */
+function assistantAddress(base: string, chatId: string): string | null {
   // The key travels with every call: only to an http(s) address, and the id cannot add path steps.
   if (!isExternalAddress(base) || chatId === '') return null
-  return `${base}api/v1/chats/${encodeURIComponent(chatId)}/sessions`
+  return `${base}api/v1/chats/${encodeURIComponent(chatId)}`
+}
+
+/** The address of the session list of the assistant; null when the access data cannot make a safe one. */
+export function sessionsAddress(base: string, chatId: string): string | null {
+  const assistant = assistantAddress(base, chatId)
+  return assistant && `${assistant}/sessions`
+}
+
+/** The address that reads one session of the app back, with its messages. */
+export function historyAddress(base: string, chatId: string, sessionId: string): string | null {
+  const sessions = sessionsAddress(base, chatId)
+  return sessions && `${sessions}?page=1&page_size=1000&orderby=create_time&desc=true&name=${SESSION_NAME}&id=${encodeURIComponent(sessionId)}`
+}
+
+/** The address a question is streamed to. */
+export function completionsAddress(base: string, chatId: string): string | null {
+  const assistant = assistantAddress(base, chatId)
+  return assistant && `${assistant}/completions`
+}
+
+/** The header of every call to the AI service; the key goes nowhere else. */
+export function bearerHeader(key: string): Record<string, string> {
+  return { Authorization: `Bearer ${key}` }
 }
 
 async function createSession(): Promise<boolean> {
   const { AIKEY, CHATID, HTTPTO } = getApp().globalData
   const url = sessionsAddress(HTTPTO, CHATID)
   if (!url) return false
-  const outcome = await platform().http.post(url, { name: SESSION_NAME }, { headers: { Authorization: `Bearer ${AIKEY}` } })
+  const outcome = await platform().http.post(url, { name: SESSION_NAME }, { headers: bearerHeader(AIKEY) })
   if (outcome.kind !== 'answer' || outcome.status !== 200) return false
   const body = outcome.body as { code?: unknown; data?: { id?: unknown } } | null
   const id = body && typeof body === 'object' && body.code === 0 ? body.data?.id : undefined

@@ -135,7 +135,12 @@ export function answerContent(value: FilterValue): string {
   if (text.includes('**ERROR**:')) return AI_ERROR_APOLOGY
   const thinkEnd = text.lastIndexOf('</think>')
   const answer = thinkEnd === -1 ? text : text.slice(thinkEnd + '</think>'.length)
-  return answer.replaceAll('- **', '').replaceAll('###', '').replaceAll('**', '')
+  return withoutAnswerMarks(answer)
+}
+
+/** The marks an AI answer is drawn without: the bold-list lead-ins "- **", then "###", then "**". */
+export function withoutAnswerMarks(text: string): string {
+  return text.replaceAll('- **', '').replaceAll('###', '').replaceAll('**', '')
 }
 
 /**

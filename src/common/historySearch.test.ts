@@ -34,7 +34,7 @@ function resultsPage(options: Partial<ReadOnlyResultsOptions<Row>>) {
         searchPage: `/${SEARCH}`,
         request: (word) => serviceRequest('svcUniversity', 'GetUniversitSearchResult', { sMAANAME: word }),
         ...options,
-      })
+      } as ReadOnlyResultsOptions<Row>)
       return () => h(ReadOnlyResults<Row>, { results, placeholder: '请输入院校名称' }, { default: ({ rows }: { rows: Row[] }) => rows.map((row) => h('p', { class: 'row' }, row.MAANAME)) })
     },
   })
@@ -81,6 +81,19 @@ describe('useHistorySearchPage', () => {
     expect(app.find('[data-testid="search-clear"]')).toBeNull()
     await app.type('[data-testid="search-field"]', '东北大')
     expect(app.find('[data-testid="search-clear"]')).not.toBeNull()
+  })
+
+  it.each<[string, HistorySearchOptions['clearCrossForGivenWord'], string, boolean]>([
+    ['any handed word', true, '东北', true],
+    ['any handed word, a single blank too', true, ' ', true],
+    ['not for a single blank', 'notSingleBlank', ' ', false],
+    ['for two blanks', 'notSingleBlank', '  ', true],
+    ['for a word', 'notSingleBlank', '东北', true],
+    ['never for no word', 'notSingleBlank', '', false],
+  ])('shows the clear cross at load for a handed word when configured so: %s', async (_name, cross, word, shown) => {
+    const app = await open(`/${SEARCH}?sSearch=${encodeURIComponent(word)}`, { [SEARCH]: searchPage({ clearCrossForGivenWord: cross }) })
+    expect((app.find('[data-testid="search-field"]') as HTMLInputElement).value).toBe(word)
+    expect(app.find('[data-testid="search-clear"]') !== null).toBe(shown)
   })
 
   it.each([
@@ -274,5 +287,45 @@ describe('useReadOnlyResults', () => {
     await app.settle()
     expect(app.toast()).toBe('网络连接失败，请检查网络')
     expect(app.findAll('.row')).toHaveLength(0)
+  })
+
+  it('takes its rows from a load of its own, and with closeDelay closes the indicator that long after a success only', async () => {
+    vi.useFakeTimers()
+    let answer: Row[] | null = [{ MAAMSID: '0000000002', MAANAME: '东北大学' }]
+    let pending: ((rows: Row[] | null) => void) | null = null
+    const fetchRows = vi.fn((_word: string) => new Promise<Row[] | null>((resolve) => (pending = resolve)))
+    const app = await open(`/${BELOW}`, { [RESULTS]: resultsPage({ loadOn: 'show', indicator: true, closeDelay: 500, fetchRows } as never), [SEARCH]: searchPage({}) })
+    const answerNow = async () => {
+      pending?.(answer)
+      await app.settle()
+    }
+    app.framework.navigateTo(`/${RESULTS}?sSearch=${encodeURIComponent('东北')}`)
+    await app.settle()
+    expect(fetchRows).toHaveBeenLastCalledWith('东北')
+    await answerNow()
+    expect(app.findAll('.row').map((row) => row.textContent)).toEqual(['东北大学'])
+    await app.advance(499)
+    expect(app.loadingShown()).toBe(true)
+    // A show within the delay: the earlier close does not take the new load's indicator away.
+    app.framework.navigateTo(`/${SEARCH}`)
+    await app.settle()
+    app.framework.navigateBack(1)
+    await app.settle()
+    await app.advance(100)
+    expect(app.loadingShown()).toBe(true)
+    answer = null
+    await answerNow()
+    expect(app.toast()).toBe('网络连接失败，请检查网络')
+    expect(app.findAll('.row')).toHaveLength(1)
+    app.framework.navigateTo(`/${SEARCH}`)
+    await app.settle()
+    app.framework.navigateBack(1)
+    answer = []
+    await answerNow()
+    await app.advance(499)
+    expect(app.loadingShown()).toBe(true)
+    await app.advance(1)
+    expect(app.loadingShown()).toBe(false)
+    expect(app.server.calls).toEqual([])
   })
 })

@@ -93,8 +93,11 @@ export interface HistorySearchOptions {
   foldedHeight?: Length
   /** The first search-page ad; without history it stands lower by `foldLimit` + this. null: no ad. Default "60rpx". */
   adOffset?: Length | null
-  /** Shows the clear cross for a word handed over in `sSearch` (default: only once the user types). */
-  clearCrossForGivenWord?: boolean
+  /**
+   * Shows the clear cross for a word handed over in `sSearch` (default: only once the user types).
+   * 'notSingleBlank': for any handed word but a single blank.
+   */
+  clearCrossForGivenWord?: boolean | 'notSingleBlank'
   /**
    * Opened with `pageFG` "1" (from its results page), a search hands the word to the results page
    * beneath (one with `takesWordBack`) and goes back one page instead of opening a new one.
@@ -155,7 +158,8 @@ export function useHistorySearchPage(options: HistorySearchOptions): HistorySear
   onLoad((query) => {
     pageFG = query.pageFG ?? ''
     ipt.value = query.sSearch ?? ''
-    isCloseVisible.value = options.clearCrossForGivenWord === true && ipt.value !== ''
+    const cross = options.clearCrossForGivenWord
+    isCloseVisible.value = ipt.value !== '' && (cross === true || (cross === 'notSingleBlank' && ipt.value !== ' '))
     handedOn = carried(query, options.carry ?? [])
     readAds()
   })
@@ -228,7 +232,7 @@ export function useHistorySearchPage(options: HistorySearchOptions): HistorySear
 /** idle: nothing asked (yet, or a refused word); loading: the request is out; done: answered; failed: no answer. */
 export type ResultsPhase = 'idle' | 'loading' | 'done' | 'failed'
 
-export interface ReadOnlyResultsOptions<Row> {
+interface ResultsCommon<Row> {
   /** The search page the bar reopens (absolute route). */
   searchPage: string
   /** 'push' (default): on top of this page with `pageFG` "1" and `sSearch`; 'replace': in this page's place with `sSearch`. */
@@ -239,12 +243,8 @@ export interface ReadOnlyResultsOptions<Row> {
   loadOn?: 'load' | 'show'
   /** The masked loading indicator while the request is out. */
   indicator?: boolean
-  request(word: string): Promise<ServicePair>
-  /**
-   * The rows of an answer. Default: `KKDT` under a `KKDTCOUNT` above 0, and none for an answer
-   * whose status is not 200. null: the answer counts as a failure.
-   */
-  read?(answer: ServiceAnswer): Row[] | null
+  /** With `indicator`: it closes this many ms after a successful answer (a failure's toast replaces it at once). */
+  closeDelay?: number
   /** 'clear' (default): an answer without rows empties the list; 'keep': it keeps what it showed. */
   whenEmpty?: 'clear' | 'keep'
   /** The toast of a failure; default "网络连接失败，请检查网络". The rows stay. */
@@ -262,6 +262,26 @@ export interface ReadOnlyResultsOptions<Row> {
   /** The bar's back arrow; default one page back. */
   back?(): void
 }
+
+/** One request per load. */
+interface RequestedRows<Row> {
+  request(word: string): Promise<ServicePair>
+  /**
+   * The rows of an answer. Default: `KKDT` under a `KKDTCOUNT` above 0, and none for an answer
+   * whose status is not 200. null: the answer counts as a failure.
+   */
+  read?(answer: ServiceAnswer): Row[] | null
+  fetchRows?: never
+}
+
+/** A load of the page's own (several requests, say): the rows, or null for a failure. */
+interface FetchedRows<Row> {
+  fetchRows(word: string): Promise<Row[] | null>
+  request?: never
+  read?: never
+}
+
+export type ReadOnlyResultsOptions<Row> = ResultsCommon<Row> & (RequestedRows<Row> | FetchedRows<Row>)
 
 export interface ReadOnlyResults<Row> {
   /** The word from `sSearch`, as handed over. */
@@ -287,12 +307,27 @@ export function useReadOnlyResults<Row>(options: ReadOnlyResultsOptions<Row>): R
   const word = ref('')
   const rows = ref<Row[]>([]) as Ref<Row[]>
   const phase = ref<ResultsPhase>('idle')
-  const read = options.read ?? defaultRead<Row>
   const page = usePageInstance()
   let handedOn: Record<string, string> = {}
   let generation = 0
   let indicatorOut = false
   let closed = false
+  let closing: ReturnType<typeof setTimeout> | undefined
+
+  async function fetchRows(): Promise<Row[] | null> {
+    if (options.fetchRows) return options.fetchRows(word.value)
+    const [failure, answer] = await options.request(word.value)
+    if (failure) return null
+    return (options.read ?? defaultRead<Row>)(answer)
+  }
+
+  function hideIndicator(): void {
+    clearTimeout(closing)
+    closing = undefined
+    if (!indicatorOut) return
+    kklib.hideLoading()
+    indicatorOut = false
+  }
 
   async function reload(): Promise<void> {
     if (options.accept && !options.accept(word.value)) return
@@ -300,21 +335,21 @@ export function useReadOnlyResults<Row>(options: ReadOnlyResultsOptions<Row>): R
     phase.value = 'loading'
     if (options.emptyOnReload) rows.value = []
     if (options.indicator) {
+      // A close still pending from the last answer would take this load's indicator away.
+      clearTimeout(closing)
       kklib.showLoading()
       indicatorOut = true
     }
-    const [failure, answer] = await options.request(word.value)
+    const got = await fetchRows()
     if (closed || mine !== generation) return
-    if (options.indicator) {
-      kklib.hideLoading()
-      indicatorOut = false
-    }
-    const got = answer ? read(answer) : null
-    if (failure || got === null) {
+    if (got === null) {
+      hideIndicator()
       phase.value = 'failed'
       kklib.showToast(options.failureToast ?? FAILURE_TOAST)
       return
     }
+    if (options.closeDelay && indicatorOut) closing = setTimeout(hideIndicator, options.closeDelay)
+    else hideIndicator()
     phase.value = 'done'
     if (got.length > 0 || options.whenEmpty !== 'keep') rows.value = got
     options.onRows?.(got)
@@ -330,8 +365,7 @@ export function useReadOnlyResults<Row>(options: ReadOnlyResultsOptions<Row>): R
   if (page) {
     onUnload(() => {
       closed = true
-      if (indicatorOut) kklib.hideLoading()
-      indicatorOut = false
+      hideIndicator()
     })
   }
 

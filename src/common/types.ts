@@ -215,6 +215,8 @@ export interface NewsItem {
   EAAINDT: string
   /** Read count, a whole number as text (or a number). */
   EAAZXRD: string | number
+  /** Summary of the article (the collection list shows it). */
+  EAANRGY?: string
   EAAIMGP?: string
   EAAIMG1?: string
   EAAIMG2?: string
@@ -882,6 +884,74 @@ export interface FstControlLineRow {
   FSTC?: string
   FSTFLAG?: string
   [field: string]: unknown
+}
+
+// --- art-category and early-batch inquiries
+
+/**
+ * One art-category admission line of one institution in one year (table `YAA`), as the inquiry's
+ * replies deliver it; every field is text. Each method sends the fields it names: the year list
+ * only `YAANIAN`, the major list only `YAAZYMC`, the institution list the name, id and university
+ * fields, the detail rows all of them.
+ */
+export interface ArtAdmissionRow {
+  YAANIAN?: string
+  /** Art major name. */
+  YAAZYMC?: string
+  YAAYXMC?: string
+  /** The institution's university id (`MAAMSID` of the detail page). */
+  YAAMAAI?: string
+  /** Name of the admission line, the row's heading. */
+  YAAMCXS?: string
+  /** Admission score as display text; "—" or "——" when there is none. */
+  YAALQZD?: string
+  /** Admission method. */
+  YAALQFS?: string
+  /** How the composite score is computed. */
+  YAAZHFS?: string
+  MAALOGO?: string
+  MAATSYL?: string
+  MAATSYB?: string
+  MAAXKYL?: string
+  MAATJBW?: string
+  MAATEYY?: string
+  MAAXTEY?: string
+  MGAGSPI?: string
+  MGAZYGZ?: string
+  MGAGSGZ?: string
+  MGAGGGZ?: string
+  /** Ownership text. */
+  MAABXXZ?: string
+}
+
+/**
+ * One early-batch admission result (table `YBA`) of one institution in one year, for one first
+ * subject, batch, sex and enrolment type; shown as it comes. Within one institution and year there
+ * may be a row per enrolment type.
+ */
+export interface EarlyBatchAdmissionRow {
+  YBANIAN?: string
+  /** Enrolment type, a label the server supplies. */
+  YBAYXBQ?: string
+  YBAYXMC?: string
+  /** The institution's university id (`MAAMSID` of the detail page). */
+  YBAMAAI?: string
+  /** Admission score. */
+  YBALQZD_NUM?: string
+  /** Admission rank. */
+  YBAZDWC?: string
+  MAALOGO?: string
+  MAATSYL?: string
+  MAATSYB?: string
+  MAAXKYL?: string
+  MAATJBW?: string
+  MAATEYY?: string
+  MAAXTEY?: string
+  MGAGSPI?: string
+  MGAZYGZ?: string
+  MGAGSGZ?: string
+  MGAGGGZ?: string
+  MAABXXZ?: string
 }
 
 // --- planning
