@@ -98,6 +98,19 @@ describe('universities by major and the art/sports assistant in Chromium', () =>
     await expect.poll(() => routes(page)).toEqual([HOME, FORM, RESULT])
     await expect.poll(() => top(page).getByTestId('control-section').allTextContents()).toEqual(['本科批', '专科批'])
     expect(await top(page).getByTestId('control-closing').textContent()).toContain('注：艺术类考生')
+
+    // The form of the track goes to a chat as a link to the download page of the served file.
+    await page.goBack()
+    await expect.poll(() => routes(page)).toEqual([HOME, FORM])
+    await top(page).getByTestId('assistant-file').tap()
+    await expect.poll(() => page.evaluate(() => window.__lmq?.wechat.shares.length)).toBe(1)
+    const share = (await page.evaluate(() => window.__lmq?.wechat.shares[0])) as { type: string; scene: string; title: string; href: string }
+    expect([share.type, share.scene, share.title]).toEqual(['link', 'session', '艺术类电子版志愿表'])
+    const link = new URL(share.href.replace('/#/', '/'))
+    expect(share.href.startsWith(`${e2e.server.url}/site/#/pages/index/downloadzy?exetitle=${encodeURIComponent('"艺术类"')}&url=`)).toBe(true)
+    const file = await page.request.get(JSON.parse(link.searchParams.get('url') ?? '""') as string)
+    expect(file.status()).toBe(200)
+    expect(await file.text()).toContain('艺术类电子版志愿表')
     await context.close()
   })
 })

@@ -244,3 +244,18 @@ export function controlLines3Years(track: Track, subject: Category) {
   rows.push({ FSTNAME: `注：${TRACK_NAMES[track]}考生的文化课成绩和专业课成绩须同时达到相应批次的控制分数线。以上数据仅供参考，以省招生考试机构公布的为准。`, FSTA: '', FSTB: '', FSTC: '', FSTFLAG: '' })
   return rows
 }
+
+// --- the electronic application form
+
+/** Places of each batch on the form. */
+const FORM_PLACES = 40
+
+/**
+ * The electronic application form of a track: a numbered line per choice of each batch, to be
+ * filled in. The sports track has no form of its own here (the candidates fill in the ordinary one).
+ */
+export function applicationForm(track: Track): { title: string; columns: string[]; rows: string[][] } | null {
+  if (track !== 'YS') return null
+  const rows = ['本科批', '专科批'].flatMap((batch) => Array.from({ length: FORM_PLACES }, (_unused, index) => [batch, String(index + 1), '', '', '', '', '']))
+  return { title: `${TRACK_NAMES[track]}电子版志愿表`, columns: ['批次', '志愿序号', '院校代码', '院校名称', '专业代码', '专业名称', '是否服从调剂'], rows }
+}

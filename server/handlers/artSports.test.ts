@@ -63,3 +63,14 @@ describe('the art/sports assistant', () => {
     expect(rows.at(-1)?.FSTNAME).toMatch(/^注：艺术类/)
   })
 })
+
+describe('the application form', () => {
+  it('answers the address of a served spreadsheet for the art track and empty text for the sports track', async () => {
+    const { Get_YT_FileResult: address } = (await body('Get_YT_File', { sHAAMSID: '0000000001', sYTQF: 'YS' })) as { Get_YT_FileResult: string }
+    expect(address).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/files\/\d{10}\.xls$/)
+    const file = await fetch(address)
+    expect(file.status).toBe(200)
+    expect(await file.text()).toContain('艺术类电子版志愿表')
+    expect(await body('Get_YT_File', { sHAAMSID: '0000000001', sYTQF: 'TY' })).toEqual({ Get_YT_FileResult: '' })
+  })
+})

@@ -9,6 +9,7 @@ import * as comparisonMajors from './comparisonMajors'
 import * as customService from './customService'
 import * as feedback from './feedback'
 import * as home from './home'
+import * as inquiries from './inquiries'
 import * as planning from './planning'
 import * as majors from './majors'
 import * as majorColleges from './majorColleges'
@@ -68,6 +69,7 @@ const areas: readonly Area[] = [
   jobs,
   subjectChoice,
   classVideo,
+  inquiries,
 ]
 
 /** Every method the demo server answers, over a fresh store (one per server, test or e2e spec). */

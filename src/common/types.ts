@@ -1061,7 +1061,21 @@ export interface PlanEntry {
   MAZFSNF3?: string
   MAZZDFS3?: string
   MAZZDWC3?: string
+  /** Added by the editor when it files the entry: whether the major name is shown whole. */
+  showall?: boolean
 }
+
+/** One filter of a tier in the plan editor: its caption and whether it was applied since the editor opened. */
+export interface PlanFilterEntry {
+  name: string
+  isQR: 0 | 1
+}
+
+/**
+ * The plan editor's filter captions (`showList`): per level (本科 first, 专科 second), per tier (冲,
+ * 稳, 保), the city ("院校城市"), major ("筛选专业") and plan ("招生计划") filters in this order.
+ */
+export type PlanFilterCaptions = PlanFilterEntry[][][]
 
 /** An entry of the list of universities to compare (kind 1), as `Get_HBD_22_03` answers it. */
 export interface UniversityAlternativeEntry {

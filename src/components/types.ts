@@ -56,11 +56,11 @@ export interface TabsStickyScrollProps {
 }
 
 export interface TitlesProps {
-  /** The title (the property's name is the pages' own). */
+  /** The title (the property's name is the pages' own); the slot `title` draws another middle instead. */
   tittle?: string
-  /** Height of the bar below the status band, px (default 44). */
+  /** Height of the bar below the status band, px (default 44). Colours: `--titles-background`, `--titles-color`. */
   height?: number
-  /** 'light' (default): dark text on white; 'red': white text on the app's red. */
+  /** 'light' (default): dark text on white (or the colour variables); 'red': white text on the app's red. */
   tone?: 'light' | 'red'
 }
 
@@ -216,6 +216,8 @@ export interface ChipBoxProps<T> {
   max?: number
   expandText?: string
   shrinkText?: string
+  /** Colour of the toggle's text (default #3884F5). */
+  toggleColor?: string
 }
 
 export interface ChipBoxEmits<T> {
@@ -251,6 +253,10 @@ export interface MeasuredTabPagerProps {
   pinAfter?: number
   /** Distance of the pinned strip from the top of the window, px. */
   pinnedTop?: number
+  /** Height of the strip while pinned, px; left out, it keeps its 80rpx. */
+  pinnedHeight?: number
+  /** A grey band between the strip (or its stand-in) and the panes, rpx; 0 for none. */
+  band?: number
   /** Height of a tab's pane before its first measure, by tab (e.g. a tall table tab). */
   presetHeights?: Readonly<Record<number, number>>
   /**
