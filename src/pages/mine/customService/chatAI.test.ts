@@ -255,7 +255,7 @@ it('the message area takes the window less the bars and the input area, and foll
   app.platform.device.setKeyboardHeight(300)
   await app.settle()
   expect(parseFloat(height() ?? '')).toBeCloseTo(free - 300)
-  expect(app.find(".ai-chat__input")?.style.bottom).toBe('300px')
+  expect(app.find('.ai-chat__input')?.style.bottom).toBe('300px')
 })
 
 describe('the AI web page', () => {
