@@ -2,6 +2,7 @@
  * End-to-end support: each spec file starts its own demo server (serving the end-to-end build on
  * a free port, with fresh sample data) and Chromium; each test opens a fresh phone-sized context.
  */
+import { expect } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { existsSync } from 'node:fs'
 import { delimiter, dirname, join, resolve } from 'node:path'
@@ -119,6 +120,16 @@ export async function signedInPhone(e2e: E2E, account: { id: string; phone: stri
     await new Promise((resolve) => setTimeout(resolve, 25))
   }
   return { context, page }
+}
+
+/** Signs a demo account in through the phone sign-in page (open on top); it lands on the home tab. */
+export async function signInWithPassword(page: Page, phone: string): Promise<void> {
+  await expect.poll(() => routes(page)).toEqual(['pages/login/login/loginPhone'])
+  await top(page).getByTestId('login-tick').tap()
+  await top(page).getByTestId('login-username').fill(phone)
+  await top(page).getByTestId('login-password').fill(DEMO_PASSWORD)
+  await top(page).getByTestId('login-submit').tap()
+  await expect.poll(() => routes(page)).toEqual(['pages/home/home'])
 }
 
 /**

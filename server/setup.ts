@@ -1,6 +1,6 @@
 /**
  * The whole demo server: methods, the image store, and the stand-ins that later modules attach
- * (chat socket, AI service, companion site). Used by `npm start`, the e2e specs and the bench.
+ * (chat socket, AI service, companion site, exported spreadsheets). Used by `npm start`, the e2e specs and the bench.
  */
 import { resolve, dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -12,6 +12,7 @@ import { createMethods } from './handlers'
 import { sliderPictureRoute } from './handlers/users'
 import { companionSiteRoute } from './site/site'
 import { DemoStore } from './store'
+import { spreadsheetRoute } from './spreadsheets'
 import { uploadedPictureRoute } from './uploads'
 
 const here = dirname(fileURLToPath(import.meta.url))
@@ -45,7 +46,7 @@ export async function startFullDemoServer(options: FullServerOptions): Promise<R
     staticDir: options.staticDir,
     imageDir,
     methods: createMethods(store),
-    routes: [aiRoute(store), uploadedPictureRoute(store), sliderPictureRoute(store), companionSiteRoute()],
+    routes: [aiRoute(store), uploadedPictureRoute(store), sliderPictureRoute(store), spreadsheetRoute(store), companionSiteRoute()],
     log: options.log,
     onListen: (server) => {
       chat = attachChatSocket(server, chatOptions)

@@ -5,11 +5,14 @@ import * as classVideo from './classVideo'
 import * as collections from './collections'
 import * as comparison from './comparison'
 import * as comparisonUniversities from './comparisonUniversities'
+import * as comparisonMajors from './comparisonMajors'
 import * as customService from './customService'
 import * as feedback from './feedback'
 import * as home from './home'
+import * as inquiries from './inquiries'
 import * as planning from './planning'
 import * as majors from './majors'
+import * as jobs from './jobs'
 import * as planningReports from './planningReports'
 import * as homeTab from './homeTab'
 import * as messages from './messages'
@@ -50,6 +53,7 @@ const areas: readonly Area[] = [
   feedback,
   comparison,
   comparisonUniversities,
+  comparisonMajors,
   collections,
   universityScores,
   universities,
@@ -58,8 +62,10 @@ const areas: readonly Area[] = [
   scores,
   news,
   majors,
+  jobs,
   subjectChoice,
   classVideo,
+  inquiries,
 ]
 
 /** Every method the demo server answers, over a fresh store (one per server, test or e2e spec). */

@@ -2,15 +2,22 @@
  * The planning wizard: the candidate facts of its first step (kept on the account, beside what the
  * candidate-information page saves), the chosen majors, the preferred regions and the plan that
  * `Upd_HAA_YXDY` builds from them. Plans live per user in `plansOf`, where the plan editor reads
- * them; every plan id comes from the store's "KCA" sequence.
+ * them; every new plan id comes from the store's "KCA" sequence, above the sample plans' ids.
+ *
+ * The plan editor and the plan list: `GetSearchDetail`, `Del_KDB_CNTO`, `Upd_KCAZYMC`,
+ * `Save_Search_List` (svcKCA), `ToDo_Recommend_2502` (svcKCA2025, a kind "0" plan), the two Excel
+ * exports (svcReset, spreadsheets served under /files/) and `GetUnivFormList_KCA_2025`
+ * (svcFillOutColApp).
  */
-import type { MethodTable } from '../core/methods'
+import type { MethodTable, WireRequest } from '../core/methods'
 import { numeric, text } from '../core/fields'
-import { empty, list, named, numbered, status, type ListReply, type NamedReply, type StatusReply } from '../core/reply'
+import { badRequest, empty, list, named, numbered, status, value, type ListReply, type NamedReply, type StatusReply } from '../core/reply'
 import { slot, type DemoStore } from '../store'
 import { accounts, type DemoAccount } from '../accounts'
 import { DEMO_MAJORS, majorById, type DemoMajor } from '../data/majors'
 import { ADMISSION_PROFILES, rankOf, scopeOf, type AdmissionProfile, type FirstSubject } from '../data/planning'
+import { SAMPLE_PLANS, SAMPLE_PLAN_IDS_END, SAMPLE_PLAN_OWNER, type SamplePlanSpec } from '../data/planSamples'
+import { publishSpreadsheet } from '../spreadsheets'
 import { currentExamYear } from './reference'
 import { checkFactsRequest, storedFacts, writeFacts } from './accountPages'
 import { arrMBA, arrMBB } from '../../src/static/data/planningCatalogue'
@@ -21,17 +28,31 @@ import { majorTypeOf, type MajorType, type PlanEntry, type PlanHeader, type Prov
 export interface DemoPlan {
   header: PlanHeader
   entries: PlanEntry[]
+  /** Its Excel exports answer no file. */
+  exportsNothing?: boolean
 }
 
 const plans = slot('plans', (): DemoPlan[] => [])
+const samplesSeeded = slot('planSamplesSeeded', () => ({ done: false }))
 /** The chosen majors' ids, 本科 then 专科, each in the order the page sent them. */
 const majorChoice = slot('majorChoice', (): string[] => [])
 /** The preferred regions: province ids joined by ",", empty for no restriction. */
 const regionChoice = slot('regionChoice', (): { HAAYXDY: string } => ({ HAAYXDY: '' }))
 
-/** The plans of a user (by user id), newest last. */
+/** The plans of a user (by user id), newest last; the sample plans' owner starts with them. */
 export function plansOf(store: DemoStore, userId: string): DemoPlan[] {
-  return store.user(userId, plans)
+  const owned = store.user(userId, plans)
+  const seeded = store.user(userId, samplesSeeded)
+  if (!seeded.done) {
+    seeded.done = true
+    if (userId === SAMPLE_PLAN_OWNER) owned.unshift(...samplePlans(currentExamYear(store.now())))
+  }
+  return owned
+}
+
+/** The plan of that id among the user's plans. */
+export function planOf(store: DemoStore, userId: string, planId: string): DemoPlan | undefined {
+  return userId === '' ? undefined : plansOf(store, userId).find((plan) => plan.header.KCAMSID === planId)
 }
 
 const FURTHER_CODES: ReadonlyMap<string, string> = new Map([
@@ -193,6 +214,156 @@ export function buildPlanEntries(facts: PlanFacts): Omit<PlanEntry, 'KDBMSID'>[]
 
 const LEVEL_NAMES: Readonly<Record<MajorType, string>> = { 1: '本科', 2: '本科、专科', 3: '专科' }
 
+/** What share of a chosen number of entries each tier gets (冲, 稳; 保 takes the rest). */
+const TIER_SHARES = [0.25, 0.4] as const
+
+/**
+ * `n` entries of one level in their order, spread over the tiers (a quarter 冲, two fifths 稳, the
+ * rest 保, each from its tier's start); a tier short of entries leaves its share to 保, then 稳, then 冲.
+ */
+export function pickByTier<T extends Pick<PlanEntry, 'KDBTJLX'>>(entries: readonly T[], n: number): T[] {
+  const byTier = ['1', '2', '3'].map((tier) => entries.filter((entry) => entry.KDBTJLX === tier))
+  const first = Math.round(n * TIER_SHARES[0])
+  const second = Math.round(n * TIER_SHARES[1])
+  const take = [first, second, n - first - second].map((wanted, at) => Math.min(byTier[at].length, Math.max(0, wanted)))
+  let missing = n - take.reduce((sum, count) => sum + count, 0)
+  for (const at of [2, 1, 0]) {
+    const more = Math.min(missing, byTier[at].length - take[at])
+    take[at] += more
+    missing -= more
+  }
+  return byTier.flatMap((tierEntries, at) => tierEntries.slice(0, take[at]))
+}
+
+function planHeader(fields: Pick<PlanHeader, 'KCAMSID' | 'KCAZYMC' | 'KCAZYLX'>, total: number, subject: FirstSubject, further: readonly string[], scope: MajorType): PlanHeader {
+  return {
+    KCAMSID: fields.KCAMSID,
+    KCAZYMC: fields.KCAZYMC,
+    KCAKSFS: String(total),
+    KCAKSWC: String(rankOf(total, subject)),
+    KCAZXKM_N: [subject === '1' ? '物理' : '历史', ...further.map((code) => FURTHER_NAMES.get(code) ?? '')].join('/'),
+    KCAZYPC: String(scope),
+    KCAZYPC_N: LEVEL_NAMES[scope],
+    KCASXKM_N: subject === '1' ? '物理类' : '历史类',
+    KCAZYLX: fields.KCAZYLX,
+    KCASXYX: scope === 2 ? 'D7' : '',
+  }
+}
+
+/** Entries numbered in plan order: across the plan for the wizard's plans, within each level for recommended ones. */
+function numberEntries(planId: string, entries: ReadonlyArray<Omit<PlanEntry, 'KDBMSID' | 'KDBCNTO'>>, perLevel: boolean): PlanEntry[] {
+  const counters = new Map<string, number>()
+  return entries.map((entry, at) => {
+    const level = perLevel ? entry.KDBZYPC : ''
+    const number = (counters.get(level) ?? 0) + 1
+    counters.set(level, number)
+    return { KDBMSID: planId, KDBCNTO: String(perLevel ? number : at + 1), ...entry }
+  })
+}
+
+const SAMPLE_FURTHER = ['4', '5'] as const
+const sampleBuilds = new Map<string, ReturnType<typeof buildPlanEntries>>()
+
+/** What the sample candidate's wizard would build for a total: every major she may choose. */
+function sampleEntries(total: number, scope: MajorType, examYear: number): ReturnType<typeof buildPlanEntries> {
+  const key = `${total}/${scope}/${examYear}`
+  let built = sampleBuilds.get(key)
+  if (!built) {
+    built = buildPlanEntries({ total, subject: '0', further: SAMPLE_FURTHER, scope, majors: DEMO_MAJORS, regions: [], examYear })
+    sampleBuilds.set(key, built)
+  }
+  return built
+}
+
+function samplePlan(spec: SamplePlanSpec, examYear: number): DemoPlan {
+  const built = sampleEntries(spec.total, spec.scope, examYear)
+  const chosen = [...pickByTier(built.filter((entry) => entry.KDBZYPC === '1'), spec.undergraduate), ...pickByTier(built.filter((entry) => entry.KDBZYPC === '0'), spec.vocational)]
+  const entries = numberEntries(spec.KCAMSID, chosen.map(({ KDBCNTO: _number, ...entry }) => ({ ...entry })), spec.kind === '0')
+  const header = planHeader({ KCAMSID: spec.KCAMSID, KCAZYMC: spec.KCAZYMC, KCAZYLX: spec.kind }, spec.total, '0', SAMPLE_FURTHER, spec.scope)
+  return { header, entries, exportsNothing: spec.exportsNothing }
+}
+
+function samplePlans(examYear: number): DemoPlan[] {
+  return SAMPLE_PLANS.map((spec) => samplePlan(spec, examYear))
+}
+
+/** A list field that must be a JSON array of texts (entry numbers); null for anything else. */
+function textList(value: unknown): string[] | null {
+  return Array.isArray(value) && value.every((item) => typeof item === 'string') ? value : null
+}
+
+/** The plan's entries of one level named by `numbers`, in that order; null when one is not there or named twice. */
+function namedEntries(plan: DemoPlan, level: '1' | '0', numbers: readonly string[]): PlanEntry[] | null {
+  const byNumber = new Map(plan.entries.filter((entry) => entry.KDBZYPC === level).map((entry) => [entry.KDBCNTO, entry]))
+  const picked = numbers.map((number) => byNumber.get(number))
+  if (picked.some((entry) => !entry) || new Set(numbers).size !== numbers.length) return null
+  return picked as PlanEntry[]
+}
+
+/**
+ * The user's plan named by `planField` with the entries its two lists name (本科, 专科), each in
+ * the order sent; HTTP 400 when a list is no JSON array of texts; null when the plan is not the
+ * user's or a number names no entry of its level.
+ */
+function entriesNamedBy(store: DemoStore, request: WireRequest, planField: string, lists: readonly [string, string]): { bad: ReturnType<typeof badRequest> } | { plan: DemoPlan; numbers: [string[], string[]]; entries: [PlanEntry[], PlanEntry[]] } | null {
+  const { body } = request
+  const undergraduate = textList(body[lists[0]])
+  const vocational = textList(body[lists[1]])
+  if (!undergraduate || !vocational) return { bad: badRequest(store, request, `${lists[0]} or ${lists[1]} is no array of texts`) }
+  const plan = planOf(store, text(body, 'sHAAMSID'), text(body, planField))
+  if (!plan) return null
+  const entries = [namedEntries(plan, '1', undergraduate), namedEntries(plan, '0', vocational)] as const
+  if (!entries[0] || !entries[1]) return null
+  return { plan, numbers: [undergraduate, vocational], entries: [entries[0], entries[1]] }
+}
+
+const TIER_TEXT: ReadonlyMap<string, string> = new Map([
+  ['1', '冲'],
+  ['2', '稳'],
+  ['3', '保'],
+])
+
+/** A plan's entries as an Excel sheet, one row per entry in the given order. */
+function planSpreadsheet(store: DemoStore, request: WireRequest, plan: DemoPlan, entries: readonly PlanEntry[]): string {
+  const years = [1, 2, 3].map((back) => entries.find((entry) => entry[`MAZFSNF${back}` as keyof PlanEntry])?.[`MAZFSNF${back}` as keyof PlanEntry] ?? '')
+  return publishSpreadsheet(store, request, {
+    title: plan.header.KCAZYMC || '志愿方案',
+    columns: ['序号', '层次', '梯度', '院校代码', '院校名称', '专业代码', '专业名称', '再选科目要求', '专业计划', '学制', '学费', ...years.flatMap((year) => [`${year}最低分`, `${year}最低位次`])],
+    rows: entries.map((entry, at) => [
+      String(at + 1),
+      entry.KDBZYPC === '1' ? '本科' : '专科',
+      TIER_TEXT.get(entry.KDBTJLX) ?? '',
+      entry.KDBMAAD ?? '',
+      entry.KDBMAAN ?? '',
+      entry.KDBMBCD ?? '',
+      entry.KDBMBCN ?? '',
+      entry.KDBZXKM ?? '',
+      entry.KDBZSRS ?? '',
+      entry.KDBYEAR ?? '',
+      entry.KDBMONY ?? '',
+      entry.MAZZDFS1 ?? '',
+      entry.MAZZDWC1 ?? '',
+      entry.MAZZDFS2 ?? '',
+      entry.MAZZDWC2 ?? '',
+      entry.MAZZDFS3 ?? '',
+      entry.MAZZDWC3 ?? '',
+    ]),
+  })
+}
+
+/** The smart recommendation's bounds: a level the plan has needs 113–200 (本科) or 61–120 (专科) entries. */
+function withinBounds(levels: string, undergraduate: number, vocational: number): boolean {
+  const bk = undergraduate >= 113 && undergraduate <= 200
+  const zk = vocational >= 61 && vocational <= 120
+  if (levels === '1') return bk
+  if (levels === '3') return zk
+  if (levels === '2') return bk && zk
+  return false
+}
+
+/** How many entries a recommended plan keeps of each level. */
+const RECOMMENDED = { undergraduate: 112, vocational: 60 } as const
+
 // --- handlers
 
 export function register(methods: MethodTable, store: DemoStore): void {
@@ -279,21 +450,100 @@ export function register(methods: MethodTable, store: DemoStore): void {
         examYear: currentExamYear(store.now()),
       })
       const owned = plansOf(store, userId)
-      const KCAMSID = store.nextId('KCA')
-      const header: PlanHeader = {
-        KCAMSID,
-        KCAZYMC: `志愿推荐方案${owned.length + 1}`,
-        KCAKSFS: String(total),
-        KCAKSWC: String(rankOf(total, subject)),
-        KCAZXKM_N: [subject === '1' ? '物理' : '历史', ...further.map((code) => FURTHER_NAMES.get(code ?? '') ?? '')].join('/'),
-        KCAZYPC: String(scope),
-        KCAZYPC_N: LEVEL_NAMES[scope],
-        KCASXKM_N: subject === '1' ? '物理类' : '历史类',
-        KCAZYLX: '1',
-        KCASXYX: scope === 2 ? 'D7' : '',
-      }
+      const KCAMSID = store.nextId('KCA', SAMPLE_PLAN_IDS_END)
+      const wizardPlans = owned.filter((plan) => plan.header.KCAZYLX === '1').length
+      const header = planHeader({ KCAMSID, KCAZYMC: `志愿推荐方案${wizardPlans + 1}`, KCAZYLX: '1' }, total, subject, further as string[], scope)
       owned.push({ header, entries: entries.map((entry) => ({ KDBMSID: KCAMSID, ...entry })) })
       return status(`Y~${KCAMSID}`)
+    },
+  })
+
+  methods.service('svcKCA', {
+    GetSearchDetail: ({ body }) => {
+      const plan = planOf(store, text(body, 'sHAAMSID'), text(body, 'sKDBMSID'))
+      if (!plan) return numbered([], [])
+      return numbered(
+        plan.entries.map((entry) => ({ ...entry })),
+        [{ ...plan.header }],
+      )
+    },
+
+    Del_KDB_CNTO: (request) => {
+      const { body } = request
+      const level = body.KDBZYPC
+      if (level !== 1 && level !== 0) return badRequest(store, request, 'KDBZYPC is not the number 1 or 0')
+      const plan = planOf(store, text(body, 'sHAAMSID'), text(body, 'sKCAID'))
+      const at = plan?.entries.findIndex((entry) => entry.KDBCNTO === text(body, 'KDBCNTO') && entry.KDBZYPC === String(level)) ?? -1
+      if (!plan || at < 0) return value('Del_KDB_CNTO', 'N')
+      plan.entries.splice(at, 1)
+      return value('Del_KDB_CNTO', 'Y')
+    },
+
+    Upd_KCAZYMC: ({ body }) => {
+      const plan = planOf(store, text(body, 'sHAAMSID'), text(body, 'sKCAID'))
+      const name = text(body, 'sNEWNM')
+      if (!plan || Array.from(name).length > 10) return value('Upd_KCAZYMC', 'N')
+      plan.header.KCAZYMC = name
+      return value('Upd_KCAZYMC', 'Y')
+    },
+
+    // The named entries of each level take the order given; any not named keep theirs after them.
+    Save_Search_List: (request) => {
+      const found = entriesNamedBy(store, request, 'sKCAID', ['BKlsit', 'ZKlsit'])
+      if (found && 'bad' in found) return found.bad
+      if (!found) return value('Save_Search_List', 'N')
+      const { plan, entries: named } = found
+      const placed = new Set([...named[0], ...named[1]])
+      const rest = (level: string) => plan.entries.filter((entry) => entry.KDBZYPC === level && !placed.has(entry))
+      const others = plan.entries.filter((entry) => entry.KDBZYPC !== '1' && entry.KDBZYPC !== '0')
+      plan.entries = [...named[0], ...rest('1'), ...named[1], ...rest('0'), ...others]
+      return value('Save_Search_List', 'Y')
+    },
+  })
+
+  methods.service('svcKCA2025', {
+    ToDo_Recommend_2502: (request) => {
+      const found = entriesNamedBy(store, request, 'sKCAID_OLD', ['sKDBCNTO_BK', 'sKDBCNTO_ZK'])
+      if (found && 'bad' in found) return found.bad
+      const levels = text(request.body, 'sKCAZYPC')
+      if (!found || !withinBounds(levels, found.numbers[0].length, found.numbers[1].length)) return value('ToDo_Recommend_2502', 'N')
+      const { plan: source, entries } = found
+      const userId = text(request.body, 'sHAAMSID')
+      const owned = plansOf(store, userId)
+      const KCAMSID = store.nextId('KCA', SAMPLE_PLAN_IDS_END)
+      const recommended = owned.filter((plan) => plan.header.KCAZYLX === '0').length
+      const chosen = [...(levels === '3' ? [] : pickByTier(entries[0], RECOMMENDED.undergraduate)), ...(levels === '1' ? [] : pickByTier(entries[1], RECOMMENDED.vocational))]
+      owned.push({
+        header: { ...source.header, KCAMSID, KCAZYMC: `智能推荐方案${recommended + 1}`, KCAZYLX: '0' },
+        entries: numberEntries(KCAMSID, chosen.map(({ KDBCNTO: _number, KDBMSID: _plan, ...entry }) => ({ ...entry })), true),
+      })
+      return value('ToDo_Recommend_2502', `Y~${KCAMSID}`)
+    },
+  })
+
+  methods.service('svcReset', {
+    // The editor's export: the entries just saved, 本科 then 专科, each in the order given.
+    Export_Excel_BC: (request) => {
+      const found = entriesNamedBy(store, request, 'sKCAMSID', ['sKDBCNTO_BK', 'sKDBCNTO_ZK'])
+      if (found && 'bad' in found) return found.bad
+      if (!found || found.plan.exportsNothing) return value('Export_Excel_BC', '')
+      return value('Export_Excel_BC', planSpreadsheet(store, request, found.plan, [...found.entries[0], ...found.entries[1]]))
+    },
+
+    // The viewer's export: the plan as it is kept.
+    Export_Excel: (request) => {
+      const plan = planOf(store, text(request.body, 'sHAAMSID'), text(request.body, 'sKCAMSID'))
+      if (!plan || plan.exportsNothing) return value('Export_Excel', '')
+      return value('Export_Excel', planSpreadsheet(store, request, plan, plan.entries))
+    },
+  })
+
+  methods.service('svcFillOutColApp', {
+    // Newest first.
+    GetUnivFormList_KCA_2025: ({ body }) => {
+      const userId = text(body, 'sHAAMSID')
+      if (userId === '') return empty()
+      return list([...plansOf(store, userId)].reverse().map((plan) => ({ ...plan.header })))
     },
   })
 }

@@ -1,6 +1,8 @@
 /**
  * A stand-in for the maker's companion web site, served at /site/: one page that shows the document
  * named by its hash route ("/site/#/pages/index/agreement?t=…"). The app's document viewer frames it.
+ * The route "/pages/index/downloadzy" offers a shared file: `exetitle` and `url` are JSON strings,
+ * read in a guard; the title is drawn as text, and only an http(s) address becomes a download link.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { LegalBlock, LegalDocument } from '../../src/static/legal/types'
@@ -53,6 +55,7 @@ p { margin: 0 0 8px; text-align: justify; }
 p.line { margin: 0 0 2px; }
 a { color: #1f6fd6; text-decoration: underline; }
 .missing { color: #999; text-align: center; padding-top: 40px; }
+.download { display: block; margin: 24px auto; width: 220px; padding: 12px 0; border-radius: 22px; background: #e60012; color: #fff; text-align: center; text-decoration: none; }
 </style>
 </head>
 <body>
@@ -60,9 +63,53 @@ a { color: #1f6fd6; text-decoration: underline; }
 ${templates}
 <script>
 (function () {
+  // A query value of the download page: percent-encoded JSON text holding a string, else null.
+  function jsonValue(encoded) {
+    if (encoded === undefined) return null;
+    try {
+      var value = JSON.parse(decodeURIComponent(encoded));
+      return typeof value === 'string' ? value : null;
+    } catch (error) {
+      return null;
+    }
+  }
+  function download(main, query) {
+    var items = {};
+    query.split('&').forEach(function (pair) {
+      var at = pair.indexOf('=');
+      if (at > 0) items[pair.slice(0, at)] = pair.slice(at + 1);
+    });
+    var title = jsonValue(items.exetitle);
+    var url = jsonValue(items.url);
+    var heading = document.createElement('h1');
+    heading.textContent = title ? title + '的志愿推荐方案' : '志愿推荐方案';
+    main.appendChild(heading);
+    if (url !== null && /^https?:\\/\\/[^\\s]+$/i.test(url)) {
+      var link = document.createElement('a');
+      link.className = 'download';
+      link.href = url;
+      link.setAttribute('download', '');
+      link.rel = 'noopener';
+      link.textContent = '下载Excel文件';
+      main.appendChild(link);
+    } else {
+      var missing = document.createElement('p');
+      missing.className = 'missing';
+      missing.textContent = '文件地址无效';
+      main.appendChild(missing);
+    }
+    document.title = heading.textContent;
+  }
   function show() {
-    var route = location.hash.replace(/^#/, '').split('?')[0];
+    var hash = location.hash.replace(/^#/, '');
+    var route = hash.split('?')[0];
     var main = document.getElementById('doc');
+    if (route === '/pages/index/downloadzy') {
+      main.replaceChildren();
+      download(main, hash.slice(route.length + 1));
+      window.scrollTo(0, 0);
+      return;
+    }
     var found = null;
     document.querySelectorAll('template[data-route]').forEach(function (node) {
       if (node.getAttribute('data-route') === route) found = node;

@@ -60,18 +60,17 @@ export function useDragList(container: Ref<HTMLElement | null>, options: DragLis
     const element = container.value
     if (unmounted || !element) return
     const floating = options.floatingClass !== undefined
-    // `supportPointer` is an option of SortableJS that its type declarations leave out.
+    // `supportPointer` is an option of SortableJS that its type declarations leave out. Options are
+    // set only when given: SortableJS takes a key present with `undefined` as set, not as its default.
     const settings: SortableType.Options & { supportPointer: boolean } = {
-      draggable: options.draggable,
       delay: options.touchDelay ?? 300,
       delayOnTouchOnly: true,
       animation: options.animation ?? 150,
       // Touch events, not pointer events: only a touch move can be kept from scrolling the page
       // once an entry is picked up.
       supportPointer: false,
-      forceFallback: floating,
-      fallbackOnBody: floating,
-      fallbackClass: floating ? options.floatingClass : undefined,
+      ...(options.draggable === undefined ? {} : { draggable: options.draggable }),
+      ...(floating ? { forceFallback: true, fallbackOnBody: true, fallbackClass: options.floatingClass } : {}),
       onChoose() {
         if (options.vibrate) platform().device.vibrate(options.vibrate)
       },

@@ -83,6 +83,19 @@ describe('useHistorySearchPage', () => {
     expect(app.find('[data-testid="search-clear"]')).not.toBeNull()
   })
 
+  it.each<[string, HistorySearchOptions['clearCrossForGivenWord'], string, boolean]>([
+    ['any handed word', true, '东北', true],
+    ['any handed word, a single blank too', true, ' ', true],
+    ['not for a single blank', 'notSingleBlank', ' ', false],
+    ['for two blanks', 'notSingleBlank', '  ', true],
+    ['for a word', 'notSingleBlank', '东北', true],
+    ['never for no word', 'notSingleBlank', '', false],
+  ])('shows the clear cross at load for a handed word when configured so: %s', async (_name, cross, word, shown) => {
+    const app = await open(`/${SEARCH}?sSearch=${encodeURIComponent(word)}`, { [SEARCH]: searchPage({ clearCrossForGivenWord: cross }) })
+    expect((app.find('[data-testid="search-field"]') as HTMLInputElement).value).toBe(word)
+    expect(app.find('[data-testid="search-clear"]') !== null).toBe(shown)
+  })
+
   it.each([
     // fold limit, folded height given, measured box height, folded px expected, toggle shown
     ['86 px, folded 2 px less', 86, undefined, 120, () => 84, true],

@@ -93,8 +93,11 @@ export interface HistorySearchOptions {
   foldedHeight?: Length
   /** The first search-page ad; without history it stands lower by `foldLimit` + this. null: no ad. Default "60rpx". */
   adOffset?: Length | null
-  /** Shows the clear cross for a word handed over in `sSearch` (default: only once the user types). */
-  clearCrossForGivenWord?: boolean
+  /**
+   * Shows the clear cross for a word handed over in `sSearch` (default: only once the user types).
+   * 'notSingleBlank': for any handed word but a single blank.
+   */
+  clearCrossForGivenWord?: boolean | 'notSingleBlank'
   /**
    * Opened with `pageFG` "1" (from its results page), a search hands the word to the results page
    * beneath (one with `takesWordBack`) and goes back one page instead of opening a new one.
@@ -155,7 +158,8 @@ export function useHistorySearchPage(options: HistorySearchOptions): HistorySear
   onLoad((query) => {
     pageFG = query.pageFG ?? ''
     ipt.value = query.sSearch ?? ''
-    isCloseVisible.value = options.clearCrossForGivenWord === true && ipt.value !== ''
+    const cross = options.clearCrossForGivenWord
+    isCloseVisible.value = ipt.value !== '' && (cross === true || (cross === 'notSingleBlank' && ipt.value !== ' '))
     handedOn = carried(query, options.carry ?? [])
     readAds()
   })

@@ -46,3 +46,11 @@ export function stepCount(value: unknown, step: number): string {
   const count = /^-?\d+$/.test(text) ? Number.parseInt(text, 10) : 0
   return String(count + step)
 }
+
+/** A count that must be a whole number ≥ 0 (text or number): "3", " 3 " and 3 give 3; "3.5", "-1", "3所", "" and NaN give 0. */
+export function wholeNumberOf(value: unknown): number {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? value : 0
+  if (typeof value !== 'string' || !/^\s*\d+\s*$/.test(value)) return 0
+  const number = Number(value.trim())
+  return Number.isSafeInteger(number) ? number : 0
+}

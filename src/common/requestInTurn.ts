@@ -2,7 +2,8 @@
  * A load of several requests sent strictly one after another (each once the previous one has
  * answered or failed) and read only after the last: one transport failure anywhere makes the
  * whole load failed, as the detail pages and the catalogues read them. Once `wanted` says no (the
- * page closed), nothing more is asked.
+ * page closed), nothing more is asked; with `stopAtFailure`, nothing more is asked after a failure
+ * either (a load whose later requests need the earlier answers).
  */
 import type { ServiceAnswer, ServicePair } from './service'
 
@@ -13,11 +14,18 @@ export type InTurnOutcome =
   /** Every request answered; the answers in request order. */
   | { kind: 'answered'; answers: ServiceAnswer[] }
 
-export async function requestInTurn(requests: ReadonlyArray<() => Promise<ServicePair>>, wanted: () => boolean = () => true): Promise<InTurnOutcome> {
+export interface InTurnOptions {
+  /** A transport failure ends the load at once: the requests after it are not sent. */
+  stopAtFailure?: boolean
+}
+
+export async function requestInTurn(requests: ReadonlyArray<() => Promise<ServicePair>>, wanted: () => boolean = () => true, options: InTurnOptions = {}): Promise<InTurnOutcome> {
   const pairs: ServicePair[] = []
   for (const request of requests) {
-    pairs.push(await request())
+    const pair = await request()
     if (!wanted()) return { kind: 'abandoned' }
+    if (pair[0] && options.stopAtFailure) return { kind: 'failed' }
+    pairs.push(pair)
   }
   const answers: ServiceAnswer[] = []
   for (const [failure, answer] of pairs) {

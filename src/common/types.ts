@@ -521,6 +521,8 @@ export interface ProfessionRecord {
   MBBXKDM?: string
   /** Its category's name. */
   MBAMLMC?: string
+  /** The comparison's browse rows: the major's id while it is on the list asked about, "" otherwise. */
+  HBDBXID?: string
 }
 
 /**
@@ -570,10 +572,49 @@ export interface ProfessionDetailRecord extends ProfessionRecord {
   [field: string]: unknown
 }
 
-/** A job, as the major pages list it (`Get_ZAC`); the job catalogue reads more of it. */
+/**
+ * A job (occupation). Which fields a row carries depends on the method that sent it: every row has
+ * the id and the name; `Get_ZAC_List` adds the sub-group, `Get_ZAC_Detail` the industry and the
+ * texts (`Get_ZAC_Related`, `Get_ZAC` of the majors and the test reports send id and name only).
+ */
 export interface JobRecord {
   ZACMSID: string
   ZACZYNM: string
+  /** Id of its sub-group, a `JobSubgroup.ZABMSID` (`Get_ZAC_List`). */
+  ZACZABI?: string
+  /** Name of its sub-group, shown after "所属行业:" (`Get_ZAC_Detail`). */
+  ZABSZNM_N?: string
+  /** Introduction ("职业介绍"). */
+  ZACZYJS?: string
+  /** Work content ("工作内容"). */
+  ZACGZNR?: string
+  /** Requirements for the work ("从业要求"). */
+  ZACNEYQ?: string
+  /** Special notes ("特别提示"). */
+  ZACTBTS?: string
+  /** Prospects ("就业前景"). */
+  ZACFZQJ?: string
+}
+
+/** A group of the job catalogue, its first level (`Get_ZAA`). */
+export interface JobGroup {
+  ZAAMSID: string
+  ZAAFZNM: string
+}
+
+/** A sub-group of the job catalogue, its second level (`Get_ZAB`). */
+export interface JobSubgroup {
+  ZABMSID: string
+  /** Id of its group, a `JobGroup.ZAAMSID`. */
+  ZABZAAI: string
+  ZABSZNM: string
+}
+
+/** A major that leads to a job (`Get_MBC_Related` of svcJob): "1" in `MBCZBQF` is undergraduate, anything else another level. */
+export interface JobRelatedMajor {
+  MBCMSID: string
+  MBCZYMC: string
+  MBCZBQF?: string
 }
 
 /** A category of the major catalogue (the catalogue's first level). */
@@ -607,6 +648,8 @@ export interface ProfessionDiscipline {
   MBBMBAI: string
   /** "1" undergraduate, "0" vocational, the same as its category's. */
   MBCZYCC: string
+  /** The level as the comparison's browsers receive it (`Get_MBB_22_02`): "1" 本科, "0" 专科. */
+  MBAZYCC?: string
 }
 
 /**
@@ -748,6 +791,169 @@ export interface ScoreBandUniversity extends Omit<UniversityRecord, 'MAAMSID' | 
   MADMAAI?: string
 }
 
+// --- universities by major and the art/sports assistant
+
+/** The first-subject and level keys of the by-major search: "1" 物理 / "0" 历史, "1" 本科 / "0" 专科. */
+export interface MajorFilterKeys {
+  ZUASXKM: string
+  ZUAZBQF: string
+}
+
+/** The saved pair of the by-major search (first record of `KKDT0` of `Get_ZUA_MBA`); empty texts when nothing was saved. */
+export interface SavedMajorFilter {
+  HAAZUSX?: string
+  HAAZUZB?: string
+  [field: string]: unknown
+}
+
+/** A category of the by-major search (`KKDT1` of `Get_ZUA_MBA`), recorded under one filter pair. */
+export interface FilteredCategory extends Partial<MajorFilterKeys> {
+  MBAMSID?: string
+  MBAMLMC?: string
+  [field: string]: unknown
+}
+
+/** A discipline of the by-major search (`Get_ZUA_MBB`), recorded under one filter pair. */
+export interface FilteredDiscipline extends Partial<MajorFilterKeys> {
+  MBBMSID?: string
+  MBBXKMC?: string
+  /** Its category's `MBAMSID`. */
+  MBBMBAI?: string
+  [field: string]: unknown
+}
+
+/**
+ * The score-band counts of one major (first record of `Get_ZUA_DrawZB`): the year, the number
+ * that sets the chart's step, and per band key ("450" …, "200" …) the counts of the province's own
+ * universities (key + "-SN") and of other provinces' (key + "-SW"). All texts, read as integers.
+ */
+export interface ScoreBandCounts {
+  ZUAZSNF?: string
+  CTN?: string
+  [count: string]: unknown
+}
+
+/** One university of the by-major list (`Get_ZUA_List`): three years of plan, score and rank; texts shown as they come. */
+export interface CollegesSearchRow {
+  /** The record's number as the server sends it. */
+  ZUAMSID?: string
+  ZUAMAAN?: string
+  /** Tag texts, each possibly empty. */
+  SHUANG?: string
+  ZUA985?: string
+  ZUA211?: string
+  ZUABAO?: string
+  /** The major as the university enrols it, and its further-subject requirement. */
+  ZUAZYMC?: string
+  ZUAZXKM?: string
+  /** The years of the three columns. */
+  NIAN1?: string
+  NIAN2?: string
+  NIAN3?: string
+  /** Planned places of the first year. */
+  ZUAZSRS?: string
+  ZUAZYFS1?: string
+  ZUAZYFS2?: string
+  ZUAZYFS3?: string
+  ZUAZYWC1?: string
+  ZUAZYWC2?: string
+  ZUAZYWC3?: string
+  [field: string]: unknown
+}
+
+/** One admission-score record of the art/sports assistant (`Get_YT_MET_FS`): three years' scores, shown under 2025, 2024, 2023. */
+export interface ArtSportsScoreRow {
+  METMAAN?: string
+  METMAAD?: string
+  METMBCD?: string
+  METMBCN?: string
+  METZDFS1?: string
+  METZDFS2?: string
+  METZDFS3?: string
+  [field: string]: unknown
+}
+
+/**
+ * A row of the assistant's control-line table (`Get_YT_FST3year`): the first row holds the column
+ * titles, the last the closing note; `FSTFLAG` "L" marks a section heading.
+ */
+export interface FstControlLineRow {
+  FSTNAME?: string
+  FSTA?: string
+  FSTB?: string
+  FSTC?: string
+  FSTFLAG?: string
+  [field: string]: unknown
+}
+
+// --- art-category and early-batch inquiries
+
+/**
+ * One art-category admission line of one institution in one year (table `YAA`), as the inquiry's
+ * replies deliver it; every field is text. Each method sends the fields it names: the year list
+ * only `YAANIAN`, the major list only `YAAZYMC`, the institution list the name, id and university
+ * fields, the detail rows all of them.
+ */
+export interface ArtAdmissionRow {
+  YAANIAN?: string
+  /** Art major name. */
+  YAAZYMC?: string
+  YAAYXMC?: string
+  /** The institution's university id (`MAAMSID` of the detail page). */
+  YAAMAAI?: string
+  /** Name of the admission line, the row's heading. */
+  YAAMCXS?: string
+  /** Admission score as display text; "—" or "——" when there is none. */
+  YAALQZD?: string
+  /** Admission method. */
+  YAALQFS?: string
+  /** How the composite score is computed. */
+  YAAZHFS?: string
+  MAALOGO?: string
+  MAATSYL?: string
+  MAATSYB?: string
+  MAAXKYL?: string
+  MAATJBW?: string
+  MAATEYY?: string
+  MAAXTEY?: string
+  MGAGSPI?: string
+  MGAZYGZ?: string
+  MGAGSGZ?: string
+  MGAGGGZ?: string
+  /** Ownership text. */
+  MAABXXZ?: string
+}
+
+/**
+ * One early-batch admission result (table `YBA`) of one institution in one year, for one first
+ * subject, batch, sex and enrolment type; shown as it comes. Within one institution and year there
+ * may be a row per enrolment type.
+ */
+export interface EarlyBatchAdmissionRow {
+  YBANIAN?: string
+  /** Enrolment type, a label the server supplies. */
+  YBAYXBQ?: string
+  YBAYXMC?: string
+  /** The institution's university id (`MAAMSID` of the detail page). */
+  YBAMAAI?: string
+  /** Admission score. */
+  YBALQZD_NUM?: string
+  /** Admission rank. */
+  YBAZDWC?: string
+  MAALOGO?: string
+  MAATSYL?: string
+  MAATSYB?: string
+  MAAXKYL?: string
+  MAATJBW?: string
+  MAATEYY?: string
+  MAAXTEY?: string
+  MGAGSPI?: string
+  MGAZYGZ?: string
+  MGAGSGZ?: string
+  MGAGGGZ?: string
+  MAABXXZ?: string
+}
+
 // --- planning
 
 /**
@@ -855,7 +1061,21 @@ export interface PlanEntry {
   MAZFSNF3?: string
   MAZZDFS3?: string
   MAZZDWC3?: string
+  /** Added by the editor when it files the entry: whether the major name is shown whole. */
+  showall?: boolean
 }
+
+/** One filter of a tier in the plan editor: its caption and whether it was applied since the editor opened. */
+export interface PlanFilterEntry {
+  name: string
+  isQR: 0 | 1
+}
+
+/**
+ * The plan editor's filter captions (`showList`): per level (本科 first, 专科 second), per tier (冲,
+ * 稳, 保), the city ("院校城市"), major ("筛选专业") and plan ("招生计划") filters in this order.
+ */
+export type PlanFilterCaptions = PlanFilterEntry[][][]
 
 /** An entry of the list of universities to compare (kind 1), as `Get_HBD_22_03` answers it. */
 export interface UniversityAlternativeEntry {
@@ -894,6 +1114,37 @@ export interface ComparisonUniversityRow extends UniversityRecord, ListedUnivers
 /** A row of the comparison's major search (`Get_MBC_SEARCH_22_02`): a major with the mark of the list of the `sKEY` sent. */
 export interface ComparisonMajorRow extends ListedMajorRow {
   MBCZYMC: string
+}
+
+/**
+ * One major of the major comparison (`Get_Contrast_22_02`), one column of the table: its own id and
+ * name, then the facts, all texts shown as sent.
+ */
+export interface MajorComparisonRow {
+  MBCMSID: string
+  MBCZYMC: string
+  /** Major code. */
+  MBCZYDM: string
+  /** Level as text ("本科", "专科"). */
+  MBCZYCC2: string
+  /** Its discipline category (学科门类). */
+  MBAMLMC: string
+  /** Its discipline (专业类). */
+  MBBXKMC: string
+  /** Degree awarded; vocational majors award none. */
+  MBCZYXW: string
+  /** Length of study. */
+  MBCZYXZ: string
+  /** Subject requirements, a long text. */
+  MBCXKYQ: string
+  /** Shares of men and women. */
+  MBCNVBL: string
+  /** Employment rate. */
+  MBCTJYL: string
+  /** Region, industry and post where most graduates work. */
+  MBCJYDQ: string
+  MBCJYHY: string
+  MBCJYGW: string
 }
 
 /** The page's own two fields of every column of the university comparison: the university it stands for ("" in a blank column). */

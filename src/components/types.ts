@@ -56,8 +56,12 @@ export interface TabsStickyScrollProps {
 }
 
 export interface TitlesProps {
-  /** The title (the property's name is the pages' own). */
+  /** The title (the property's name is the pages' own); the slot `title` draws another middle instead. */
   tittle?: string
+  /** Height of the bar below the status band, px (default 44). Colours: `--titles-background`, `--titles-color`. */
+  height?: number
+  /** 'light' (default): dark text on white (or the colour variables); 'red': white text on the app's red. */
+  tone?: 'light' | 'red'
 }
 
 export interface SearchBoxProps {
@@ -330,6 +334,10 @@ export interface BorderedTableProps<Row extends object = object> {
   start?: number
   /** Text colour of the header row (default the cells' dark grey). */
   headColor?: string
+  /** 'red' (default): the header on pale red under a red line, rows alternating; 'plain': white, ruled #f3f3f3. */
+  tone?: 'red' | 'plain'
+  /** Ground of every row, in place of the alternating ones. */
+  ground?: string
 }
 
 /**

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { dropRow } from './dropRow.testing'
 import Sortable from 'sortablejs'
 import { defineComponent, h, ref, type Component } from 'vue'
 import { mountApp, type Harness } from '@/platform/testing'
@@ -61,13 +62,8 @@ async function host<T>(form: 'plan' | 'past', rows: T[], extra: Record<string, u
   return { app, list: () => instance.value!, confirmed }
 }
 
-/** What SortableJS does on a drop: moves the element, then reports the move. */
 function drop(app: Harness, from: number, to: number): void {
-  const container = app.find('[data-testid="drag-rows"]')!
-  const item = container.children[from] as HTMLElement
-  container.removeChild(item)
-  container.insertBefore(item, container.children[to] ?? null)
-  Sortable.get(container)!.option('onEnd')!({ oldIndex: from, newIndex: to, item, from: container, to: container } as unknown as Sortable.SortableEvent)
+  dropRow(app.find('[data-testid="drag-rows"]')!, from, to)
 }
 
 const serials = (app: Harness) => app.findAll('[data-testid="plan-serial"]').map((serial) => serial.textContent)
@@ -117,9 +113,13 @@ describe('the plan-entry form', () => {
     expect(drawn).toBeLessThan(20)
   })
 
-  it('vibrates through the device adapter when a row is picked up', async () => {
+  it('picks a row up after a long touch, vibrating through the device adapter, with a floating copy', async () => {
     const { app } = await host('plan', [1, 2].map(planEntry))
-    Sortable.get(app.find('[data-testid="drag-rows"]')!)!.option('onChoose')!({} as Sortable.SortableEvent)
+    const sortable = Sortable.get(app.find('[data-testid="drag-rows"]')!)!
+    // What the core leaves out keeps SortableJS's default (a key given as undefined would replace it).
+    expect([sortable.option('draggable'), sortable.option('delay'), sortable.option('delayOnTouchOnly')]).toEqual(['>*', 300, true])
+    expect([sortable.option('forceFallback'), sortable.option('fallbackClass')]).toEqual([true, 'drag-rows__floating'])
+    sortable.option('onChoose')!({} as Sortable.SortableEvent)
     expect(app.platform.device.vibrations).toEqual([15])
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import Sortable from 'sortablejs'
+import { dropRow } from '@/components/dragList/dropRow.testing'
 import { defineComponent, h } from 'vue'
 import { mountApp, type Harness } from '@/platform/testing'
 import { buildRoute, navigateBack, navigateTo } from '@/platform/framework'
@@ -27,14 +27,8 @@ async function openSections(tabIndex: string, script?: (app: Harness) => void): 
 
 const cells = (app: Harness) => app.findAll('[data-testid="column-cell"]').map((cell) => [cell.textContent?.trim(), cell.classList.contains('column-grid__cell--checked')])
 
-/** What SortableJS does on a drop: moves the element, then reports the move. */
 function drop(app: Harness, from: number, to: number): void {
-  const grid = app.find('[data-testid="column-grid"]')!
-  const sortable = Sortable.get(grid)!
-  const item = grid.children[from] as HTMLElement
-  grid.removeChild(item)
-  grid.insertBefore(item, grid.children[to] ?? null)
-  sortable.option('onEnd')!({ oldIndex: from, newIndex: to, item, from: grid, to: grid } as unknown as Sortable.SortableEvent)
+  dropRow(app.find('[data-testid="column-grid"]')!, from, to)
 }
 
 describe('column management', () => {

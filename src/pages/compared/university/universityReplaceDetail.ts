@@ -195,7 +195,7 @@ export const TABLE_GUIDE: GuideStepConfig = {
     { el: '.Step3', tips: '这里设有招生类别，可进行选择切换。', style: STEP },
     { el: '.Step4', tips: '这里设有首选科目，可进行选择切换。', style: STEP },
     { el: '.Step5', tips: '这里设有招生批次筛选项，可进行选择切换。', style: STEP },
-    { el: '.Step6', tips: '本次对比结果可在“我的”页面的“数据报告”中查看。', style: STEP },
+    { el: '.comparison-shell__save', tips: '本次对比结果可在“我的”页面的“数据报告”中查看。', style: STEP },
   ],
 }
 

@@ -19,7 +19,7 @@ describe('new-plan rules', () => {
     ['a university seen last after a run of another', [row('乙', '1'), row('乙', '2'), row('丙', '3'), row('乙', '4')], [['乙', ['1', '2', '4']], ['丙', ['3']]]],
     ['no rows', [], []],
   ])('groups %s', (_name, rows, groups) => {
-    expect(groupPlans(rows).map((group) => [group.MASMAAN, group.info.map((entry) => entry.MASMBCD)])).toEqual(groups)
+    expect(groupPlans(rows).map((group) => [group.name, group.info.map((entry) => entry.MASMBCD)])).toEqual(groups)
   })
 
   it.each([
@@ -62,7 +62,7 @@ async function open(query: Record<string, string>, options: { storage?: Record<s
 }
 
 const labels = (app: Harness) => app.findAll('[data-testid^="condition-picker-"]').map((picker) => picker.textContent?.trim())
-const groupLines = (app: Harness) => app.findAll('[data-testid="plan-group"]').map((line) => line.textContent?.replace(/\s+/g, ' ').trim())
+const groupLines = (app: Harness) => app.findAll('[data-testid="group-line"]').map((line) => line.textContent?.replace(/\s+/g, ' ').trim())
 const START = { yearIndex: '0', indexZBQF: '0', indexWLQF: '0' }
 
 describe('新增招生计划', () => {
@@ -90,7 +90,7 @@ describe('新增招生计划', () => {
         }),
     })
     expect(groupLines(app)).toEqual(['院校代码：10141 大连理工大学', '院校代码：10145 东北大学'])
-    expect(app.find('[data-testid="plan-group"] b')?.textContent).toBe('大连理工大学')
+    expect(app.find('[data-testid="group-line"] b')?.textContent).toBe('大连理工大学')
     expect(tableRows(app, '[data-testid="new-plans"]').map((cells) => cells[1])).toEqual(['人工智能', '数据科学与大数据技术', '机器人工程'])
     expect(app.findAll('[data-testid="new-plans"] [role="columnheader"]').map((cell) => cell.textContent)).toEqual(['专业代码', '专业名称', '计划', '再选科目', '学制', '学费'])
   })

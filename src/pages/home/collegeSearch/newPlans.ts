@@ -8,6 +8,7 @@ import { answerRecords, textOf } from '@/common/reply'
 import { serviceRequest, type ServicePair } from '@/common/service'
 import type { DictItem, EnrolmentPlanRow } from '@/common/types'
 import type { ConditionPicker } from '@/components/ConditionPickers.vue'
+import { groupByName, type RowGroup } from '@/components/groupedRows'
 
 export const SUBJECT_CATEGORIES = ['物理', '历史'] as const
 export const LEVELS = ['本科', '专科'] as const
@@ -65,23 +66,7 @@ export function requestNewPlans(planYears: string, choice: PlanChoice, word: str
   })
 }
 
-/** One university of the new-plans table and its rows. */
-export interface PlanGroup {
-  MASMAAN: string
-  info: EnrolmentPlanRow[]
-}
-
 /** The rows grouped by university name, universities in the order they first appear, rows in reply order. */
-export function groupPlans(rows: readonly EnrolmentPlanRow[]): PlanGroup[] {
-  const groups = new Map<string, PlanGroup>()
-  for (const row of rows) {
-    const name = textOf(row.MASMAAN)
-    let group = groups.get(name)
-    if (!group) {
-      group = { MASMAAN: name, info: [] }
-      groups.set(name, group)
-    }
-    group.info.push(row)
-  }
-  return [...groups.values()]
+export function groupPlans(rows: readonly EnrolmentPlanRow[]): RowGroup<EnrolmentPlanRow>[] {
+  return groupByName(rows, (row) => textOf(row.MASMAAN))
 }
