@@ -26,11 +26,11 @@ interface Script {
 const session = (messages: unknown[]) => ({ code: 0, data: [{ id: SESSION, name: 'LMQ', create_time: CREATED, messages }] })
 const answered = (body: unknown): HttpOutcome => ({ kind: 'answer', status: 200, body })
 
-async function open(script: Script = {}): Promise<{ app: Harness; gets: FakeHttpRequest[] }> {
+async function open(script: Script = {}, storedSession = SESSION): Promise<{ app: Harness; gets: FakeHttpRequest[] }> {
   const gets: FakeHttpRequest[] = []
   const app = await mountApp({
     route: '/' + BELOW,
-    storage: { [KEY.SESSIONID]: SESSION },
+    storage: { [KEY.SESSIONID]: storedSession },
     pages: { [BELOW]: Stub, [TERMS]: Stub },
     beforeStart(harness) {
       Object.assign(getApp().globalData, { AIKEY: KEY_TEXT, CHATID: 'assistant-1', HTTPTO: 'https://ai.example/' })
@@ -98,6 +98,12 @@ describe('the history', () => {
     expect(app.toast()).toBe(toast)
     expect(app.findAll('[data-testid="ai-answer"], [data-testid="ai-question"]')).toEqual([])
     expect(app.find('[data-testid="ai-time"]')).toBeNull()
+  })
+
+  it('is not asked without a stored session', async () => {
+    const { app, gets } = await open({}, '')
+    expect(gets).toEqual([])
+    expect(app.toast()).toBeNull()
   })
 
   it('is asked at every show, which empties the list first', async () => {

@@ -95,6 +95,8 @@ export function useAiChat(scroll: (id: string) => void): AiChat {
     cancelStream()
     messageArr.value = []
     const mine = ++history
+    // Without a session there is nothing to read back (an empty id would name every session of the app).
+    if (sessionId === '') return
     const { AIKEY, CHATID, HTTPTO } = getApp().globalData
     const address = historyAddress(HTTPTO, CHATID, sessionId)
     life.indicator.show()
