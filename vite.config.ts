@@ -1,13 +1,15 @@
-import { defineConfig } from 'vite'
+import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { vantParts } from './scripts/vite/vantParts.ts'
+import { appPolicy } from './scripts/vite/appPolicy.ts'
+import { precompress } from './scripts/vite/precompress.ts'
 
 // `--mode test` builds the end-to-end build: fakes for the phone services with no browser
 // counterpart are exposed on window.__lmq, and any route may be opened directly.
 // Unit tests (mode `unit`) load Vant as Node does and draw no styles, so they go without vantParts.
 export default defineConfig(({ mode }) => ({
-  plugins: mode === 'unit' ? [vue()] : [vue(), vantParts()],
+  plugins: mode === 'unit' ? [vue()] : [vue(), vantParts(), appPolicy(loadEnv(mode, process.cwd(), 'VITE_')), precompress()],
   // Vant's modules stay unbundled in development so that vantParts reaches their icon imports.
   optimizeDeps: { exclude: ['vant'] },
   resolve: {

@@ -15,14 +15,14 @@ describe('app frame in Chromium', () => {
     const bar = page.getByTestId('tab-bar')
     await clearHomeOverlays(page)
     await expect.poll(() => bar.locator('.lmq-tabbar__text').allTextContents()).toEqual(['资讯', '测评', '首页', '讲堂', '我的'])
-    expect(await page.getByTestId('tab-2').getAttribute('aria-selected')).toBe('true')
+    expect(await page.getByTestId('tab-2').getAttribute('aria-current')).toBe('page')
     const box = await bar.boundingBox()
     expect(box?.width).toBe(375)
     expect(box?.height).toBe(50)
 
     await page.getByTestId('tab-4').tap()
     await expect.poll(() => page.evaluate(() => window.__lmq?.routes())).toEqual(['pages/mine/mine'])
-    expect(await page.getByTestId('tab-4').getAttribute('aria-selected')).toBe('true')
+    expect(await page.getByTestId('tab-4').getAttribute('aria-current')).toBe('page')
 
     await page.evaluate(() => window.__lmq?.tabBarRedDot(4, true))
     await expect.poll(() => page.getByTestId('tab-dot-4').count()).toBe(1)

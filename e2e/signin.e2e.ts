@@ -66,7 +66,8 @@ describe('sign-in road in Chromium', () => {
     // Accepted once: the next start asks no more, and skips the pictures.
     await page.goto(`${e2e.server.url}/?firstRun=1`)
     await expect.poll(() => routes(page)).not.toEqual([])
-    expect(await page.getByRole('dialog').count()).toBe(0)
+    // (The home tab's own overlays are dialogs too; the privacy dialog is the one that must not come.)
+    expect(await page.getByRole('dialog').filter({ hasText: '用户服务协议和隐私政策' }).count()).toBe(0)
     await context.close()
   })
 

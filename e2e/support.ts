@@ -17,6 +17,8 @@ export interface E2E {
   server: RunningServer
   /** Lines the demo server logged (SMS codes it "sent", unknown methods). */
   serverLog: string[]
+  /** What the browser refused under the app's Content-Security-Policy, on any phone of this file. */
+  policyViolations: string[]
   /** A new phone: 375×812 with touch, empty storage. */
   phone(options?: { startRoute?: string }): Promise<{ context: BrowserContext; page: Page }>
   close(): Promise<void>
@@ -42,6 +44,7 @@ export interface E2EOptions {
 
 export async function startE2E(options: E2EOptions = {}): Promise<E2E> {
   const serverLog: string[] = []
+  const policyViolations: string[] = []
   const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
   const server = await startFullDemoServer({ port: 0, staticDir: process.env.E2E_DIST ? resolve(process.env.E2E_DIST) : resolve(root, 'dist-test'), log: (line) => serverLog.push(line) })
   setVersionSample(server.store, options.versionSample ?? 'current')
@@ -53,8 +56,19 @@ export async function startE2E(options: E2EOptions = {}): Promise<E2E> {
     browser,
     server,
     serverLog,
+    policyViolations,
     async phone(options = {}) {
       const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2, locale: 'zh-CN' })
+      // Every refusal is told with the element and the start of what was refused.
+      await context.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const target = event.target instanceof Element ? `<${event.target.tagName.toLowerCase()} class="${event.target.getAttribute('class') ?? ''}">` : String(event.target)
+          console.warn(`Content Security Policy refused ${event.effectiveDirective} on ${target}: ${event.sample || event.blockedURI}`)
+        }, true)
+      })
+      context.on('console', (message) => {
+        if (/^Content Security Policy refused/.test(message.text())) policyViolations.push(message.text())
+      })
       const page = await context.newPage()
       const query = options.startRoute ? `?start=${encodeURIComponent(options.startRoute)}` : ''
       await page.goto(server.url + '/' + query)
@@ -63,6 +77,8 @@ export async function startE2E(options: E2EOptions = {}): Promise<E2E> {
     async close() {
       await browser.close()
       await server.close()
+      // Whatever a spec did, the app's own policy must never have got in its way.
+      if (policyViolations.length) throw new Error(`refused under the Content-Security-Policy:\n${policyViolations.join('\n')}`)
     },
   }
 }

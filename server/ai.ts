@@ -24,11 +24,11 @@ export function aiDemoKey(): string {
 }
 
 /** The path under which the stand-in answers; the access data's `HTTPTO` ends with it. */
-const BASE_PATH = '/ai/'
+export const AI_BASE_PATH = '/ai/'
 
 /** The access data `GetDeepSeekAI` answers, for a client that reached the server at `origin`. */
 export function aiAccess(origin: string): { AIKEY: string; CHATID: string; HTTPTO: string } {
-  return { AIKEY: aiDemoKey(), CHATID: AI_ASSISTANT_ID, HTTPTO: `${origin}${BASE_PATH}` }
+  return { AIKEY: aiDemoKey(), CHATID: AI_ASSISTANT_ID, HTTPTO: `${origin}${AI_BASE_PATH}` }
 }
 
 export interface AiMessage {

@@ -1,12 +1,16 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdtempSync, mkdirSync, rmSync, utimesSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib'
 import { requestOrigin } from './app'
+import { chooseEncoding } from './core/serving'
 import { startTestServer, type TestServer } from './testing/harness'
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
+const BIG_SCRIPT = 'export const rows = [' + Array.from({ length: 400 }, (_, i) => `"row ${i}"`).join(',') + ']\n'
+const BIG_STYLE = '.a{color:red}\n'.repeat(200)
 
 let folder: string
 let server: TestServer
@@ -16,6 +20,13 @@ beforeAll(async () => {
   mkdirSync(join(folder, 'app', 'assets'), { recursive: true })
   writeFileSync(join(folder, 'app', 'index.html'), '<!doctype html><title>app</title>')
   writeFileSync(join(folder, 'app', 'assets', 'main.js'), 'console.log(1)')
+  writeFileSync(join(folder, 'app', 'assets', 'big.js'), BIG_SCRIPT)
+  // The build's own compressed copy wins over compressing again; an older copy is not used.
+  writeFileSync(join(folder, 'app', 'assets', 'built.css'), BIG_STYLE)
+  writeFileSync(join(folder, 'app', 'assets', 'built.css.gz'), gzipSync('/* the build copy */'))
+  writeFileSync(join(folder, 'app', 'assets', 'stale.css'), BIG_STYLE)
+  writeFileSync(join(folder, 'app', 'assets', 'stale.css.gz'), gzipSync('/* stale */'))
+  utimesSync(join(folder, 'app', 'assets', 'stale.css.gz'), new Date(2000, 0, 1), new Date(2000, 0, 1))
   writeFileSync(join(folder, 'secret.txt'), 'outside the app')
   server = await startTestServer({ staticDir: join(folder, 'app') })
 })
@@ -89,6 +100,64 @@ describe('static files and the image store', () => {
 
   it('answers a missing picture with 404', async () => {
     expect((await server.raw('/images/hba/999.png')).status).toBe(404)
+  })
+})
+
+describe('compression and caching', () => {
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['gzip;q=1, br;q=0.5', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['*', 'br'],
+    ['*;q=0, gzip', 'gzip'],
+    ['identity', null],
+    ['', null],
+    [undefined, null],
+  ])('Accept-Encoding %j answers %s', (header, encoding) => {
+    expect(chooseEncoding(header)).toBe(encoding)
+  })
+
+  it('sends the app\'s text compressed as asked, with Vary, and the same bytes once unpacked', async () => {
+    const brotli = await server.raw('/assets/big.js', { headers: { 'Accept-Encoding': 'gzip, br' } })
+    expect([brotli.headers['content-encoding'], brotli.headers.vary]).toEqual(['br', 'Accept-Encoding'])
+    expect(brotliDecompressSync(brotli.body).toString()).toBe(BIG_SCRIPT)
+    expect(brotli.body.length).toBeLessThan(BIG_SCRIPT.length / 3)
+    const gzip = await server.raw('/assets/big.js', { headers: { 'Accept-Encoding': 'gzip' } })
+    expect(gunzipSync(gzip.body).toString()).toBe(BIG_SCRIPT)
+    const plain = await server.raw('/assets/big.js')
+    expect([plain.headers['content-encoding'], plain.body.toString()]).toEqual([undefined, BIG_SCRIPT])
+  })
+
+  it('sends the build\'s compressed copy when it is not older than the file', async () => {
+    const built = await server.raw('/assets/built.css', { headers: { 'Accept-Encoding': 'gzip' } })
+    expect(gunzipSync(built.body).toString()).toBe('/* the build copy */')
+    const stale = await server.raw('/assets/stale.css', { headers: { 'Accept-Encoding': 'gzip' } })
+    expect(gunzipSync(stale.body).toString()).toBe(BIG_STYLE)
+  })
+
+  it('leaves small files, pictures and small replies uncompressed, and compresses a large reply', async () => {
+    const accept = { 'Accept-Encoding': 'br, gzip' }
+    expect((await server.raw('/assets/main.js', { headers: accept })).headers['content-encoding']).toBeUndefined()
+    expect((await server.raw('/images/hba/1.png', { headers: accept })).headers['content-encoding']).toBeUndefined()
+    const small = await server.raw('/WCF/svcNews.svc/GetADR', { method: 'POST', headers: accept, body: '{"sHAALGID":""}' })
+    expect(small.headers['content-encoding']).toBeUndefined()
+    const large = await server.raw('/WCF/svcReset.svc/Get_PAC', { method: 'POST', headers: accept, body: '{}' })
+    expect(large.headers['content-encoding']).toBe('br')
+    expect(JSON.parse(brotliDecompressSync(large.body).toString())).toMatchObject({ KKDTCOUNT: expect.any(String) })
+  })
+
+  it('caches hashed assets for a year and makes the page revalidate, with the app\'s policy on the page only', async () => {
+    const asset = await server.raw('/assets/main.js')
+    expect(asset.headers['cache-control']).toBe('public, max-age=31536000, immutable')
+    expect(asset.headers['content-security-policy']).toBeUndefined()
+    for (const path of ['/', '/pages/home/home']) {
+      const page = await server.raw(path)
+      expect(page.headers['cache-control']).toBe('no-cache')
+      expect(page.headers['content-security-policy']).toContain("script-src 'self'")
+    }
+    const head = await server.raw('/assets/big.js', { method: 'HEAD', headers: { 'Accept-Encoding': 'gzip' } })
+    expect([head.status, head.body.length, head.headers['content-encoding']]).toEqual([200, 0, 'gzip'])
   })
 })
 

@@ -4,10 +4,11 @@
  * runs the chat socket and the AI service stand-in. Local and plain http by design.
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
-import { existsSync, readFileSync, statSync } from 'node:fs'
+import { existsSync, statSync } from 'node:fs'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import type { AddressInfo } from 'node:net'
 import { MethodTable, parseMethodPath } from './core/methods'
+import { cacheControl, chooseEncoding, isText, sendBody, StaticFiles, writeEncoded } from './core/serving'
 
 export interface DemoServerOptions {
   port: number
@@ -21,6 +22,8 @@ export interface DemoServerOptions {
   routes?: Array<(request: IncomingMessage, response: ServerResponse, url: URL) => boolean | Promise<boolean>>
   /** Called with the node server once it listens (the chat socket attaches here). */
   onListen?: (server: Server) => void
+  /** The Content-Security-Policy of the app's page, for the request that asks for it. */
+  contentSecurityPolicy?: (request: IncomingMessage) => string
   log?: (line: string) => void
 }
 
@@ -87,12 +90,11 @@ export function safeJoin(root: string, urlPath: string): string | null {
   return target === base || target.startsWith(base + sep) ? target : null
 }
 
-function sendFile(response: ServerResponse, file: string, cache: boolean): void {
-  response.writeHead(200, {
-    'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'Cache-Control': cache ? 'public, max-age=31536000, immutable' : 'no-cache',
-  })
-  response.end(readFileSync(file))
+function sendFile(request: IncomingMessage, response: ServerResponse, files: StaticFiles, file: string, headers: Record<string, string>): void {
+  const contentType = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream'
+  const text = isText(contentType)
+  const { body, encoding } = files.body(file, text ? chooseEncoding(request.headers['accept-encoding']) : null, text)
+  writeEncoded(request, response, 200, { 'Content-Type': contentType, ...headers }, body, encoding, text)
 }
 
 function isFile(path: string | null): path is string {
@@ -108,13 +110,13 @@ export function requestOrigin(host: string | undefined, fallback: string): strin
   return host && HOST_HEADER.test(host) ? `http://${host}` : fallback
 }
 
-export function sendJson(response: ServerResponse, status: number, body: unknown): void {
-  response.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Access-Control-Allow-Origin': '*' })
-  response.end(JSON.stringify(body))
+export function sendJson(request: IncomingMessage, response: ServerResponse, status: number, body: unknown): void {
+  sendBody(request, response, status, { 'Content-Type': 'application/json; charset=utf-8', 'Access-Control-Allow-Origin': '*' }, JSON.stringify(body))
 }
 
 export async function startDemoServer(options: DemoServerOptions): Promise<RunningServer> {
   const log = options.log ?? ((line: string) => console.log(line))
+  const files = new StaticFiles()
   const ownAddress = () => `http://${options.host ?? '127.0.0.1'}:${(server.address() as AddressInfo | null)?.port ?? options.port}`
   const server = createServer(async (request, response) => {
     const started = Date.now()
@@ -139,7 +141,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<Runni
             const parsed: unknown = JSON.parse(text)
             body = typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {}
           } catch {
-            sendJson(response, 400, { error: 'body is not JSON' })
+            sendJson(request, response, 400, { error: 'body is not JSON' })
             done(`${target.service}.${target.method}`)
             return
           }
@@ -147,7 +149,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<Runni
         const origin = requestOrigin(request.headers.host, ownAddress())
         const result = await options.methods.handle({ ...target, body, origin })
         if (result.status === 404) log(`!! UNKNOWN METHOD ${target.service}.${target.method}`)
-        sendJson(response, result.status, result.body)
+        sendJson(request, response, result.status, result.body)
         done(`${target.service}.${target.method}`)
         return
       }
@@ -161,28 +163,30 @@ export async function startDemoServer(options: DemoServerOptions): Promise<Runni
         if (options.imageDir && url.pathname.startsWith('/images/')) {
           const file = safeJoin(options.imageDir, url.pathname.slice('/images/'.length))
           if (isFile(file)) {
-            sendFile(response, file, false)
+            sendFile(request, response, files, file, { 'Cache-Control': 'no-cache' })
             return
           }
         }
         if (options.staticDir) {
+          const index = join(options.staticDir, 'index.html')
           const file = safeJoin(options.staticDir, url.pathname === '/' ? '/index.html' : url.pathname)
+          // The app's page (and the page for any route without a file) carries the app's policy.
+          const page = { 'Cache-Control': 'no-cache', ...(options.contentSecurityPolicy ? { 'Content-Security-Policy': options.contentSecurityPolicy(request) } : {}) }
           if (isFile(file)) {
-            sendFile(response, file, url.pathname.startsWith('/assets/'))
+            sendFile(request, response, files, file, file === index ? page : { 'Cache-Control': cacheControl(url.pathname) })
             return
           }
-          const index = join(options.staticDir, 'index.html')
           if (!extname(url.pathname) && existsSync(index)) {
-            sendFile(response, index, false)
+            sendFile(request, response, files, index, page)
             return
           }
         }
       }
-      sendJson(response, 404, { error: 'not found' })
+      sendJson(request, response, 404, { error: 'not found' })
       done(url.pathname)
     } catch (error) {
       log(`!! ${request.method} ${url.pathname} failed: ${error instanceof Error ? error.message : 'error'}`)
-      if (!response.headersSent) sendJson(response, 500, { error: 'server error' })
+      if (!response.headersSent) sendJson(request, response, 500, { error: 'server error' })
       else response.end()
     }
   })

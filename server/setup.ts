@@ -4,9 +4,10 @@
  */
 import { resolve, dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { startDemoServer, type RunningServer } from './app'
+import { requestOrigin, startDemoServer, type RunningServer } from './app'
+import { contentSecurityPolicy } from './core/csp'
 import { accounts } from './accounts'
-import { aiRoute } from './ai'
+import { AI_BASE_PATH, aiRoute } from './ai'
 import { attachChatSocket, type ChatServer } from './chat'
 import { createMethods } from './handlers'
 import { sliderPictureRoute } from './handlers/users'
@@ -47,6 +48,11 @@ export async function startFullDemoServer(options: FullServerOptions): Promise<R
     imageDir,
     methods: createMethods(store),
     routes: [aiRoute(store), uploadedPictureRoute(store), sliderPictureRoute(store), spreadsheetRoute(store), companionSiteRoute()],
+    // The app's defaults: the server, the socket, the AI stand-in and the companion site all live here.
+    contentSecurityPolicy: (request) => {
+      const origin = requestOrigin(request.headers.host, `http://${options.host ?? '127.0.0.1'}:${options.port}`)
+      return contentSecurityPolicy({ server: origin, socket: origin.replace(/^http/, 'ws'), ai: origin + AI_BASE_PATH, companion: origin + '/site/' })
+    },
     log: options.log,
     onListen: (server) => {
       chat = attachChatSocket(server, chatOptions)

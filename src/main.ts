@@ -5,6 +5,7 @@ import { appSettings } from '@/pageTable'
 import { config } from '@/common/config'
 import { startUp } from '@/common/startUp'
 import { ensurePrivacyConsent } from '@/static/privacy/privacyConsent'
+import { preloadPage } from '@/platform/framework'
 
 async function createServices(): Promise<{ services: Platform; startRoute: string | null }> {
   const options = { platformName: config.platform, companionSite: config.CompanionSite, appName: appSettings.name, appVersion: appSettings.versionName, appVersionCode: appSettings.versionCode }
@@ -12,6 +13,8 @@ async function createServices(): Promise<{ services: Platform; startRoute: strin
     const { createTestBuildPlatform } = await import('@/platform/testBuild')
     return createTestBuildPlatform(options)
   }
+  // The first page's code downloads while the services start.
+  preloadPage(appSettings.entryPage)
   return { services: await createBrowserPlatform(options), startRoute: null }
 }
 
@@ -19,7 +22,7 @@ async function start(): Promise<void> {
   const { services, startRoute } = await createServices()
   // The first-run privacy dialog comes before the first page; refusing it ends the app.
   if ((await ensurePrivacyConsent(services, { testBuild: __TEST_BUILD__, startRoute, search: location.search })) === 'exit') return
-  startUp({ services, startRoute, mountTarget: '#app' })
+  await startUp({ services, startRoute, mountTarget: '#app' })
 }
 
 void start()

@@ -91,7 +91,7 @@ describe('page table: tab bar', () => {
       iconWidth: 20,
       spacing: 5,
       fontSize: 12,
-      color: '#C2CCE1',
+      color: '#5F6B80',
       selectedColor: '#D90304',
     })
   })

@@ -409,7 +409,8 @@ export const appSettings: AppSettings = deepFreeze({
     iconWidth: 20,
     spacing: 5,
     fontSize: 12,
-    color: '#C2CCE1',
+    // Darker than the original light blue-grey (#C2CCE1), so that the labels read at 4.5:1 on the bar.
+    color: '#5F6B80',
     selectedColor: '#D90304',
   },
 })

@@ -24,6 +24,7 @@ import * as users from './users'
 import * as usersSideRoads from './usersSideRoads'
 import * as shell from './shell'
 import * as subjectChoice from './subjectChoice'
+import * as tests from './tests'
 import * as universityScores from './universityScores'
 import * as universities from './universities'
 import * as universityLists from './universityLists'
@@ -66,6 +67,7 @@ const areas: readonly Area[] = [
   subjectChoice,
   classVideo,
   inquiries,
+  tests,
 ]
 
 /** Every method the demo server answers, over a fresh store (one per server, test or e2e spec). */

@@ -56,3 +56,49 @@ describe('job catalogue', () => {
     expect(names(await records('Get_ZAC_List', { sHAAMSID: '0000000001', sZACZYNM: word }))).toEqual(expected)
   })
 })
+
+describe('job detail', () => {
+  const byJob = (id: string) => ({ sHAAMSID: '', sZACMSID: id })
+
+  it('answers one record per job with the industry and five texts; every job has an introduction, prospects and majors', async () => {
+    const jobs = await records('Get_ZAC_List', { sHAAMSID: '', sZACZYNM: '' })
+    for (const job of jobs) {
+      const [record, ...more] = await records('Get_ZAC_Detail', byJob(job.ZACMSID))
+      expect(more).toEqual([])
+      expect(Object.keys(record)).toEqual(['ZACMSID', 'ZACZYNM', 'ZABSZNM_N', 'ZACZYJS', 'ZACGZNR', 'ZACNEYQ', 'ZACTBTS', 'ZACFZQJ'])
+      expect([record.ZACMSID, record.ZACZYNM]).toEqual([job.ZACMSID, job.ZACZYNM])
+      expect(record.ZACZYJS).not.toBe('')
+      expect(record.ZACFZQJ).not.toBe('')
+      expect((await records('Get_MBC_Related', byJob(job.ZACMSID))).length).toBeGreaterThan(0)
+    }
+    const software = (await records('Get_ZAC_Detail', byJob('0000000001')))[0]
+    expect(software.ZABSZNM_N).toBe('软件开发')
+    expect(software.ZACNEYQ).toContain('C&#43;&#43;')
+    expect(software.ZACFZQJ).toMatch(/ {2}•/)
+    expect((await records('Get_ZAC_Detail', byJob('0000000021')))[0]).toMatchObject({ ZACZYNM: '护士', ZACTBTS: '' })
+    expect((await records('Get_ZAC_Detail', byJob('0000000118')))[0]).toMatchObject({ ZACZYNM: '碳排放管理员', ZABSZNM_N: '' })
+    for (const method of ['Get_ZAC_Detail', 'Get_ZAC_Related', 'Get_MBC_Related']) expect(await records(method, byJob('0000009999'))).toEqual([])
+  })
+
+  it('relates the jobs of the sub-group first, then of the group, at most twelve; a job filed nowhere has none', async () => {
+    const related = await records('Get_ZAC_Related', byJob('0000000001'))
+    expect(related).toHaveLength(12)
+    expect(Object.keys(related[0])).toEqual(['ZACMSID', 'ZACZYNM'])
+    expect(names(related).slice(0, 3)).toEqual(['Java开发工程师', '前端开发工程师', '测试工程师'])
+    expect(names(related)).not.toContain('软件开发工程师')
+    expect(await records('Get_ZAC_Related', byJob('0000000118'))).toEqual([])
+  })
+
+  it('sends the majors leading to a job with MBCZBQF "1", "0" and, for the links kept without a level, ""', async () => {
+    const majors = await records('Get_MBC_Related', byJob('0000000001'))
+    expect(Object.keys(majors[0])).toEqual(['MBCMSID', 'MBCZYMC', 'MBCZBQF'])
+    expect(majors.slice(0, 3).map((row) => [row.MBCZYMC, row.MBCZBQF])).toEqual([
+      ['计算机科学与技术', '1'],
+      ['软件技术', '0'],
+      ['软件工程', '1'],
+    ])
+    expect(majors.filter((row) => row.MBCZBQF === '').map((row) => row.MBCZYMC)).toEqual(['数学与应用数学', '信息管理与信息系统'])
+    const detail = await server.call('svcProfession', 'Get_MBC_Detail', { sHAAMSID: '', sMBCMSID: majors[0].MBCMSID })
+    expect((detail.body as { KKDT: Row[] }).KKDT[0].MBCZYMC).toBe('计算机科学与技术')
+  })
+})

@@ -22,7 +22,12 @@ async function rows(service: string, method: string, body: unknown): Promise<Row
 }
 
 describe('GetVersionList', () => {
-  it('offers by default a newer version that 2.8.5 (285) may postpone, newest first, on both platforms', async () => {
+  it('offers by default nothing newer than 2.8.5, so that a first run is not covered by an update prompt', async () => {
+    for (const type of [0, 1]) expect((await rows('svcVersion', 'GetVersionList', { sHAALGID: '', type }))[0].VERBMBH).toBe('2.8.5')
+  })
+
+  it('"optional" offers a newer version that 2.8.5 (285) may postpone, newest first, on both platforms', async () => {
+    setVersionSample(server.store, 'optional')
     for (const type of [0, 1]) {
       const list = await rows('svcVersion', 'GetVersionList', { sHAALGID: '', type })
       expect(list.map((record) => record.VERBMBH)).toEqual(['2.9.0', '2.8.5', '2.8.0', '2.7.3'])

@@ -4,7 +4,8 @@
  * tab's red dot are answered by messages.ts and feedback.ts.
  *
  * Demo switches (tests set them through the store, `npm start` through env variables):
- * - `setVersionSample(store, 'forced' | 'current' | 'optional')`, env `LMQ_DEMO_VERSION`;
+ * - `setVersionSample(store, 'forced' | 'current' | 'optional')`, env `LMQ_DEMO_VERSION` (default
+ *   'current': no newer version);
  * - `setMourningDay(store, true)`, env `LMQ_DEMO_MOURNING=1`.
  */
 import type { MethodTable, WireRequest } from '../core/methods'
@@ -13,9 +14,10 @@ import { list, type ListReply } from '../core/reply'
 import { slot, type DemoStore } from '../store'
 import { versionList, type VersionRecord, type VersionSample } from '../data/shell'
 
+/** No newer version unless asked for, so that a first run is not covered by an update prompt. */
 function sampleFromEnv(): VersionSample {
   const value = process.env.LMQ_DEMO_VERSION?.trim()
-  return value === 'forced' || value === 'current' ? value : 'optional'
+  return value === 'forced' || value === 'optional' ? value : 'current'
 }
 
 const switches = slot('shellSwitches', () => ({ version: sampleFromEnv(), mourning: process.env.LMQ_DEMO_MOURNING === '1' }))

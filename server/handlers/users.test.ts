@@ -113,6 +113,17 @@ describe('slider puzzle', () => {
     expect((await users('isCheckSlider', {})).body).toEqual({ isCheckSliderResult: 'NO' })
   })
 
+  it('is not asked for by a server started with LMQ_DEMO_SLIDER=off', async () => {
+    process.env.LMQ_DEMO_SLIDER = 'off'
+    const quiet = await startTestServer()
+    try {
+      expect((await quiet.call('svcUsers', 'isCheckSlider', {})).body).toEqual({ isCheckSliderResult: 'NO' })
+    } finally {
+      delete process.env.LMQ_DEMO_SLIDER
+      await quiet.close()
+    }
+  })
+
   it('draws the pictures of each puzzle, a 500×250 background and an 80-unit piece at the notch height', async () => {
     const first = await puzzle()
     expect(first).toMatchObject({ bgUrl: `/captcha/${first.key}/bg.svg`, blockUrl: `/captcha/${first.key}/block.svg`, y: '70' })

@@ -8,8 +8,9 @@
  *   unlocks that number's next step once (`SJHSFZC_24_12` for a number with an account,
  *   `VERCode_Login_24_12` for a new one). Without it both refuse: they would otherwise hand a
  *   credential, or an account, to anyone who names a number.
- * - The slider puzzle is asked for while the demo switch is on (the default); `setSliderCheck`
- *   turns it off. `isCheckSlider` takes no fields, so the switch holds for every number.
+ * - The slider puzzle is asked for while the demo switch is on: the default, unless the server
+ *   starts with `LMQ_DEMO_SLIDER=off`; `setSliderCheck` flips it (tests). `isCheckSlider` takes no
+ *   fields, so the switch holds for every number.
  * - A successful `Login` that names a push client id makes it the account's device; `PushIDVerify`
  *   answers "N" for an account with the new-device check whose device is another one.
  */
@@ -27,7 +28,7 @@ export const DEMO_KEY_CODE = process.env.LMQ_SKEYCODE?.trim() || 'LMQDEMOKEY01'
 
 // --- slider puzzle
 
-const sliderSwitch = slot('sliderCheck', () => ({ required: true }))
+const sliderSwitch = slot('sliderCheck', () => ({ required: process.env.LMQ_DEMO_SLIDER?.trim() !== 'off' }))
 
 /** Turns the slider puzzle in front of SMS codes on or off (tests, e2e). */
 export function setSliderCheck(store: DemoStore, required: boolean): void {

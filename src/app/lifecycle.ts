@@ -3,7 +3,7 @@
  * user and the signed-in-elsewhere prompt.
  */
 import { platform } from '@/platform'
-import { navigateTo, reLaunch, switchTab } from '@/platform/framework'
+import { afterFirstDrawing, navigateTo, reLaunch, switchTab } from '@/platform/framework'
 import { kklib } from '@/common/kklib'
 import { model } from '@/common/model'
 import { ProfileCheck, platformCode, pushClientId, requestLogin, requestPushIDVerify, sendPendingStatistics, type DeviceCheckOutcome } from '@/common/account/signIn'
@@ -36,15 +36,18 @@ export function launch(): void {
   app.IsonLaunch = 'onLaunch'
   app.IsShowPrompt = false
   setBarHeights()
-  if (model.isLoggedIn()) void backgroundSignIn(clientId)
+  // Its answers come later anyway: the sign-in goes out once the first screen is drawn.
+  if (model.isLoggedIn()) afterFirstDrawing(() => void backgroundSignIn(clientId))
   app.isPushClick = false
 }
 
 /** Each time the app shows, also right after launch. */
 export function foreground(): void {
-  void kklib.requestAD()
-  void kklib.requestHomeAD()
-  void kklib.requestFunctionNodeList()
+  afterFirstDrawing(() => {
+    void kklib.requestAD()
+    void kklib.requestHomeAD()
+    void kklib.requestFunctionNodeList()
+  })
   kklib.hideLoading()
   if (getApp().IsonLaunch === 'no') void foregroundDeviceCheck()
   model.setStatisticsUser('')

@@ -63,12 +63,14 @@ describe('a tapped notification', () => {
     ['another page name', SIGNED_IN, { pageName: 'news', feeid: 'N1' }, true],
     ['a notice for another account', SIGNED_IN, { pageName: 'feedback', feeid: 'F1', MSID: '0000000002' }, false],
   ])('opens nothing for %s', async (_case, storage, payload, tapFlag) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const harness = await start('android', storage)
     harness.platform.push.fireClick({ payload })
     await harness.settle()
     expect(harness.routes()).toEqual(['pages/intro/intro'])
     expect(harness.modal()).toBeNull()
     expect(getApp().isPushClick).toBe(tapFlag)
+    expect(warn.mock.calls.some((call) => call.join(' ').includes('meant for another account'))).toBe('MSID' in payload)
   })
 
   it.each([
@@ -101,11 +103,13 @@ describe('an arriving notification', () => {
   })
 
   it('"login" for another account changes nothing', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const harness = await start('android')
     harness.platform.push.fireReceive({ payload: uri({ pageName: 'login', feeid: '', MSID: '0000000009' }) })
     await harness.settle()
     expect(harness.modal()).toBeNull()
     expect(model.getMSID()).toBe(USER_ID)
+    expect(warn.mock.calls.flat().join(' ')).toContain('meant for another account')
   })
 
   it('on Android anything else only marks the launch flag: no page, no local notification', async () => {
@@ -134,9 +138,12 @@ describe('an arriving notification', () => {
     ['a chat notice without a user id', { pageName: 'chatPage', feeid: '0000000006' }, 0],
     ['a chat notice for this user', { pageName: 'chatPage', feeid: '0000000006', MSID: USER_ID }, 1],
   ])('on iOS %s makes %d local notifications', async (_case, payload, made) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const harness = await start('ios')
     harness.platform.push.fireReceive({ type: 'receive', payload: uri(payload) })
     expect(harness.platform.push.localNotifications).toHaveLength(made)
+    // Only the notice for another account is logged as ignored.
+    expect(warn.mock.calls.some((call) => call.join(' ').includes('meant for another account'))).toBe('MSID' in payload && payload.MSID === '0000000002')
   })
 
   it('on iOS an event without a type is ignored', async () => {

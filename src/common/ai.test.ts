@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mountApp, type Harness } from '@/platform/testing'
+import { fakePageAction, mountApp, type Harness } from '@/platform/testing'
 import type { FakeHttpRequest } from '@/platform/fakes'
 import { getApp } from '@/app/app'
 import { chooseShowType, completionsAddress, historyAddress, sessionsAddress, toAI, toServiceCustom } from './ai'
@@ -64,7 +64,7 @@ describe('the AI icon', () => {
     const app = await start()
     app.server.on('svcCom', 'GetDeepSeekAI', ACCESS)
     const seen = aiService(app)
-    expect(await toAI()).toBe('chat')
+    expect(await toAI(fakePageAction())).toBe('chat')
     await app.settle()
     expect(app.server.last('svcCom', 'GetDeepSeekAI')).toEqual({})
     expect(seen[0]).toMatchObject({ method: 'POST', url: 'http://ai.example/api/v1/chats/assistant-1/sessions', body: { name: 'LMQ' }, headers: { Authorization: 'Bearer k-123' } })
@@ -82,11 +82,11 @@ describe('the AI icon', () => {
     const app = await start({ [KEY.SESSIONID]: 'kept-1' })
     app.server.on('svcCom', 'GetDeepSeekAI', ACCESS)
     const seen = aiService(app)
-    expect(await toAI()).toBe('chat')
+    expect(await toAI(fakePageAction())).toBe('chat')
     expect(seen).toHaveLength(0)
     expect(app.server.count('svcCom', 'GetDeepSeekAI')).toBe(1)
     app.framework.navigateBack()
-    expect(await toAI()).toBe('chat')
+    expect(await toAI(fakePageAction())).toBe('chat')
     expect(app.server.count('svcCom', 'GetDeepSeekAI')).toBe(1)
   })
 
@@ -99,7 +99,7 @@ describe('the AI icon', () => {
     const app = await start()
     app.server.on('svcCom', 'GetDeepSeekAI', access)
     const seen = aiService(app, session)
-    expect(await toAI()).toBe('failed')
+    expect(await toAI(fakePageAction())).toBe('failed')
     expect(app.toast()).toBe('网络加载异常')
     expect(app.routes()).toEqual(['pages/home/home'])
     expect(model.getSESSIONID()).toBe('')

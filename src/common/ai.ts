@@ -14,6 +14,7 @@ import { serviceRequest } from './service'
 import { isExternalAddress } from './openExternal'
 import { compareVersions, requestVersionList } from './version'
 import { HOME_TAB, LOGIN_ROUTE } from './homeEntries'
+import type { PageAction } from './pageAction'
 
 export const AI_CHAT_ROUTE = '/pages/mine/customService/chatAI'
 export const SERVICE_CENTRE_ROUTE = '/pages/mine/customService/customService'
@@ -38,7 +39,8 @@ export async function chooseShowType(): Promise<ShowType | null> {
     if (order > 0) return ''
   }
   const [failure, answer] = await serviceRequest('svcCom', 'GetDeepSeekAI_ByHAAID', { sHAAID: model.getMSID() })
-  const first = !failure && answer.status === 200 ? countedRecords<{ SHOWTYPE?: unknown }>(answer.body)[0] : undefined
+  // Any answer is read for its record (an error page has none); no record is the Part's empty case.
+  const first = failure ? undefined : countedRecords<{ SHOWTYPE?: unknown }>(answer.body)[0]
   if (!first) {
     kklib.hideLoading()
     kklib.showToast('网络加载异常')
@@ -48,7 +50,7 @@ export async function chooseShowType(): Promise<ShowType | null> {
   return typeof first.SHOWTYPE === 'string' ? first.SHOWTYPE : NO_ICON
 }
 
-export type AiOutcome = 'chat' | 'failed' | 'busy'
+export type AiOutcome = 'chat' | 'failed' | 'busy' | 'left'
 
 interface AccessRecord {
   AIKEY?: unknown
@@ -117,37 +119,42 @@ async function createSession(): Promise<boolean> {
   return true
 }
 
-let aiBusy = false
-
-/** A tap on the AI icon: no sign-in needed. */
-export async function toAI(): Promise<AiOutcome> {
+/**
+ * A tap on the AI icon of one page (`action`: that page's busy flag and indicator): no sign-in
+ * needed. An answer that comes after the page closed opens nothing and shows nothing ('left').
+ */
+export async function toAI(action: PageAction): Promise<AiOutcome> {
   kklib.countWay(HOME_TAB, '智能AI', '')
-  if (aiBusy) return 'busy'
-  aiBusy = true
-  try {
-    if (getApp().globalData.AIKEY === '') {
-      kklib.showLoading()
-      if (!(await fetchAccess())) {
-        kklib.hideLoading()
-        kklib.showToast('网络加载异常')
-        return 'failed'
-      }
-      kklib.hideLoading()
+  let outcome: AiOutcome = 'busy'
+  await action.run(async () => {
+    outcome = await openAiChat(action)
+  })
+  return outcome
+}
+
+async function openAiChat(action: PageAction): Promise<AiOutcome> {
+  if (getApp().globalData.AIKEY === '') {
+    action.showLoading()
+    const fetched = await fetchAccess()
+    action.hideLoading()
+    if (!action.open) return 'left'
+    if (!fetched) {
+      kklib.showToast('网络加载异常')
+      return 'failed'
     }
-    if (storedSession() === '') {
-      kklib.showLoading()
-      const created = await createSession()
-      kklib.hideLoading()
-      if (!created) {
-        kklib.showToast('网络加载异常')
-        return 'failed'
-      }
-    }
-    navigateTo(AI_CHAT_ROUTE)
-    return 'chat'
-  } finally {
-    aiBusy = false
   }
+  if (storedSession() === '') {
+    action.showLoading()
+    const created = await createSession()
+    action.hideLoading()
+    if (!action.open) return 'left'
+    if (!created) {
+      kklib.showToast('网络加载异常')
+      return 'failed'
+    }
+  }
+  navigateTo(AI_CHAT_ROUTE)
+  return 'chat'
 }
 
 export type ServiceOutcome = 'login' | 'centre' | 'staff'

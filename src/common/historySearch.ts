@@ -235,8 +235,11 @@ export type ResultsPhase = 'idle' | 'loading' | 'done' | 'failed'
 interface ResultsCommon<Row> {
   /** The search page the bar reopens (absolute route). */
   searchPage: string
-  /** 'push' (default): on top of this page with `pageFG` "1" and `sSearch`; 'replace': in this page's place with `sSearch`. */
-  reopen?: 'push' | 'replace'
+  /**
+   * 'push' (default): on top of this page with `pageFG` "1" and `sSearch`; 'pushWord': on top with
+   * `sSearch` alone; 'replace': in this page's place with `sSearch`.
+   */
+  reopen?: 'push' | 'pushWord' | 'replace'
   /** Query items of this page handed back to the search page with the word (e.g. `type`). */
   carry?: readonly string[]
   /** 'load' (default): asked once; 'show': asked at every show. */
@@ -377,6 +380,7 @@ export function useReadOnlyResults<Row>(options: ReadOnlyResultsOptions<Row>): R
     reload,
     reopen() {
       if (options.reopen === 'replace') redirectTo(buildRoute(options.searchPage, { ...handedOn, sSearch: word.value }))
+      else if (options.reopen === 'pushWord') navigateTo(buildRoute(options.searchPage, { ...handedOn, sSearch: word.value }))
       else navigateTo(buildRoute(options.searchPage, { ...handedOn, pageFG: '1', sSearch: word.value }))
     },
     back() {

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mountApp, type Harness } from '@/platform/testing'
+import { fakePageAction, mountApp, type Harness } from '@/platform/testing'
 import { corePages, functionToPage, loadGrid, setGrids, toCoreCard, toPageZYZNTJ, resolveHomeLink } from './homeEntries'
 import { KEY, model } from './model'
 import type { AdRecord, FunctionNode } from './types'
@@ -54,10 +54,13 @@ describe('functionToPage', () => {
   })
 
   it.each(['../../outside', 'https://evil.example/', 'javascript:alert(1)', 'noSuchPage/noSuchPage', ''])('refuses a link that names no page of the app: %s', async (link) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const app = await start(SIGNED_IN)
     expect(functionToPage(node(link, '0'))).toBe('refused')
     await app.settle()
     expect(app.routes()).toEqual(['pages/home/home'])
+    // Logged without the link itself.
+    expect(warn.mock.calls.flat().join(' ')).toBe('[home] grid entry names no page of the app')
   })
 
   it('encodes the query of a resolved link once', () => {
@@ -82,13 +85,15 @@ describe('the grid', () => {
     await start()
     expect((await loadGrid()).map((n) => n.appName)).toEqual(['找大学', '查专业', '招生计划', '分数线', '招生章程', '学科实力', '对位院校', '更多'])
     model.setFunctionNode([entry('9'), model.moreFunctionNode()])
-    expect((await loadGrid()).map((n) => n.appName)).toEqual(['名9', '更多'])
+    expect((await loadGrid()).map((n) => [n.appName, n.flag])).toEqual([['名9', '0'], ['更多', '1']])
   })
 
-  it('stores a signed-in user\'s lists and appends "更多"; only hidden entries still give "更多" alone', async () => {
+  it('stores a signed-in user\'s lists and appends "更多" without a flag; only hidden entries still give "更多" alone', async () => {
     const app = await start(SIGNED_IN)
     app.server.on('svcSearch', 'GetApplicationList', { KKDTCOUNT0: '2', KKDT0: [entry('1'), entry('2')], KKDTCOUNT1: '1', KKDT1: [entry('3')] })
-    expect((await loadGrid()).map((n) => n.appName)).toEqual(['名1', '名2', '更多'])
+    const grid = await loadGrid()
+    expect(grid.map((n) => n.appName)).toEqual(['名1', '名2', '更多'])
+    expect(grid.at(-1)).not.toHaveProperty('flag')
     expect(app.server.last('svcSearch', 'GetApplicationList')).toEqual({ sHAAID: '0000000007' })
     expect(model.getFunctionNodeUsing().map((n) => n.appId)).toEqual(['1', '2'])
     expect(model.getFunctionNodeAbandon().map((n) => n.appId)).toEqual(['3'])
@@ -153,7 +158,7 @@ describe('toPageZYZNTJ', () => {
 
   it('sends a visitor to the login page without asking the server', async () => {
     const app = await start()
-    expect(await toPageZYZNTJ()).toBe('login')
+    expect(await toPageZYZNTJ(fakePageAction())).toBe('login')
     await app.settle()
     expect(app.routes()).toEqual(['pages/home/home', 'pages/login/login'])
     expect(app.server.count('svcUsers', 'GetHAAPower')).toBe(0)
@@ -169,7 +174,7 @@ describe('toPageZYZNTJ', () => {
   ])('%s', async (_name, reply, limitTest, result, toast, routes) => {
     const app = await start({ ...SIGNED_IN, [KEY.LIMITTEST]: limitTest })
     app.server.on('svcUsers', 'GetHAAPower', reply)
-    expect(await toPageZYZNTJ()).toBe(result)
+    expect(await toPageZYZNTJ(fakePageAction())).toBe(result)
     await app.settle()
     expect(app.server.last('svcUsers', 'GetHAAPower')).toEqual({ sHAAMSID: '0000000007' })
     expect(app.toast()).toBe(toast)
@@ -179,13 +184,13 @@ describe('toPageZYZNTJ', () => {
   it('asks for the restriction test while it is due: "去测评" switches to the test tab, "取消" stays', async () => {
     const app = await start({ ...SIGNED_IN, [KEY.LIMITTEST]: '0' })
     app.server.on('svcUsers', 'GetHAAPower', power('0', '0'))
-    let pending = toPageZYZNTJ()
+    let pending = toPageZYZNTJ(fakePageAction())
     await app.settle()
     expect(app.modal()).toMatchObject({ content: '请先做完专业受限测评', confirmText: '去测评', cancelText: '取消', showCancel: true })
     await app.answerModal(false)
     expect(await pending).toBe('cancelled')
     expect(app.routes()).toEqual(['pages/home/home'])
-    pending = toPageZYZNTJ()
+    pending = toPageZYZNTJ(fakePageAction())
     await app.settle()
     await app.answerModal(true)
     expect(await pending).toBe('test')
@@ -198,7 +203,7 @@ describe('toPageZYZNTJ', () => {
   ])('shows "网络加载异常" on %s and stays', async (_name, script) => {
     const app = await start(SIGNED_IN)
     script(app)
-    expect(await toPageZYZNTJ()).toBe('failed')
+    expect(await toPageZYZNTJ(fakePageAction())).toBe('failed')
     expect(app.toast()).toBe('网络加载异常')
     expect(app.routes()).toEqual(['pages/home/home'])
   })
@@ -206,9 +211,10 @@ describe('toPageZYZNTJ', () => {
   it('ignores a second tap while the first question is out', async () => {
     const app = await start(SIGNED_IN)
     app.server.on('svcUsers', 'GetHAAPower', power('0', '0')).hold('svcUsers', 'GetHAAPower')
-    const first = toPageZYZNTJ()
+    const tap = fakePageAction()
+    const first = toPageZYZNTJ(tap)
     await app.settle()
-    expect(await toPageZYZNTJ()).toBe('busy')
+    expect(await toPageZYZNTJ(tap)).toBe('busy')
     app.server.held[0].release()
     expect(await first).toBe('wizard')
     expect(app.server.count('svcUsers', 'GetHAAPower')).toBe(1)

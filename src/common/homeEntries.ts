@@ -10,6 +10,7 @@ import { model } from './model'
 import { countedRecords, records } from './reply'
 import { serviceRequest } from './service'
 import type { AdRecord, FunctionNode } from './types'
+import type { PageAction } from './pageAction'
 
 export const HOME_ROUTE = 'pages/home/home'
 export const LOGIN_ROUTE = '/pages/login/login'
@@ -88,7 +89,7 @@ export async function loadGrid(): Promise<FunctionNode[]> {
   model.setFunctionNodeAbandon(abandon)
   if (using.length === 0 && abandon.length === 0) return visitorGrid()
   // A user who hid every entry still has "更多" to bring them back.
-  return [...using, model.moreFunctionNode()]
+  return [...using, model.moreFunctionNode('user')]
 }
 
 /** One page of the core-card block: two cards side by side. */
@@ -131,26 +132,29 @@ export interface PowerRecord {
   HAAISCS?: string
 }
 
-export type PlanningOutcome = 'login' | 'closed' | 'test-due' | 'test' | 'cancelled' | 'wizard' | 'failed' | 'nothing' | 'busy'
+export type PlanningOutcome = 'login' | 'closed' | 'test-due' | 'test' | 'cancelled' | 'wizard' | 'failed' | 'nothing' | 'busy' | 'left'
 
-let planningBusy = false
-
-/** A tap on the planning card. One question to the server at a time; a second tap meanwhile does nothing. */
-export async function toPageZYZNTJ(): Promise<PlanningOutcome> {
+/**
+ * A tap on the planning card of one home tab (`action`: that page's, so its busy flag lives and
+ * ends with it). One question to the server at a time; a second tap meanwhile does nothing. An
+ * answer that comes after the page closed opens nothing and shows nothing ('left').
+ */
+export async function toPageZYZNTJ(action: PageAction): Promise<PlanningOutcome> {
   kklib.countWay(HOME_TAB, '志愿智能推荐', '')
   if (!model.isLoggedIn()) {
     navigateTo(LOGIN_ROUTE)
     return 'login'
   }
-  if (planningBusy) return 'busy'
-  planningBusy = true
-  let pair: Awaited<ReturnType<typeof serviceRequest>>
-  try {
-    pair = await serviceRequest('svcUsers', 'GetHAAPower', { sHAAMSID: model.getMSID() })
-  } finally {
-    planningBusy = false
-  }
-  const [failure, answer] = pair
+  let outcome: PlanningOutcome = 'busy'
+  await action.run(async () => {
+    outcome = await planningEntry(action)
+  })
+  return outcome
+}
+
+async function planningEntry(action: PageAction): Promise<PlanningOutcome> {
+  const [failure, answer] = await serviceRequest('svcUsers', 'GetHAAPower', { sHAAMSID: model.getMSID() })
+  if (!action.open) return 'left'
   if (failure || answer.status !== 200) {
     kklib.hideLoading()
     kklib.showToast('网络加载异常')

@@ -70,16 +70,16 @@ describe('user feedback', () => {
 })
 
 describe('sizes and platform', () => {
-  it('reads the system information at each call', () => {
+  it('reads the sizes from the device at each call', () => {
     useFake(createFakePlatform({ systemInfo: { platform: 'ios', screenWidth: 390, screenHeight: 844, windowWidth: 390, windowHeight: 760, statusBarHeight: 47 } }))
     expect([kklib.getScreenWidth(), kklib.getScreenHeight(), kklib.getWindowWidth(), kklib.getWindowHeigh(), kklib.getStatusbarHeight(), kklib.getPlatform()]).toEqual([390, 844, 390, 760, 47, 'ios'])
     fake.device.systemInfo = { ...fake.device.systemInfo, windowHeight: 700 }
     expect(kklib.getWindowHeigh()).toBe(700)
   })
 
-  it('gives 0 and empty text when the system information cannot be read', () => {
+  it('gives 0 for the sizes when the system information cannot be read; the platform is still known', () => {
     fake.device.systemInfoFails = true
-    expect([kklib.getScreenWidth(), kklib.getScreenHeight(), kklib.getWindowWidth(), kklib.getWindowHeigh(), kklib.getStatusbarHeight(), kklib.getPlatform()]).toEqual([0, 0, 0, 0, 0, ''])
+    expect([kklib.getScreenWidth(), kklib.getScreenHeight(), kklib.getWindowWidth(), kklib.getWindowHeigh(), kklib.getStatusbarHeight(), kklib.getPlatform()]).toEqual([0, 0, 0, 0, 0, 'android'])
   })
 })
 

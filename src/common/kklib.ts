@@ -67,7 +67,7 @@ function hideLoading(): void {
   frameworkHideLoading()
 }
 
-// --- sizes and platform, read at each call
+// --- sizes (the device keeps them until the window is resized) and the platform
 
 function systemNumber(field: SystemInfoNumber): number {
   try {
@@ -78,10 +78,10 @@ function systemNumber(field: SystemInfoNumber): number {
   }
 }
 
-/** "ios" or "android"; empty text when the system information cannot be read. */
+/** "ios" or "android"; empty text when no phone services are installed. */
 function getPlatform(): 'ios' | 'android' | '' {
   try {
-    const name = platform().device.getSystemInfo().platform
+    const name = platform().device.platformName
     return name === 'ios' || name === 'android' ? name : ''
   } catch {
     return ''

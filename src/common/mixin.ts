@@ -12,7 +12,7 @@
  * but mine, for a signed-in user, the red dot of the mine tab is taken off and recomputed.
  */
 import { reactive } from 'vue'
-import { hideTabBar, onLoad, onShow, onUnload, showTabBar, usePageInstance } from '@/platform/framework'
+import { afterFirstDrawing, hideTabBar, onLoad, onShow, onUnload, showTabBar, usePageInstance } from '@/platform/framework'
 import { getApp } from '@/app/app'
 import { kklib } from './kklib'
 import { model } from './model'
@@ -32,6 +32,8 @@ export const MOURNING_STYLE = 'filter: grayscale(100%);'
 export interface TabPageFields {
   /** The new-version dialog is open on this page. */
   isVersion: boolean
+  /** The home tab's version check is due or out: what would cover the page waits for its outcome. */
+  isVersionChecking: boolean
   /** The newest published version from this page's last version check; empty until one answered. */
   versionInfo: Partial<VersionRecord>
   /** The notification notice is open on this page. */
@@ -67,6 +69,7 @@ export function mixin(): TabPageMixin {
 
   const tab: TabPageMixin = reactive({
     isVersion: false,
+    isVersionChecking: false,
     versionInfo: {},
     isNotice: false,
     isDeath: false,
@@ -81,7 +84,13 @@ export function mixin(): TabPageMixin {
     },
 
     async toCheckVersion() {
-      const outcome = await requestVersionList()
+      tab.isVersionChecking = true
+      let outcome: Awaited<ReturnType<typeof requestVersionList>>
+      try {
+        outcome = await requestVersionList()
+      } finally {
+        tab.isVersionChecking = false
+      }
       if (outcome.kind === 'failure') {
         kklib.hideLoading()
         kklib.showToast('网络连接失败。')
@@ -132,19 +141,27 @@ export function mixin(): TabPageMixin {
   onLoad(() => {
     const globalData = getApp().globalData
     if (isHomeTab(route)) {
-      if (globalData.isShowVersionTip && !tab.isVersion) void tab.toCheckVersion()
-      if (globalData.isShowNoticeTip && !tab.isNotice) tab.isOpenPush()
+      // The dialogs come once the first screen is drawn; the check counts as out from now on.
+      const versionDue = globalData.isShowVersionTip && !tab.isVersion
+      if (versionDue) tab.isVersionChecking = true
+      afterFirstDrawing(() => {
+        if (versionDue) void tab.toCheckVersion()
+        if (globalData.isShowNoticeTip && !tab.isNotice) tab.isOpenPush()
+      })
     }
+    // The grey of a mourning day belongs to the first drawing.
     void tab.getIsDeath()
   })
 
   onShow(() => {
     if (route === MINE_TAB_ROUTE || !model.isLoggedIn()) return
     round = startDotRound()
-    tab.showRedPoint()
-    void tab.getMessage()
-    void tab.getFeedNum()
-    void tab.VerUpdate()
+    afterFirstDrawing(() => {
+      tab.showRedPoint()
+      void tab.getMessage()
+      void tab.getFeedNum()
+      void tab.VerUpdate()
+    })
   })
 
   onUnload(() => round.end())

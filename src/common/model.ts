@@ -492,9 +492,13 @@ function getVersion(): string {
   }
 }
 
-/** The "更多" entry that ends every home grid: it opens the function-grid manager. */
-function moreFunctionNode(): FunctionNode {
-  return { appId: '', appOrde: '', appName: '更多', appIcon: `${config.ImageStore}/hba/hbaMore.png`, appLink: 'moreFunction/moreFunction', flag: '1' }
+/**
+ * The "更多" entry that ends every home grid: it opens the function-grid manager. The visitor lists
+ * carry it with `flag` "1"; the grid built for a signed-in user carries it without a flag.
+ */
+function moreFunctionNode(audience: 'visitor' | 'user' = 'visitor'): FunctionNode {
+  const node: FunctionNode = { appId: '', appOrde: '', appName: '更多', appIcon: `${config.ImageStore}/hba/hbaMore.png`, appLink: 'moreFunction/moreFunction' }
+  return audience === 'visitor' ? { ...node, flag: '1' } : node
 }
 
 const BUILT_IN_GRID: ReadonlyArray<Omit<FunctionNode, 'appIcon'> & { icon: string }> = [

@@ -15,10 +15,11 @@ export interface PageLife {
   /** Runs when the page closes (before its view is torn down). */
   onEnd(task: () => void): void
   /**
-   * The loading indicator of the page's own steps (a load and the timers after it): shown and
-   * hidden by the page, and hidden when the page closes while it shows.
+   * The loading indicator of the page's own steps (a load, a save, the timers after them): shown
+   * and hidden by the page, and hidden when the page closes while it shows. `hide` hides only what
+   * this page showed, so a late answer never takes another page's indicator away.
    */
-  readonly indicator: { show(): void; hide(): void }
+  readonly indicator: { show(title?: string): void; hide(): void }
 }
 
 export function usePageLife(): PageLife {
@@ -34,11 +35,13 @@ export function usePageLife(): PageLife {
   }
   let indicatorShown = false
   const indicator = {
-    show() {
+    show(title?: string) {
+      if (!alive) return
       indicatorShown = true
-      kklib.showLoading()
+      kklib.showLoading(title)
     },
     hide() {
+      if (!indicatorShown) return
       indicatorShown = false
       kklib.hideLoading()
     },

@@ -11,7 +11,9 @@ import { webSocket } from './webSocket'
 
 let started: StartedApp | null = null
 
-afterEach(() => {
+afterEach(async () => {
+  // The first page's code finishes loading before the app and the test environment go.
+  await vi.dynamicImportSettled()
   started?.stop()
   started = null
   resetFeedback()
@@ -24,13 +26,13 @@ function host(): HTMLElement {
 }
 
 describe('start-up', () => {
-  it('opens the entry page, then silences the native toast while kklib.showToast still shows', () => {
+  it('opens the entry page, then silences the native toast while kklib.showToast still shows', async () => {
     const services = createFakePlatform()
     services.nativeToast.show('before start-up')
     webSocket.socketTaskAdimin = {} as SocketHandle
     webSocket.is_open_socket_admin = true
 
-    started = startUp({ services, mountTarget: host() })
+    started = await startUp({ services, mountTarget: host() })
 
     expect(started.framework.pages().map((page) => page.route)).toEqual([appSettings.entryPage])
     expect(webSocket).toEqual({ socketTaskAdimin: null, is_open_socket_admin: false })
@@ -41,8 +43,8 @@ describe('start-up', () => {
     expect(services.device.splashClosed).toBe(true)
   })
 
-  it('opens the route the end-to-end build asks for instead of the entry page', () => {
-    started = startUp({ services: createFakePlatform(), startRoute: '/pages/home/home', mountTarget: host() })
+  it('opens the route the end-to-end build asks for instead of the entry page', async () => {
+    started = await startUp({ services: createFakePlatform(), startRoute: '/pages/home/home', mountTarget: host() })
     expect(started.framework.pages().map((page) => page.route)).toEqual(['pages/home/home'])
   })
 })

@@ -4,20 +4,32 @@
  *   1. display filters: plain functions imported by the components that use them, nothing to register;
  *   2. one framework plug-in: `errorLog`, the Vue error handler that logs errors without their data;
  *   3. the shared objects (`installSharedObjects`);
- *   4. the application object (`startApplication`), which opens the first page;
+ *   4. the application object (`startApplication`), which opens the first page; what the first
+ *      screen does not need waits until it is drawn (`afterFirstDrawing`);
  *   5. the platform's native toast silenced: only `kklib.showToast` shows from then on.
  */
 import { createApp, type App as VueApp } from 'vue'
 import { installPlatform, platform, type Platform } from '@/platform'
-import { frameMetrics, installBackKey, installFramework, pageLoaders, type PageFramework } from '@/platform/framework'
+import { beginFirstDrawing, frameMetrics, installBackKey, installFramework, pageLoaders, resetFirstDrawing, type PageFramework } from '@/platform/framework'
 import { appSettings, appTabs, pageRows } from '@/pageTable'
 import { startApplication } from '@/app'
 import App from '@/App.vue'
 import { errorLog } from './errorLog'
+
+/** Resolves in a later task of the event loop. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0))
+}
 import { installSharedObjects } from './shared'
 
 export interface StartUpOptions {
   services: Platform
+  /**
+   * Awaited before the frame is drawn and again before the application object starts, so that
+   * start-up is split into tasks the browser can paint and answer input between; the next task by
+   * default.
+   */
+  pause?: () => Promise<void>
   /** A route to open first instead of the entry page (the end-to-end build's `?start=`). */
   startRoute?: string | null
   /** Where the root view mounts. */
@@ -31,7 +43,7 @@ export interface StartedApp {
   stop(): void
 }
 
-export function startUp(options: StartUpOptions): StartedApp {
+export async function startUp(options: StartUpOptions): Promise<StartedApp> {
   installPlatform(options.services)
   const framework = installFramework({ appName: appSettings.name, entryPage: appSettings.entryPage, rows: pageRows, tabs: appTabs, loaders: pageLoaders })
   try {
@@ -46,8 +58,13 @@ export function startUp(options: StartUpOptions): StartedApp {
   const app = createApp(App)
   app.use(errorLog)
   installSharedObjects()
+  // From here the work the first screen does not need waits until that screen is drawn.
+  beginFirstDrawing()
+  const pause = options.pause ?? nextTask
+  await pause()
   app.mount(options.mountTarget)
   const releaseBackKey = installBackKey(framework)
+  await pause()
 
   startApplication(framework, options.startRoute ?? null)
   platform().nativeToast.silence()
@@ -57,6 +74,7 @@ export function startUp(options: StartUpOptions): StartedApp {
     app,
     framework,
     stop() {
+      resetFirstDrawing()
       releaseBackKey()
       app.unmount()
     },

@@ -135,8 +135,8 @@ export interface FunctionNode {
   appIcon: string
   /** Page path relative to the home page's folder. */
   appLink: string
-  /** "1" when a visitor must sign in first. */
-  flag: string
+  /** "0" or empty text: open to visitors; any other value, or none, sends a visitor to sign in first. */
+  flag?: string
 }
 
 /** One entry of a usage-statistics buffer; members in this order on the wire. */

@@ -204,10 +204,12 @@ export interface ChipBoxProps<T> {
   items: readonly T[]
   /** The text of a chip. */
   label: (item: T) => string
-  /** A box measured no higher than this loses its toggle (until it is measured again). */
-  threshold: Length
-  /** Height of the folded box. */
-  foldedHeight: Length
+  /** False: the box never folds and has no toggle (a plain flow of pills); default true. */
+  foldable?: boolean
+  /** A box measured no higher than this loses its toggle (until it is measured again; foldable boxes). */
+  threshold?: Length
+  /** Height of the folded box (foldable boxes). */
+  foldedHeight?: Length
   /** A box without toggle keeps its natural height instead of the folded one. */
   naturalWithoutToggle?: boolean
   /** Space under a box without toggle. */
@@ -216,6 +218,8 @@ export interface ChipBoxProps<T> {
   max?: number
   expandText?: string
   shrinkText?: string
+  /** Colour of the toggle's text (default #3884F5). */
+  toggleColor?: string
 }
 
 export interface ChipBoxEmits<T> {
@@ -251,6 +255,10 @@ export interface MeasuredTabPagerProps {
   pinAfter?: number
   /** Distance of the pinned strip from the top of the window, px. */
   pinnedTop?: number
+  /** Height of the strip while pinned, px; left out, it keeps its 80rpx. */
+  pinnedHeight?: number
+  /** A grey band between the strip (or its stand-in) and the panes, rpx; 0 for none. */
+  band?: number
   /** Height of a tab's pane before its first measure, by tab (e.g. a tall table tab). */
   presetHeights?: Readonly<Record<number, number>>
   /**

@@ -171,7 +171,7 @@ describe('sunui-grand', () => {
     expect(wrapper.find('[data-testid="grand-shrink"]').exists()).toBe(false)
   })
 
-  it('unfolds and folds with its buttons, in the given colour and labels', async () => {
+  it('unfolds and folds with its buttons, in the given colour and labels, reporting each tap', async () => {
     const wrapper = grand({ content: '长文', clamp: 3, color: '#3884F5', bg: '#fff', expandText: '展开全部', shinkText: '收起全文' }, 200)
     await init(wrapper)
     await nextTick()
@@ -183,6 +183,8 @@ describe('sunui-grand', () => {
     expect(wrapper.find('[data-testid="grand-shrink"]').text()).toBe('收起全文')
     await wrapper.find('[data-testid="grand-shrink"]').trigger('click')
     expect(wrapper.find('[data-testid="grand-text"]').classes()).toContain('grand__text--folded')
+    // Only the taps report: initSunui's own folding is no toggle.
+    expect(wrapper.emitted('toggle')).toEqual([[false], [true]])
   })
 
   it.each([

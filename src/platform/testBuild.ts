@@ -7,6 +7,7 @@ import type { Disposer, LifecyclePort, Platform } from './types'
 import { createBrowserPlatform, type BrowserPlatformOptions } from './browser'
 import { FakeAppStore, FakeNotificationPermission, FakePush, FakeWechat, FakeLifecycle } from './fakes'
 import { hasFramework, hideTabBarRedDot, showTabBarRedDot, useFramework } from './framework/runtime'
+import { preloadPage } from './framework/pageFiles'
 
 /** Browser visibility plus test-fired show and hide. */
 class TestLifecycle implements LifecyclePort {
@@ -51,9 +52,13 @@ declare global {
 }
 
 export async function createTestBuildPlatform(options: BrowserPlatformOptions): Promise<{ services: Platform; startRoute: string | null }> {
-  const browser = await createBrowserPlatform(options)
   const params = new URLSearchParams(location.search)
-  const platformName = params.get('platform')
+  const startRoute = params.get('start')
+  // The first page's code downloads while the services start.
+  if (startRoute) preloadPage(startRoute)
+  const requestedPlatform = params.get('platform')
+  const platformName = requestedPlatform === 'ios' || requestedPlatform === 'android' ? requestedPlatform : options.platformName
+  const browser = await createBrowserPlatform({ ...options, platformName })
   const fakes = {
     push: new FakePush(),
     wechat: new FakeWechat(),
@@ -68,11 +73,6 @@ export async function createTestBuildPlatform(options: BrowserPlatformOptions): 
     notificationPermission: fakes.notificationPermission,
     appStore: fakes.appStore,
     lifecycle: new TestLifecycle(browser.lifecycle, fakes.lifecycle),
-  }
-  if (platformName === 'ios' || platformName === 'android') {
-    const device = services.device
-    const getSystemInfo = device.getSystemInfo.bind(device)
-    device.getSystemInfo = () => ({ ...getSystemInfo(), platform: platformName })
   }
   const clientId = params.get('pushClientId')
   if (clientId) fakes.push.clientId = clientId
@@ -89,5 +89,5 @@ export async function createTestBuildPlatform(options: BrowserPlatformOptions): 
             .map((page) => ({ route: page.route, query: { ...page.query }, fields: JSON.parse(JSON.stringify(page.fields)) as Record<string, unknown> }))
         : [],
   }
-  return { services, startRoute: params.get('start') }
+  return { services, startRoute }
 }

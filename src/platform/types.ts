@@ -328,6 +328,8 @@ export interface SystemInfo {
 export type NetworkType = 'wifi' | '2g' | '3g' | '4g' | '5g' | 'ethernet' | 'unknown' | 'none'
 
 export interface DevicePort {
+  /** The phone's platform: the same for the whole run. */
+  readonly platformName: PlatformName
   /** Throws when the system information cannot be read. */
   getSystemInfo(): SystemInfo
   /** Opens the phone's dialer with the number filled in. */

@@ -15,12 +15,12 @@ import { ServiceCall } from '../service'
 
 export const LOGIN_LANDING_PAGE = '/pages/login/login'
 
-function leaveAccount(): void {
+function leaveAccount(restart = true): void {
   model.clearUserInfo()
   model.setUserConsent(true)
   model.setUserLaunchFlag(true)
   closeChatSocket()
-  reLaunch(LOGIN_LANDING_PAGE)
+  if (restart) reLaunch(LOGIN_LANDING_PAGE)
 }
 
 /**
@@ -33,8 +33,12 @@ export function logOut(): void {
   leaveAccount()
 }
 
-/** After the server deleted the account: "注销成功!", then the account is left. No `ClearPushID`. */
-export function finishAccountDeletion(): void {
-  kklib.showToast('注销成功!')
-  leaveAccount()
+/**
+ * After the server deleted the account: "注销成功!", then the account is left. No `ClearPushID`.
+ * When the deletion page was closed before the answer came (`pageOpen` false), the account is still
+ * left, but nothing is shown and no page opens.
+ */
+export function finishAccountDeletion(pageOpen = true): void {
+  if (pageOpen) kklib.showToast('注销成功!')
+  leaveAccount(pageOpen)
 }

@@ -32,7 +32,7 @@ function openingTag(source: string, start: number): string {
 /** Every icon name written in a template: `name="x"` and the quoted texts of `:name="…"`. */
 function iconNamesIn(source: string): string[] {
   const names: string[] = []
-  for (const match of source.matchAll(/<(app-icon|AppIcon|van-icon|VanIcon)\b/g)) {
+  for (const match of source.matchAll(/<(app-icon|AppIcon|van-icon|VanIcon|icon-button|IconButton)\b/g)) {
     const tag = openingTag(source, match.index)
     for (const attribute of tag.matchAll(/(^|\s)(:|v-bind:)?name="([^"]*)"/g)) {
       if (attribute[2]) names.push(...[...attribute[3].matchAll(/'([^']*)'/g)].map((literal) => literal[1]))

@@ -2,8 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, type Harness } from '@/platform/testing'
 import { installPlatform } from '@/platform'
 import { createFakePlatform } from '@/platform/fakes'
-import { findPage, fieldsOf, navigateBack, navigateTo, switchTab } from '@/platform/framework'
+import { findPage, fieldsOf, navigateBack, navigateTo, reLaunch, switchTab } from '@/platform/framework'
 import { KEY, model } from '@/common/model'
+import { kklib } from '@/common/kklib'
 import { register as registerHomeTab } from '@server/handlers/homeTab'
 import { DemoStore } from '@server/store'
 import type { AdRecord, FunctionNode } from '@/common/types'
@@ -327,7 +328,7 @@ describe('home tab: header icon', () => {
 })
 
 describe('home tab: tab-page behaviour drawn here', () => {
-  it('opens the version dialog for a newer version and draws the page and the pop-up grey on a mourning day', async () => {
+  it('opens the version dialog for a newer version and draws the page, the dialog and then the pop-up grey on a mourning day', async () => {
     const app = await openHome({
       storage: { [KEY.homeAD]: POPUP, [KEY.lookHomeAD]: true },
       script: (harness) => {
@@ -336,9 +337,11 @@ describe('home tab: tab-page behaviour drawn here', () => {
       },
     })
     expect(app.find('[data-testid="version-update"]')).not.toBeNull()
-    for (const selector of ['[data-testid="home-content"]', '.home__head', '[data-testid="home-popup"]', '[data-testid="version-update-box"]']) {
+    for (const selector of ['[data-testid="home-content"]', '.home__head', '[data-testid="version-update-box"]']) {
       expect(app.find(selector)?.getAttribute('style'), selector).toContain('grayscale(100%)')
     }
+    await app.tap('[data-testid="version-later"]')
+    expect(app.find('[data-testid="home-popup"]')?.getAttribute('style')).toContain('grayscale(100%)')
   })
 
   it('draws in colour and without the dialog on an ordinary day with the installed version current', async () => {
@@ -350,6 +353,163 @@ describe('home tab: tab-page behaviour drawn here', () => {
   it('opens the notice when notifications are off', async () => {
     const app = await openHome({ script: (harness) => (harness.platform.notificationPermission.permission = 'denied') })
     expect(app.find('[data-testid="notice-tips"]')).not.toBeNull()
+  })
+})
+
+describe('home tab: hostile replies', () => {
+  const slide = (n: number): AdRecord => ({ EABTZLB: '1', EABEAAI: String(n).padStart(10, '0'), EABPATH: `http://img.example/slide-${n}.png` })
+
+  it('draws a 10,000-row carousel reply as its first 50 slides, with no more work than a 50-row reply', async () => {
+    /** The elements made and the time spent from the carousel's answer to the drawn page. */
+    async function draw(rows: number): Promise<{ made: number; spent: number; app: Harness }> {
+      const app = await openHome({ script: (harness) => harness.server.hold('svcNews', 'GetRotationChart') })
+      const reply = { KKDTCOUNT: String(rows), KKDT: Array.from({ length: rows }, (_, n) => slide(n)) }
+      const created = vi.spyOn(document, 'createElement')
+      const started = performance.now()
+      app.server.held[0].release(reply)
+      await app.settle()
+      const spent = performance.now() - started
+      const made = created.mock.calls.length
+      created.mockRestore()
+      return { made, spent, app }
+    }
+    const usual = await draw(50)
+    const huge = await draw(10000)
+    expect(huge.app.findAll('[data-testid="carousel-slide"]')).toHaveLength(50)
+    expect(huge.app.find('[data-testid="carousel-slide"]')?.getAttribute('src')).toBe('http://img.example/slide-0.png')
+    // The same drawing as for 50 rows (some 150 elements), not 10,000 slides; and nowhere near the
+    // minutes those took.
+    expect(usual.made).toBeGreaterThan(100)
+    expect(huge.made).toBe(usual.made)
+    expect(huge.spent).toBeLessThan(5000)
+  })
+
+  it('draws at most 50 headlines, cards, picked articles and grid entries of a huge reply', async () => {
+    const many = <T,>(make: (n: number) => T) => Array.from({ length: 5000 }, (_, n) => make(n))
+    const app = await openHome({
+      storage: USER,
+      script: (harness) => {
+        harness.server.on('svcSearch', 'GetHomeNews', { KKDTCOUNT: '5000', KKDT: many((n) => ({ EAAMSID: String(n), EAAZXBT: `头条${n}` })) })
+        harness.server.on('svcNews', 'Get_EAB_25_12', { KKDTCOUNT: '5000', KKDT: many((n) => ({ EABEAAI: '院校对比', EABPATH: `http://img.example/${n}.png` })) })
+        harness.server.on('svcNews', 'Get_EAA_RED_22_03', { KKDTCOUNT: '5000', KKDT: many((n) => ({ EAAMSID: String(n).padStart(10, '0'), EAAZXBT: `文章${n}` })) })
+        harness.server.on('svcSearch', 'GetApplicationList', { KKDTCOUNT0: '5000', KKDT0: many((n) => ({ appId: String(n), appOrde: String(n), appName: `入口${n}`, appIcon: '', appLink: 'queryByGrade/queryByGrade', flag: '0' })), KKDTCOUNT1: '0', KKDT1: [] })
+      },
+    })
+    expect(app.findAll('.home__marquee-row')[0].querySelectorAll('.home__headline')).toHaveLength(50)
+    expect(app.findAll('[data-testid="core-card"]')).toHaveLength(50)
+    expect(app.findAll('[data-testid="news-cell"]')).toHaveLength(50)
+    expect(app.findAll('[data-testid="grid-entry"]')).toHaveLength(50)
+  })
+
+  it.each(['javascript:alert(1)', 'data:text/html;base64,PHNjcmlwdD4=', '//evil.example/x.png', 'slide.png'])('draws no picture from the address %s', async (address) => {
+    const ad: AdRecord = { EABTZLB: '1', EABEAAI: '0000000002', EABSLPH: address }
+    const app = await openHome({
+      storage: { [KEY.homeAD]: [ad], [KEY.lookHomeAD]: true, [KEY.searchAD]: [ad] },
+      script: (harness) => harness.server.on('svcNews', 'GetRotationChart', { KKDTCOUNT: '1', KKDT: [{ ...ad, EABPATH: address }] }),
+    })
+    const sources = [...app.topElement().querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '')
+    expect(sources.filter((source) => source.includes(address))).toEqual([])
+    expect(app.find('[data-testid="home-popup"]')).toBeNull()
+    expect(app.find('[data-testid="home-search-ad"]')).toBeNull()
+  })
+
+  it('keeps the drawn grid on a show with unchanged entries, back on its first page', async () => {
+    const app = await openHome({ storage: USER })
+    const first = app.find('[data-testid="grid-entry"]')
+    await leaveAndReturn(app)
+    expect(app.find('[data-testid="grid-entry"]')).toBe(first)
+    app.server.on('svcSearch', 'GetApplicationList', { KKDTCOUNT0: '1', KKDT0: [{ appId: '99', appOrde: '1', appName: '新入口', appIcon: '', appLink: 'queryByGrade/queryByGrade', flag: '0' }], KKDTCOUNT1: '0', KKDT1: [] })
+    await leaveAndReturn(app)
+    expect(app.findAll('.home__entry-name').map((node) => node.textContent)).toEqual(['新入口', '更多'])
+  })
+})
+
+describe('home tab: busy flags live and end with the page', () => {
+  async function newHomeTab(app: Harness): Promise<void> {
+    reLaunch('/pages/login/login')
+    await app.settle()
+    switchTab(HOME)
+    await app.settle()
+    expect(app.routes()).toEqual(['pages/home/home'])
+  }
+
+  const OPEN = { KKDTCOUNT: '1', KKDT: [{ COMISHA: '0', HAAISCS: '0' }] }
+
+  it('a hung planning-card question blocks only its own home tab; its late answer opens nothing', async () => {
+    const app = await openHome({ storage: { ...USER, [KEY.LIMITTEST]: '1' }, script: (harness) => harness.server.on('svcUsers', 'GetHAAPower', OPEN).hold('svcUsers', 'GetHAAPower') })
+    await app.tap('[data-testid="home-plan"]')
+    await app.tap('[data-testid="home-plan"]')
+    expect(app.server.count('svcUsers', 'GetHAAPower')).toBe(1)
+
+    // The stack is discarded and the home tab opened anew (a sign-out, then back to the tab).
+    await newHomeTab(app)
+    await app.tap('[data-testid="home-plan"]')
+    expect(app.server.count('svcUsers', 'GetHAAPower')).toBe(2)
+
+    const [stale, fresh] = app.server.held
+    stale.release()
+    await app.settle()
+    expect(app.routes()).toEqual(['pages/home/home'])
+    expect(app.toast()).toBeNull()
+    fresh.release()
+    await app.settle()
+    expect(app.routes()).toEqual(['pages/home/home', 'pages/volunteerModule/candidateInformation'])
+  })
+
+  it('a hung AI access question blocks only its own home tab', async () => {
+    const app = await openHome({ storage: { [KEY.SESSIONID]: 'kept' }, script: (harness) => harness.server.hold('svcCom', 'GetDeepSeekAI') })
+    await app.tap('[data-testid="home-ai"]')
+    await newHomeTab(app)
+    await app.tap('[data-testid="home-ai"]')
+    expect(app.server.count('svcCom', 'GetDeepSeekAI')).toBe(2)
+    app.server.held[0].release({ KKDTCOUNT: '1', KKDT: [{ AIKEY: 'k', CHATID: 'c', HTTPTO: 'http://127.0.0.1/ai/' }] })
+    await app.settle()
+    expect(app.routes()).toEqual(['pages/home/home'])
+  })
+})
+
+describe('home tab: one overlay at a time', () => {
+  const NEWER = { KKDTCOUNT: '1', KKDT: [{ VERBMBH: '2.9.0', VERBEIK: '更新说明', COMANDR: 280 }] }
+  const visible = (app: Harness) =>
+    ['version-update', 'notice-tips', 'home-popup'].filter((testId) => app.find(`[data-testid="${testId}"]`) !== null)
+
+  it('shows the version dialog, then the notification notice, then the pop-up advert, each after the one before closed', async () => {
+    vi.useFakeTimers()
+    const app = await openHome({
+      storage: { [KEY.homeAD]: POPUP, [KEY.lookHomeAD]: true },
+      script: (harness) => {
+        harness.platform.notificationPermission.permission = 'denied'
+        harness.server.hold('svcVersion', 'GetVersionList')
+      },
+    })
+    // The check that may open the dialog is out: nothing covers the page yet.
+    expect(visible(app)).toEqual([])
+    app.server.held[0].release(NEWER)
+    await app.settle()
+    expect(visible(app)).toEqual(['version-update'])
+    expect(app.framework.tabBar.hidden).toBe(true)
+
+    // A toast over the open dialog is drawn above it.
+    kklib.showToast('网络连接失败。')
+    await app.settle()
+    const zIndex = (selector: string) => Number(document.querySelector<HTMLElement>(selector)?.style.zIndex)
+    expect(zIndex('[data-testid="toast"]')).toBeGreaterThan(zIndex('[data-testid="version-update"]'))
+    await app.advance(1500)
+    expect(app.toast()).toBeNull()
+
+    await app.tap('[data-testid="version-later"]')
+    expect(visible(app)).toEqual(['notice-tips'])
+    await app.tap('[data-testid="notice-close"]')
+    expect(visible(app)).toEqual(['home-popup'])
+    await app.tap('[data-testid="popup-close"]')
+    expect(visible(app)).toEqual([])
+  })
+
+  it('shows the advert once the version check failed or found nothing newer', async () => {
+    const failed = await openHome({ storage: { [KEY.homeAD]: POPUP, [KEY.lookHomeAD]: true }, script: (harness) => harness.server.fail('svcVersion', 'GetVersionList') })
+    expect(visible(failed)).toEqual(['home-popup'])
+    const current = await openHome({ storage: { [KEY.homeAD]: POPUP, [KEY.lookHomeAD]: true } })
+    expect(visible(current)).toEqual(['home-popup'])
   })
 })
 

@@ -5,9 +5,9 @@
  */
 import { computed, onUnmounted, reactive } from 'vue'
 import { getApp } from '@/app/app'
-import { kklib } from '@/common/kklib'
 import { kkstr } from '@/common/reply'
 import { serviceRequest } from '@/common/service'
+import { usePageAction } from '@/common/pageAction'
 import {
   ProfileCheck,
   checkSmsCode,
@@ -65,6 +65,8 @@ export function useLoginVerification() {
   const state = reactive<VerificationState>({ phone: '', showPhone: '', code_len: CODE_LENGTH, code_val: '', ashow: true, num: RESEND_SECONDS })
   let password = ''
   let timer: ReturnType<typeof setInterval> | null = null
+  // The sign-in's answers act on this page (toast, dialog, next page) only while it is open.
+  const signingIn = usePageAction()
 
   const stopTimer = () => {
     if (timer !== null) clearInterval(timer)
@@ -84,8 +86,8 @@ export function useLoginVerification() {
   async function senCode(): Promise<void> {
     const [failure, answer] = await serviceRequest('svcUsers', 'getRemoteLoginCode', { sHAALGID: state.phone })
     // A refused or unreadable request leaves the countdown running: the user waits for "重发验证码".
-    if (failure || answer.status !== 200 || kkstr(answer.body) === '' || kkstr(answer.body) === 'N') kklib.showToast('网络连接失败')
-    else kklib.showToast('发送成功')
+    if (failure || answer.status !== 200 || kkstr(answer.body) === '' || kkstr(answer.body) === 'N') signingIn.toast('网络连接失败')
+    else signingIn.toast('发送成功')
   }
 
   function ClosePage(): void {
@@ -95,29 +97,32 @@ export function useLoginVerification() {
   }
 
   async function Login(): Promise<void> {
-    kklib.showLoading()
+    signingIn.showLoading()
     const outcome = await requestLogin(
       { sHAALGID: state.phone, sHAAPSWD: password, sHAATSLX: platformCode(), sHAATSID: pushClientId(), sHAAWXHM: '', sHAAAPID: '' },
       () => {
         sendPendingStatistics()
-        kklib.hideLoading()
+        signingIn.hideLoading()
       },
     )
     if (outcome.kind !== 'user') {
-      kklib.showToast(loginMessage(outcome))
+      signingIn.toast(loginMessage(outcome))
       return
     }
     clearLockout()
+    // The sign-in is kept even when the user left meanwhile; only an open page moves on.
     storeSignIn(outcome.record, password)
     // The exam-profile step opens the socket after its own sign-in.
-    if (ProfileCheck() === 'complete') ClosePage()
+    signingIn.whileOpen(() => {
+      if (ProfileCheck() === 'complete') ClosePage()
+    })
   }
 
   async function execuCall(code: string): Promise<void> {
     const verdict = await checkSmsCode(state.phone, code)
     if (verdict === 'accepted') await Login()
-    else if (verdict === 'refused') await showModal({ title: '', content: '验证码不正确', showCancel: false })
-    else kklib.showToast('网络连接失败')
+    else if (verdict === 'refused') signingIn.whileOpen(() => void showModal({ title: '', content: '验证码不正确', showCancel: false }))
+    else signingIn.toast('网络连接失败')
   }
 
   /**

@@ -69,8 +69,9 @@ describe('article page: loading', () => {
     expect(app.loadingShown()).toBe(true)
     await app.advance(1)
     expect(app.loadingShown()).toBe(false)
-    // COMTSOK "1": the listen button is 40 px wide.
-    expect((app.find('[data-testid="title-button-1"]') as HTMLElement).style.width).toBe('40px')
+    // COMTSOK "1": the listen button takes 40 px of the bar (a 44 px tap reaching 2 px past each side).
+    const listen = (app.find('[data-testid="title-button-1"]') as HTMLElement).style
+    expect([listen.width, listen.marginLeft, listen.marginRight]).toEqual(['44px', '-2px', '-2px'])
   })
 
   it('shows "暂无数据" for an id without a record, hides the listen button and asks the related list without type', async () => {

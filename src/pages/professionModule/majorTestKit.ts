@@ -1,6 +1,6 @@
 /**
- * Page-test kit of the major pages: opens a route on the scripted server with the demo's major,
- * collection and alternatives methods, with a log of every toast shown.
+ * Page-test kit of the major and job pages: opens a route on the scripted server with the demo's
+ * major, job, collection and alternatives methods, with a log of every toast shown.
  */
 import { watch } from 'vue'
 import { mountApp, type Harness } from '@/platform/testing'
@@ -8,6 +8,7 @@ import { feedbackState } from '@/platform/framework'
 import { KEY } from '@/common/model'
 import { register as registerComparison } from '@server/handlers/comparison'
 import { register as registerCollections } from '@server/handlers/collections'
+import { register as registerJobs } from '@server/handlers/jobs'
 import { register as registerMajors } from '@server/handlers/majors'
 import { DemoStore } from '@server/store'
 import { majorByName } from '@server/data/majors'
@@ -54,6 +55,7 @@ export async function openPage(route: string, query: Record<string, string> = {}
       registerComparison(harness.server.methods, store)
       registerCollections(harness.server.methods, store)
       registerMajors(harness.server.methods, store)
+      registerJobs(harness.server.methods, store)
       script?.(harness)
     },
   })

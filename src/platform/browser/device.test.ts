@@ -21,8 +21,24 @@ describe('BrowserDevice', () => {
   ])('on %s reports the phone-width column as the window and the screen', (_name, innerWidth, screenWidth, expected) => {
     vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(innerWidth)
     vi.spyOn(window.screen, 'width', 'get').mockReturnValue(screenWidth)
+    window.dispatchEvent(new Event('resize'))
     const info = device.getSystemInfo()
     expect([info.windowWidth, info.screenWidth, info.safeArea.width]).toEqual([expected, expected, expected])
+  })
+
+  it('measures the page once, and again after the window was resized; callers get their own copy', () => {
+    const fresh = new BrowserDevice({ platformName: 'android', appName: '鹿鸣桥', appVersion: '2.8.5', appVersionCode: 285 })
+    const probes = vi.spyOn(document.body, 'appendChild')
+    const first = fresh.getSystemInfo()
+    first.safeAreaInsets.top = 99
+    expect(fresh.getSystemInfo().safeAreaInsets.top).not.toBe(99)
+    expect(probes).toHaveBeenCalledTimes(1)
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(500)
+    expect(fresh.getSystemInfo().windowHeight).not.toBe(500)
+    window.dispatchEvent(new Event('resize'))
+    expect(fresh.getSystemInfo().windowHeight).toBe(500)
+    expect(probes).toHaveBeenCalledTimes(2)
+    expect(fresh.platformName).toBe('android')
   })
 
   it.each([

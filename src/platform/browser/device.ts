@@ -13,10 +13,30 @@ export interface BrowserDeviceOptions {
 export const SPLASH_ELEMENT_ID = 'lmq-splash'
 
 export class BrowserDevice implements DevicePort {
-  constructor(private readonly options: BrowserDeviceOptions) {}
+  readonly platformName: PlatformName
+  /** Reading the sizes measures the page (a probe element and its computed style): once, and again after a resize. */
+  private cached: SystemInfo | null = null
+  private watching = false
+
+  constructor(private readonly options: BrowserDeviceOptions) {
+    this.platformName = options.platformName
+  }
 
   getSystemInfo(): SystemInfo {
     if (typeof window === 'undefined') throw new Error('system information is not available')
+    if (!this.watching) {
+      this.watching = true
+      const forget = () => {
+        this.cached = null
+      }
+      window.addEventListener('resize', forget)
+      window.addEventListener('orientationchange', forget)
+    }
+    this.cached ??= this.readSystemInfo()
+    return structuredClone(this.cached)
+  }
+
+  private readSystemInfo(): SystemInfo {
     // On a desktop screen the app is a phone-width column: that column is the phone's window and screen.
     const windowWidth = Math.min(window.innerWidth, PHONE_COLUMN_MAX_WIDTH)
     const windowHeight = window.innerHeight

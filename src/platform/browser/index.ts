@@ -1,4 +1,4 @@
-import type { Platform, PlatformName } from '../types'
+import type { Platform, PlatformName, PrivacyDialogPort } from '../types'
 import { BrowserAppStore } from './appStore'
 import { BrowserCache } from './cache'
 import { BrowserDevice } from './device'
@@ -9,7 +9,7 @@ import { BrowserMedia } from './media'
 import { BrowserNativeToast } from './nativeToast'
 import { BrowserNotificationPermission } from './notificationPermission'
 import { BrowserPictures } from './pictures'
-import { BrowserPrivacyDialog } from './privacyDialog'
+import { acceptedPrivacyVersion } from './privacyRecord'
 import { BrowserPush } from './push'
 import { BrowserSecureStore } from './secureStore'
 import { BrowserSocket } from './socket'
@@ -28,6 +28,18 @@ export interface BrowserPlatformOptions {
   appVersionCode?: number
   /** The maker's companion web site; the web view allows addresses under it. */
   companionSite: string
+}
+
+/** The first-run privacy dialog, loaded only on a phone that must still ask (not at every start-up). */
+function lazyPrivacyDialog(): PrivacyDialogPort {
+  let dialog: Promise<PrivacyDialogPort> | null = null
+  return {
+    async ensureAccepted(config) {
+      if (acceptedPrivacyVersion(typeof localStorage === 'undefined' ? null : localStorage) === config.version) return 'accepted'
+      dialog ??= import('./privacyDialog').then(({ BrowserPrivacyDialog }) => new BrowserPrivacyDialog())
+      return (await dialog).ensureAccepted(config)
+    },
+  }
 }
 
 /** The phone services of a browser tab. Resolves once the secure store has been decrypted. */
@@ -54,7 +66,7 @@ export async function createBrowserPlatform(options: BrowserPlatformOptions): Pr
     cache: new BrowserCache(),
     webView: new BrowserWebView(options.companionSite),
     nativeToast: new BrowserNativeToast(),
-    privacyDialog: new BrowserPrivacyDialog(),
+    privacyDialog: lazyPrivacyDialog(),
     lifecycle: new BrowserLifecycle(),
   }
   await secureStore.init()
@@ -62,6 +74,6 @@ export async function createBrowserPlatform(options: BrowserPlatformOptions): Pr
 }
 
 export { BrowserAppStore, BrowserCache, BrowserDevice, BrowserEventStream, BrowserHttp, BrowserLifecycle, BrowserMedia }
-export { BrowserNativeToast, BrowserNotificationPermission, BrowserPictures, BrowserPrivacyDialog, BrowserPush }
+export { BrowserNativeToast, BrowserNotificationPermission, BrowserPictures, BrowserPush }
 export { BrowserSecureStore, BrowserSocket, BrowserStorage, BrowserWebView, BrowserWechat }
 export { isDialableNumber, isHttpAddress, webViewAllows } from './addresses'

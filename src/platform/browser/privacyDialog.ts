@@ -2,10 +2,9 @@ import type { PrivacyDialogConfig, PrivacyDialogPort } from '../types'
 import { isHttpAddress } from './addresses'
 import { openHttpAddress } from './device'
 import { element, fullScreenLayer } from './dom'
-import { PLATFORM_KEY_PREFIX } from './storageCodec'
+import { PRIVACY_ACCEPTED_KEY, acceptedPrivacyVersion } from './privacyRecord'
 
-/** Holds the version of the privacy texts the user accepted. */
-export const PRIVACY_ACCEPTED_KEY = `${PLATFORM_KEY_PREFIX}privacy-accepted`
+export { PRIVACY_ACCEPTED_KEY }
 
 export interface BrowserPrivacyDialogOptions {
   storage?: Storage
@@ -55,11 +54,7 @@ export class BrowserPrivacyDialog implements PrivacyDialogPort {
   }
 
   private acceptedVersion(): string | null {
-    try {
-      return this.storage?.getItem(PRIVACY_ACCEPTED_KEY) ?? null
-    } catch {
-      return null
-    }
+    return acceptedPrivacyVersion(this.storage)
   }
 
   private remember(version: string): void {

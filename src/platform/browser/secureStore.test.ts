@@ -56,6 +56,33 @@ describe('BrowserSecureStore, encrypted', () => {
     expect(keeper.saves).toBe(1)
   })
 
+  it('does not wait for the key store at a start with nothing kept; the key is made once, meanwhile', async () => {
+    let answer: (key: CryptoKey | null) => void = () => {}
+    const loads: Array<Promise<CryptoKey | null>> = []
+    const slow: KeyKeeper = { load: () => (loads.push(new Promise((resolve) => (answer = resolve))), loads.at(-1)!), save: (key) => keeper.save(key) }
+    const store = new BrowserSecureStore({ keyKeeper: slow, subtle: crypto.subtle })
+    await store.init()
+    store.set('PASS', CREDENTIAL)
+    answer(null)
+    await store.flush()
+    expect([loads.length, keeper.saves]).toEqual([1, 1])
+    expect((await open()).get('PASS')).toBe(CREDENTIAL)
+  })
+
+  it('keeps the entries kept earlier when one is set while start-up still decrypts', async () => {
+    const first = await open()
+    first.set('PASS', CREDENTIAL)
+    first.set('OTHER', 'kept')
+    await first.flush()
+    const restarted = new BrowserSecureStore({ keyKeeper: keeper, subtle: crypto.subtle })
+    const starting = restarted.init()
+    restarted.set('PASS', 'newer')
+    await starting
+    await restarted.flush()
+    const again = await open()
+    expect([again.get('PASS'), again.get('OTHER')]).toEqual(['newer', 'kept'])
+  })
+
   it('uses a fresh IV for every write', async () => {
     const store = await open()
     store.set('PASS', CREDENTIAL)
@@ -118,9 +145,9 @@ describe('BrowserSecureStore, memory only', () => {
   ])('with %s keeps entries in memory and writes nothing', async (_name, options) => {
     const store = new BrowserSecureStore(options)
     await store.init()
-    expect(store.mode).toBe('memory')
     store.set('PASS', CREDENTIAL)
     await store.flush()
+    expect(store.mode).toBe('memory')
     expect(store.get('PASS')).toBe(CREDENTIAL)
     expect(localStorage.length).toBe(0)
   })

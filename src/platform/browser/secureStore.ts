@@ -82,6 +82,7 @@ export class BrowserSecureStore implements SecureStorePort {
   private readonly keyKeeper: KeyKeeper | null
   private entries = new Map<string, string>()
   private key: CryptoKey | null = null
+  private keyReady: Promise<CryptoKey | null> | null = null
   private currentMode: 'encrypted' | 'memory'
   private initialising: Promise<void> | null = null
   private dirty = false
@@ -125,35 +126,47 @@ export class BrowserSecureStore implements SecureStorePort {
   private async load(): Promise<void> {
     const { subtle, keyKeeper, storage } = this
     if (this.currentMode === 'memory' || !subtle || !keyKeeper || !storage) return
-    try {
-      let key = await keyKeeper.load()
-      if (!key) {
-        key = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])
-        await keyKeeper.save(key)
-      }
-      this.key = key
-    } catch {
-      // IndexedDB refused (private browsing, say): keep entries in memory for this session.
-      this.currentMode = 'memory'
+    const sealed = readItem(storage, SECURE_STORE_KEY)
+    // Nothing kept yet (a new install): start-up does not wait for the key store; the key is made
+    // meanwhile, so that it is ready when the first entry is written.
+    if (sealed === null) {
+      void this.ensureKey()
       return
     }
-    const sealed = readItem(storage, SECURE_STORE_KEY)
-    if (sealed !== null) {
-      try {
-        const kept = await this.open(sealed)
-        // Entries set while start-up was decrypting are newer than the kept ones.
-        this.entries = new Map([...kept, ...this.entries])
-      } catch {
-        // Sealed with a key that is gone, or damaged: it can never be read again.
-        removeItem(storage, SECURE_STORE_KEY)
-      }
+    if (!(await this.ensureKey())) return
+    try {
+      const kept = await this.open(sealed)
+      // Entries set while start-up was decrypting are newer than the kept ones.
+      this.entries = new Map([...kept, ...this.entries])
+    } catch {
+      // Sealed with a key that is gone, or damaged: it can never be read again.
+      removeItem(storage, SECURE_STORE_KEY)
     }
-    if (this.dirty) this.startWriter()
+  }
+
+  /** The store's key, loaded or made once; null when the key store refuses (entries then stay in memory). */
+  private ensureKey(): Promise<CryptoKey | null> {
+    this.keyReady ??= (async () => {
+      try {
+        let key = await this.keyKeeper!.load()
+        if (!key) {
+          key = await this.subtle!.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])
+          await this.keyKeeper!.save(key)
+        }
+        this.key = key
+        return key
+      } catch {
+        // IndexedDB refused (private browsing, say): keep entries in memory for this session.
+        this.currentMode = 'memory'
+        return null
+      }
+    })()
+    return this.keyReady
   }
 
   private scheduleWrite(): void {
     this.dirty = true
-    if (this.currentMode === 'memory' || !this.key) return
+    if (this.currentMode === 'memory') return
     this.startWriter()
   }
 
@@ -166,6 +179,9 @@ export class BrowserSecureStore implements SecureStorePort {
   /** Writes until the stored copy matches memory; a burst of changes costs one write per round. */
   private async drain(): Promise<void> {
     try {
+      // The kept entries are read (and merged) before anything is written over them.
+      await this.initialising
+      if (!(await this.ensureKey())) return
       while (this.dirty) {
         this.dirty = false
         await this.persist(new Map(this.entries))

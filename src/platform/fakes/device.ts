@@ -53,6 +53,10 @@ export class FakeDevice implements DevicePort {
     this.systemInfo = systemInfo
   }
 
+  get platformName(): PlatformName {
+    return this.systemInfo.platform
+  }
+
   getSystemInfo(): SystemInfo {
     if (this.systemInfoFails) throw new Error('system information is not available')
     return structuredClone(this.systemInfo)

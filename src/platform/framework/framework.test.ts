@@ -126,7 +126,7 @@ describe('page framework, mounted', () => {
     const bar = () => app.wrapper.find('[data-testid="tab-bar"]')
     expect(bar().isVisible()).toBe(true)
     expect(bar().findAll('.lmq-tabbar__text').map((node) => node.text())).toEqual(['资讯', '测评', '首页', '讲堂', '我的'])
-    expect(bar().find('[data-testid="tab-2"]').attributes('aria-selected')).toBe('true')
+    expect(bar().find('[data-testid="tab-2"]').attributes('aria-current')).toBe('page')
     showTabBarRedDot(4)
     await app.settle()
     expect(bar().find('[data-testid="tab-dot-4"]').exists()).toBe(true)

@@ -13,3 +13,11 @@ export function routeOfFile(file: string): string {
 export const pageLoaders: Record<string, () => Promise<Component>> = Object.fromEntries(
   Object.entries(files).map(([file, load]) => [routeOfFile(file), () => load().then((module) => module.default)]),
 )
+
+/** Starts loading a page's code ahead of opening it (the first page, while start-up runs). */
+export function preloadPage(route: string): void {
+  const path = route.replace(/^\//, '').split('?')[0]
+  const load = Object.hasOwn(pageLoaders, path) ? pageLoaders[path] : undefined
+  // Loading is only begun here; a failure shows when the page opens.
+  load?.().catch(() => {})
+}

@@ -18,6 +18,7 @@ import {
   installFramework,
   pageLoaders,
   resetFeedback,
+  resetFirstDrawing,
   type PageFramework,
 } from '../framework'
 import { appSettings, appTabs, pageRows } from '@/pageTable'
@@ -80,6 +81,7 @@ let mounted: Harness | null = null
 export async function mountApp(options: HarnessOptions = {}): Promise<Harness> {
   mounted?.unmount()
   resetFeedback()
+  resetFirstDrawing()
   const platform = createFakePlatform(options.platform)
   for (const [name, value] of Object.entries(options.storage ?? {})) platform.storage.set(name, value)
   for (const [name, value] of Object.entries(options.secure ?? {})) platform.secureStore.set(name, value)

@@ -16,13 +16,7 @@ export interface ConsentOptions {
 
 export async function ensurePrivacyConsent(services: Platform, options: ConsentOptions): Promise<'accepted' | 'exit'> {
   if (options.testBuild && (options.startRoute !== null || new URLSearchParams(options.search).get('firstRun') !== '1')) return 'accepted'
-  let platformName = ''
-  try {
-    platformName = services.device.getSystemInfo().platform
-  } catch {
-    // Without system information there is no platform dialog to show.
-  }
-  if (platformName !== 'android') return 'accepted'
+  if (services.device.platformName !== 'android') return 'accepted'
   const decision = await services.privacyDialog.ensureAccepted(androidPrivacyConfig())
   if (decision === 'exit') services.device.exitApp()
   return decision

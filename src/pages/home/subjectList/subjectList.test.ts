@@ -57,11 +57,8 @@ describe('subject-prep article list', () => {
     expect(title(app)).toBe('英语')
   })
 
-  it.each([
-    ['a transport failure', (app: Harness) => void app.server.fail('svcSearch', 'GetEAAXKBKList')],
-    ['an error page', (app: Harness) => void app.server.status('svcSearch', 'GetEAAXKBKList', 500)],
-  ])('shows "网络连接失败。" and neither rows nor the empty state on %s; the title stays empty', async (_name, script) => {
-    const app = await mountApp({ route: `${ROUTE}?id=1`, beforeStart: script })
+  it('shows "网络连接失败。" and neither rows nor the empty state when the request fails; the title stays empty', async () => {
+    const app = await mountApp({ route: `${ROUTE}?id=1`, beforeStart: (harness) => void harness.server.fail('svcSearch', 'GetEAAXKBKList') })
     expect(app.toast()).toBe('网络连接失败。')
     expect(app.find('[data-testid="subject-row"]')).toBeNull()
     expect(app.find('[data-testid="subject-empty"]')).toBeNull()

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { answer } from '@/platform/testing'
+import { navigateBack } from '@/platform/framework'
 import { getApp } from '@/app/app'
 import { config } from '@/common/config'
 import { lastCode } from '@server/accounts'
@@ -69,12 +70,40 @@ describe('password sign-in', () => {
     expect(kit.app.toast()).toBe(message)
   })
 
+  it('keeps a sign-in answered after the user went back, without moving them or showing anything', async () => {
+    const kit = await openSignIn([LANDING, PHONE_PAGE])
+    kit.app.server.hold('svcUsers', 'Login')
+    await tick(kit)
+    await passwordSignIn(kit, '13800000001', 'Abc123')
+    expect(kit.app.server.held).toHaveLength(1)
+    navigateBack()
+    await kit.app.settle()
+    expect(kit.app.loadingShown()).toBe(false)
+    kit.app.server.held[0].release()
+    await kit.app.settle()
+    expect(stored(kit, 'MSID')).toBe('0000000001')
+    expect(kit.app.routes()).toEqual(['pages/login/login'])
+    expect([kit.app.toast(), kit.app.modal()]).toEqual([null, null])
+  })
+
   it('does nothing on "登录" without the tick', async () => {
     const kit = await openSignIn([LANDING, PHONE_PAGE])
     await passwordSignIn(kit, '13800000001', 'Abc123')
     expect(kit.app.find(field('login-submit'))?.classList.contains('phone-login__submit--inactive')).toBe(true)
     expect(kit.app.server.calls).toEqual([])
     expect(kit.app.toast()).toBeNull()
+  })
+
+  it('ticks and unticks when its label "我已阅读并同意" is tapped, while the document titles still open their documents', async () => {
+    const kit = await openSignIn([LANDING, PHONE_PAGE], { pages: { 'pages/login/agreement/readingAgree': { render: () => null } } })
+    const submit = () => kit.app.find(field('login-submit'))
+    await kit.app.tap({ text: '我已阅读并同意' })
+    expect([kit.app.find(field('login-tick'))?.getAttribute('aria-checked'), submit()?.classList.contains('phone-login__submit--inactive')]).toEqual(['true', false])
+    await kit.app.tap({ text: '我已阅读并同意' })
+    expect([kit.app.find(field('login-tick'))?.getAttribute('aria-checked'), submit()?.classList.contains('phone-login__submit--inactive')]).toEqual(['false', true])
+    await kit.app.tap({ text: '《隐私政策》' })
+    expect(kit.app.routes().at(-1)).toBe('pages/login/agreement/readingAgree')
+    expect(kit.app.framework.top?.query).toEqual({ flag: '1' })
   })
 
   it.each([

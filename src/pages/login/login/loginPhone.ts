@@ -30,7 +30,7 @@ import {
   useCodeCountdown,
   acceptCodePhone,
 } from '@/common/account'
-import { createBusy } from '@/common/busy'
+import { usePageAction } from '@/common/pageAction'
 import type { SlideVerifyInstance } from '@/components/slideVerifyRules'
 import { checkLock, recordWrongPassword } from './lockout'
 import { ClosePage } from './stackReturn'
@@ -64,12 +64,12 @@ export function serverPicture(path: unknown): string {
   return config.JSONIP + (path.startsWith('/') ? path : `/${path}`)
 }
 
-const toast = (message: string) => kklib.showToast(message)
-
 export function useLoginPhone(slider: Ref<SlideVerifyInstance | null>) {
   const router = usePageRouter()
   const countdown = useCodeCountdown()
-  const signingIn = createBusy()
+  // One sign-in at a time; an answer acts on this page (toast, next page) only while it is open.
+  const signingIn = usePageAction()
+  const toast = (message: string) => signingIn.toast(message)
 
   const page = reactive({
     isPassword: true,
@@ -160,7 +160,7 @@ export function useLoginPhone(slider: Ref<SlideVerifyInstance | null>) {
   /** `Login` and its reply, with this page's messages. */
   async function Login(sHAALGID: string, sHAAPSWD: string, sHAAWXHM: string, sHAAAPID: string): Promise<void> {
     const outcome = await requestLogin({ sHAALGID, sHAAPSWD, sHAATSLX: platformCode(), sHAATSID: page.pushid, sHAAWXHM, sHAAAPID }, sendPendingStatistics)
-    kklib.hideLoading()
+    signingIn.hideLoading()
     switch (outcome.kind) {
       case 'failure':
         return toast('网络连接失败')
@@ -176,16 +176,19 @@ export function useLoginPhone(slider: Ref<SlideVerifyInstance | null>) {
             return toast('账号被停用')
           case 'E':
             toast('未绑定账号')
-            router.navigateTo(buildRoute('/pages/login/register/registerStepO', { sWXID: sHAAWXHM, sWXAvatar: page.avatar, sWXName: page.wxName, sAPID: sHAAAPID }))
+            signingIn.whileOpen(() => router.navigateTo(buildRoute('/pages/login/register/registerStepO', { sWXID: sHAAWXHM, sWXAvatar: page.avatar, sWXName: page.wxName, sAPID: sHAAAPID })))
             return
           default:
             return toast('登陆失败')
         }
       case 'user':
         clearLockout()
+        // The sign-in is kept even when the user left meanwhile; only an open page moves on.
         storeSignIn(outcome.record, sHAAPSWD)
         openChatSocket().catch(() => undefined)
-        if (ProfileCheck() === 'complete') ClosePage()
+        signingIn.whileOpen(() => {
+          if (ProfileCheck() === 'complete') ClosePage()
+        })
     }
   }
 
@@ -194,10 +197,13 @@ export function useLoginPhone(slider: Ref<SlideVerifyInstance | null>) {
     if (check.kind === 'failure' || check.status !== 200) return toast('网络连接失败')
     if (check.KKSTR === 'E') return toast(recordWrongPassword())
     if (check.KKSTR === 'N') {
-      // The new-device page takes the password from memory; it never travels in the route.
-      kklib.hideLoading()
-      getApp().globalData.pendingPassword = password
-      router.navigateTo(buildRoute('/pages/login/loginverification', { tel: phone }))
+      // The new-device page takes the password from memory; it never travels in the route, and it is
+      // not kept at all when the user left meanwhile.
+      signingIn.hideLoading()
+      signingIn.whileOpen(() => {
+        getApp().globalData.pendingPassword = password
+        router.navigateTo(buildRoute('/pages/login/loginverification', { tel: phone }))
+      })
       return
     }
     await Login(phone, password, '', '')
@@ -205,7 +211,7 @@ export function useLoginPhone(slider: Ref<SlideVerifyInstance | null>) {
 
   /** Password sign-in ("登录" in password mode). */
   async function CheckData(): Promise<void> {
-    kklib.showLoading('请稍等...')
+    signingIn.showLoading('请稍等...')
     const phone = page.username
     const password = page.password
     if (phone === '') return toast('请输入手机号')
@@ -230,13 +236,13 @@ export function useLoginPhone(slider: Ref<SlideVerifyInstance | null>) {
     const checked = await checkSmsCode(phone, code)
     if (checked === 'refused') return toast('验证码错误')
     if (checked === 'failure') return toast('网络连接失败')
-    kklib.showLoading('请稍等...')
+    signingIn.showLoading('请稍等...')
     const [failure, answer] = await serviceRequest('svcUsers', 'SJHSFZC_24_12', { sHAALGID: phone })
     if (failure || answer.status !== 200) return toast('网络连接失败')
     const credential = yTildeValue(kkstr(answer.body))
     if (credential !== null) return Login(phone, credential, '', '')
-    kklib.hideLoading()
-    router.navigateTo(buildRoute('/pages/login/login/loginSetPass', { username: phone }))
+    signingIn.hideLoading()
+    signingIn.whileOpen(() => router.navigateTo(buildRoute('/pages/login/login/loginSetPass', { username: phone })))
   }
 
   /** "登录": only with the agreement ticked, one sign-in at a time. */
@@ -252,7 +258,7 @@ export function useLoginPhone(slider: Ref<SlideVerifyInstance | null>) {
       if (result.kind !== 'ok') return toast('登录失败')
       page.avatar = result.avatar
       page.wxName = result.nickname
-      kklib.showLoading('请稍等...')
+      signingIn.showLoading('请稍等...')
       await Login('', '', result.openId, '')
     })
   }
@@ -351,7 +357,6 @@ export function useLoginPhone(slider: Ref<SlideVerifyInstance | null>) {
     countdown.abort()
   }
 
-  const toRefresh = () => slider.value?.reset()
   const onRefresh = () => undefined
 
   return {
@@ -371,7 +376,6 @@ export function useLoginPhone(slider: Ref<SlideVerifyInstance | null>) {
     getVer,
     onVerifySuccess,
     closePopup,
-    toRefresh,
     onRefresh,
   }
 }

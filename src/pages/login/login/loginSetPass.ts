@@ -5,19 +5,18 @@
  */
 import { reactive } from 'vue'
 import { onLoad, usePageRouter } from '@/platform/framework'
-import { kklib } from '@/common/kklib'
 import { model } from '@/common/model'
 import { count, kkstr } from '@/common/reply'
 import { serviceRequest } from '@/common/service'
 import { NEW_PASSWORD_MESSAGE, PROFILE_STEP, isNewPassword, isStrictPhone, platformCode, pushClientId } from '@/common/account'
-import { createBusy } from '@/common/busy'
+import { usePageAction } from '@/common/pageAction'
 import { useDelayedClear } from '@/common/useDelayedClear'
-
-const toast = (message: string) => kklib.showToast(message)
 
 export function useLoginSetPass() {
   const router = usePageRouter()
-  const busy = createBusy()
+  // One account creation at a time; its answer acts only on this page while it is open.
+  const busy = usePageAction()
+  const toast = (message: string) => busy.toast(message)
   const page = reactive({
     Tel: '',
     PassWord: '',
@@ -40,9 +39,9 @@ export function useLoginSetPass() {
   const ShowClear = () => (page.clearPassword = page.PassWord !== '')
 
   async function registerUser(phone: string, password: string): Promise<void> {
-    kklib.showLoading('请稍等...')
+    busy.showLoading('请稍等...')
     const [failure, answer] = await serviceRequest('svcUsers', 'VERCode_Login_24_12', { sHAALGID: phone, sHAATSLX: platformCode(), sHAATSID: pushClientId(), sHAAPASS: password })
-    kklib.hideLoading()
+    busy.hideLoading()
     if (failure) return toast('网络连接失败')
     if (answer.status !== 200 || count(answer.body) === 0) return toast('网络错误')
     const result = kkstr(answer.body)
@@ -51,7 +50,7 @@ export function useLoginSetPass() {
     model.setLGID(phone)
     // Kept as typed: a first password may begin or end with a blank.
     model.setPASS(password)
-    router.redirectTo(PROFILE_STEP)
+    busy.whileOpen(() => router.redirectTo(PROFILE_STEP))
   }
 
   /** "下一步". */

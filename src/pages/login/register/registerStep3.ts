@@ -5,12 +5,11 @@
  */
 import { reactive } from 'vue'
 import { switchTab, usePageRouter } from '@/platform/framework'
-import { kklib } from '@/common/kklib'
 import { model } from '@/common/model'
 import { kkstr } from '@/common/reply'
 import { serviceRequest } from '@/common/service'
 import { openChatSocket, platformCode, pushClientId, requestLogin } from '@/common/account'
-import { createBusy } from '@/common/busy'
+import { usePageAction } from '@/common/pageAction'
 
 export type FirstSubjectKey = 'wuli' | 'lishi'
 export type FurtherSubjectKey = 'huaxue' | 'shengwu' | 'dili' | 'zhengzhi'
@@ -78,15 +77,15 @@ export function profileFields(choice: ProfileChoice, mark: string, loginId: stri
   return { sHAALGID: loginId, sHAASXKM: choice.wuli ? 1 : 0, sHAAZXK1: first, sHAAZXK2: second, sHAAYGFS: mark }
 }
 
-const toast = (message: string) => kklib.showToast(message)
-
 /** This page's messages for a refused second sign-in, after which the user is signed out. */
 const REFUSALS: Partial<Record<string, string>> = { LOG: '账号或密码错误，请重新输入。', PWD: '账号或密码错误，请重新输入。', DEL: '账号被停用。', E: '未绑定账号。' }
 const LANDING = '/pages/login/login'
 
 export function useRegisterStep3() {
   const router = usePageRouter()
-  const busy = createBusy()
+  // One save at a time; its answers act on this page (toast, next page) only while it is open.
+  const busy = usePageAction()
+  const toast = (message: string) => busy.toast(message)
   // Every opening starts from these, whatever profile the store holds.
   const page = reactive({ wuli: true, lishi: false, huaxue: true, shengwu: true, dili: false, zhengzhi: false, mark: '', inputFocus: false })
 
@@ -106,11 +105,11 @@ export function useRegisterStep3() {
       sHAATSID: pushClientId(),
       sHAAWXHM: model.getWXHM(),
     })
-    kklib.hideLoading()
+    busy.hideLoading()
     if (outcome.kind === 'user') {
       model.setUSER(outcome.record)
       openChatSocket().catch(() => undefined)
-      switchTab('/pages/home/home')
+      busy.whileOpen(() => switchTab('/pages/home/home'))
       return
     }
     if (outcome.kind !== 'refused') return toast('网络连接失败。')
@@ -119,13 +118,13 @@ export function useRegisterStep3() {
     if (!refusal) return toast('登陆失败')
     toast(refusal)
     model.clearUserInfo()
-    router.navigateTo(LANDING)
+    busy.whileOpen(() => router.navigateTo(LANDING))
   }
 
   async function save(fields: ProfileFields): Promise<void> {
-    kklib.showLoading('请稍等...')
+    busy.showLoading('请稍等...')
     const [failure, answer] = await serviceRequest('svcUsers', 'Upd_HAAINFO02', fields)
-    kklib.hideLoading()
+    busy.hideLoading()
     if (failure || answer.status !== 200) return toast('网络连接失败')
     if (kkstr(answer.body) === 'N') return toast('信息保存失败,请重试')
     model.setSXKM(fields.sHAASXKM)

@@ -5,13 +5,12 @@
  */
 import { reactive } from 'vue'
 import { platform } from '@/platform'
-import { kklib } from '@/common/kklib'
 import { model } from '@/common/model'
 import { records } from '@/common/reply'
 import { serviceRequest } from '@/common/service'
 import type { UserRecord } from '@/common/types'
 import { isStrictPhone, useCodeCountdown, acceptCodePhone } from '@/common/account'
-import { createBusy } from '@/common/busy'
+import { usePageAction } from '@/common/pageAction'
 import { buildRoute, navigateTo, onLoad, redirectTo, switchTab } from '@/platform/framework'
 import { useCheckedCode } from '@/components/signIn/checkedCode'
 import { useDelayedClear } from '@/common/useDelayedClear'
@@ -60,6 +59,8 @@ export function usePhoneBinding() {
   let codeSent = false
 
   onLoad((query) => Object.assign(identity, identityOf(query)))
+  /** A second tap while the step runs does nothing; answers act only on this page while it is open. */
+  const submitting = usePageAction()
   const clearTel = useDelayedClear(() => {
     state.Tel = ''
   })
@@ -79,28 +80,28 @@ export function usePhoneBinding() {
     if (strRet !== 'E' && strRet !== 'Y') {
       // "N", no answer, or an answer without the member: no code was sent.
       countdown.abort()
-      kklib.showToast('网络连接失败')
+      submitting.toast('网络连接失败')
       return
     }
     state.telTrue = phone
     state.isHave = strRet
     codeSent = true
     checked.forget()
-    kklib.showToast('发送成功')
+    submitting.toast('发送成功')
     countdown.started()
   }
 
   async function registerUser(): Promise<void> {
-    kklib.showLoading()
+    submitting.showLoading()
     const answer = await requestBinding(state.Tel, identity)
-    kklib.hideLoading()
+    submitting.hideLoading()
     if (answer.kind === 'failure') {
-      kklib.showToast('网络连接失败')
+      submitting.toast('网络连接失败')
       countdown.reset()
       return
     }
     if (answer.kind === 'refused') {
-      kklib.showToast('绑定失败,请重试')
+      submitting.toast('绑定失败,请重试')
       voidCode()
       countdown.reset()
       return
@@ -111,27 +112,23 @@ export function usePhoneBinding() {
     model.setUSEX('0')
     model.setMINZ('0')
     model.setPAAI('00006')
-    switchTab('/pages/home/home')
+    submitting.whileOpen(() => switchTab('/pages/home/home'))
   }
 
-  /** A second tap while the step runs does nothing. */
-  const submitting = createBusy()
 
   async function resetSteps(): Promise<void> {
     const phone = state.Tel
-    if (phone === '') return kklib.showToast('请填写手机号')
-    if (!isStrictPhone(phone)) return kklib.showToast('手机号格式不正确')
-    if (!codeSent) return kklib.showToast('请获取验证码')
-    if (state.verWord === '') return kklib.showToast('请填写验证码')
-    if (phone !== state.telTrue) return kklib.showToast('验证码错误')
+    if (phone === '') return submitting.toast('请填写手机号')
+    if (!isStrictPhone(phone)) return submitting.toast('手机号格式不正确')
+    if (!codeSent) return submitting.toast('请获取验证码')
+    if (state.verWord === '') return submitting.toast('请填写验证码')
+    if (phone !== state.telTrue) return submitting.toast('验证码错误')
     const verdict = await checked.check(phone, state.verWord)
-    if (verdict === 'refused') return kklib.showToast('验证码错误')
-    if (verdict === 'failure') return kklib.showToast('网络连接失败')
-    if (!state.agreed) return kklib.showToast(TICK_MESSAGE)
+    if (verdict === 'refused') return submitting.toast('验证码错误')
+    if (verdict === 'failure') return submitting.toast('网络连接失败')
+    if (!state.agreed) return submitting.toast(TICK_MESSAGE)
     if (state.isHave === 'E') return registerUser()
-    if (state.isHave === 'Y') {
-      redirectTo(buildRoute('/pages/login/register/registerStepT', { phoneTel: phone, ...identity }))
-    }
+    if (state.isHave === 'Y') submitting.whileOpen(() => redirectTo(buildRoute('/pages/login/register/registerStepT', { phoneTel: phone, ...identity })))
   }
 
   function delte_input(): void {

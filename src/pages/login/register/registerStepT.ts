@@ -8,7 +8,7 @@ import { kklib } from '@/common/kklib'
 import { model } from '@/common/model'
 import { serviceRequest } from '@/common/service'
 import { NEW_PASSWORD_MESSAGE, PROFILE_STEP, isNewPassword, isStrictPhone } from '@/common/account'
-import { createBusy } from '@/common/busy'
+import { usePageAction } from '@/common/pageAction'
 import { onLoad, redirectTo } from '@/platform/framework'
 import { useDelayedClear } from '@/common/useDelayedClear'
 import { identityOf, type BindingIdentity } from './registerStepO'
@@ -28,23 +28,23 @@ export function useFirstPassword() {
     state.clearPassword = false
   })
 
+  /** A second tap while the step runs does nothing; its answer acts only on this page while it is open. */
+  const submitting = usePageAction()
+
   async function registerUser(): Promise<void> {
-    kklib.showLoading()
+    submitting.showLoading()
     const fields = registerFields(state.Tel, state.PassWord, identity)
     const answer = readRegisterAnswer(await serviceRequest('svcUsers', 'register', fields))
-    kklib.hideLoading()
-    if (answer.kind === 'failure') return kklib.showToast('网络连接失败')
-    if (answer.kind !== 'created') return kklib.showToast('注册失败,请重试')
+    submitting.hideLoading()
+    if (answer.kind === 'failure') return submitting.toast('网络连接失败')
+    if (answer.kind !== 'created') return submitting.toast('注册失败,请重试')
     model.setMSID(answer.userId)
     model.setLGID(state.Tel)
     model.setPASS(state.PassWord)
     storeNewAccountDefaults()
     model.setPAAI('00006')
-    redirectTo(PROFILE_STEP)
+    submitting.whileOpen(() => redirectTo(PROFILE_STEP))
   }
-
-  /** A second tap while the step runs does nothing. */
-  const submitting = createBusy()
 
   async function resetSteps(): Promise<void> {
     if (state.Tel === '') return kklib.showToast('请填写手机号')

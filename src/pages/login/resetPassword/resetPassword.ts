@@ -5,12 +5,11 @@
  */
 import { reactive } from 'vue'
 import { platform } from '@/platform'
-import { kklib } from '@/common/kklib'
 import { model } from '@/common/model'
 import { kkstr } from '@/common/reply'
 import { serviceRequest } from '@/common/service'
 import { NEW_PASSWORD_MESSAGE, ProfileCheck, isNewPassword, platformCode, pushClientId, requestLogin, storeSignIn, useCodeCountdown, acceptCodePhone, type LoginOutcome } from '@/common/account'
-import { createBusy } from '@/common/busy'
+import { usePageAction } from '@/common/pageAction'
 import { onLoad, switchTab, usePageRouter } from '@/platform/framework'
 import { useCheckedCode } from '@/components/signIn/checkedCode'
 import { useDelayedClear } from '@/common/useDelayedClear'
@@ -61,6 +60,9 @@ export function useResetPassword() {
     state.clearPassword = false
   })
 
+  /** A second tap while the step runs does nothing; answers act only on this page while it is open. */
+  const submitting = usePageAction()
+
   function voidCode(): void {
     codeSent = false
     checked.forget()
@@ -75,44 +77,46 @@ export function useResetPassword() {
     const value = failure || answer.status !== 200 ? '' : kkstr(answer.body)
     if (value === 'E') {
       countdown.abort()
-      kklib.showToast('该手机号尚未注册')
+      submitting.toast('该手机号尚未注册')
       return
     }
     if (value === '') {
       // No answer, another status, or no KKSTR: no code was sent.
       countdown.abort()
-      kklib.showToast('网络错误')
+      submitting.toast('网络错误')
       return
     }
     state.telTrue = phone
     codeSent = true
     checked.forget()
-    kklib.showToast('发送成功')
+    submitting.toast('发送成功')
     countdown.started()
   }
 
   async function Login(password: string): Promise<void> {
-    kklib.showLoading()
+    submitting.showLoading()
     const outcome = await requestLogin({ sHAALGID: state.Tel, sHAAPSWD: password, sHAATSLX: platformCode(), sHAATSID: pushClientId(), sHAAWXHM: '' })
-    kklib.hideLoading()
-    if (outcome.kind !== 'user') return kklib.showToast(resetLoginMessage(outcome))
-    kklib.showToast('密码修改成功')
+    submitting.hideLoading()
+    if (outcome.kind !== 'user') return submitting.toast(resetLoginMessage(outcome))
+    submitting.toast('密码修改成功')
     storeSignIn(outcome.record, password)
-    if (ProfileCheck() === 'complete') switchTab('/pages/home/home')
+    submitting.whileOpen(() => {
+      if (ProfileCheck() === 'complete') switchTab('/pages/home/home')
+    })
   }
 
   async function resetPassword(): Promise<void> {
     const password = state.PassWord
-    kklib.showLoading()
+    submitting.showLoading()
     const [failure, answer] = await serviceRequest('svcUsers', 'updatePassword', { sHAAPHON: state.Tel, sHAAPASS: password })
-    kklib.hideLoading()
+    submitting.hideLoading()
     if (failure) {
-      kklib.showToast('网络错误')
+      submitting.toast('网络错误')
       countdown.reset()
       return
     }
     if (answer.status !== 200 || kkstr(answer.body) !== 'Y') {
-      kklib.showToast('网络错误')
+      submitting.toast('网络错误')
       voidCode()
       countdown.reset()
       return
@@ -123,19 +127,17 @@ export function useResetPassword() {
     await Login(password)
   }
 
-  /** A second tap while the step runs does nothing. */
-  const submitting = createBusy()
 
   async function resetSteps(): Promise<void> {
-    if (!codeSent) return kklib.showToast('请获取验证码')
-    if (state.verWord === '') return kklib.showToast('填写验证码')
-    if (state.verWord.length !== 6) return kklib.showToast('验证码格式不正确')
-    if (state.Tel !== state.telTrue) return kklib.showToast('验证码错误')
+    if (!codeSent) return submitting.toast('请获取验证码')
+    if (state.verWord === '') return submitting.toast('填写验证码')
+    if (state.verWord.length !== 6) return submitting.toast('验证码格式不正确')
+    if (state.Tel !== state.telTrue) return submitting.toast('验证码错误')
     const verdict = await checked.check(state.Tel, state.verWord)
-    if (verdict === 'refused') return kklib.showToast('验证码错误')
-    if (verdict === 'failure') return kklib.showToast('网络错误')
-    if (state.PassWord.trim() === '') return kklib.showToast('密码不能为空')
-    if (!isNewPassword(state.PassWord)) return kklib.showToast(NEW_PASSWORD_MESSAGE)
+    if (verdict === 'refused') return submitting.toast('验证码错误')
+    if (verdict === 'failure') return submitting.toast('网络错误')
+    if (state.PassWord.trim() === '') return submitting.toast('密码不能为空')
+    if (!isNewPassword(state.PassWord)) return submitting.toast(NEW_PASSWORD_MESSAGE)
     return resetPassword()
   }
 

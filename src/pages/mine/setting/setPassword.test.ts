@@ -62,9 +62,9 @@ describe('password change page', () => {
     expect(values(app)).toEqual(['Abc123 ', 'Abc123', 'Abc123'])
   })
 
-  it('sends the login id and both passwords as typed, keeps the new credential and goes back on success', async () => {
+  it.each(['Y', 'constructor', 'toString'])('sends the login id and both passwords as typed, keeps the new credential and goes back on %j', async (reply) => {
     const app = await openPage()
-    app.server.on('svcUsers', 'UpdateUserPassword', { KKSTR: 'Y' })
+    app.server.on('svcUsers', 'UpdateUserPassword', { KKSTR: reply })
     await fill(app, 'Abc123', 'Xyz789a ', 'Xyz789a ')
     expect(app.server.last('svcUsers', 'UpdateUserPassword')).toEqual({ sHAALGID: '13800000001', sHAAPASS_OLD: 'Abc123', sHAAPASS_NEW: 'Xyz789a ' })
     expect(app.toast()).toBe('密码修改成功。')

@@ -19,9 +19,9 @@ export function passwordChangeRefusal({ passwordOld, passwordNew, passwordCheck 
   return null
 }
 
-/** What the page shows for each `KKSTR` of `UpdateUserPassword` other than success. */
-export const PASSWORD_REFUSALS: Readonly<Record<string, string>> = Object.freeze({
-  N: '更新失败,请重试',
-  U: '原密码输入错误,请重新输入',
-  E: '手机号尚未注册',
-})
+/** What the page shows for each `KKSTR` of `UpdateUserPassword` other than success (a Map: "constructor" names nothing). */
+export const PASSWORD_REFUSALS: ReadonlyMap<string, string> = new Map([
+  ['N', '更新失败,请重试'],
+  ['U', '原密码输入错误,请重新输入'],
+  ['E', '手机号尚未注册'],
+])

@@ -86,13 +86,22 @@ describe('personal-information page: showing', () => {
     expect(app.loadingShown()).toBe(false)
   })
 
-  it('shows the placeholders without a record, the stored school, "未命名" and no avatar', async () => {
+  it('shows the placeholders without a record, the stored school, "未命名" and our default avatar', async () => {
     const app = await openPage({ info: { KKDTCOUNT: '0', KKDT: [] }, storage: { 'com.lmq.NAME': '  ', 'com.lmq.HEAD': '' } })
     expect([shown(app, 'nickname'), shown(app, 'address'), shown(app, 'year'), shown(app, 'grade')]).toEqual(['未命名', '请选择', '请选择高考年份', '请选择所在年级'])
     expect(schoolField(app).value).toBe('旧学校')
     expect(schoolField(app).disabled).toBe(true)
     expect(schoolField(app).placeholder).toBe('请先选择高中所在地')
-    expect(app.find('[data-testid="avatar"]')).toBeNull()
+    expect(app.find('[data-testid="avatar"]')?.getAttribute('src')).toBe('/static/mine/default-avatar.svg')
+  })
+
+  it('draws the default avatar for a stored address that is no picture\'s, and for a picture that fails to load', async () => {
+    const unsafe = await openPage({ storage: { 'com.lmq.HEAD': 'javascript:alert(1)' } })
+    expect(unsafe.find('[data-testid="avatar"]')?.getAttribute('src')).toBe('/static/mine/default-avatar.svg')
+    const broken = await openPage({ storage: { 'com.lmq.HEAD': 'http://127.0.0.1/images/avatar/gone.png' } })
+    broken.find('[data-testid="avatar"]')!.dispatchEvent(new Event('error'))
+    await broken.settle()
+    expect(broken.find('[data-testid="avatar"]')?.getAttribute('src')).toBe('/static/mine/default-avatar.svg')
   })
 
   it('shows "网络连接失败" and asks for the lists again when no cities are stored', async () => {
@@ -207,8 +216,27 @@ describe('personal-information page: year and grade', () => {
       sHAACLAS: 3,
     })
     expect(app.toast()).toBe('更新失败,请重试')
-    // A refused change keeps what the page shows.
-    expect(shown(app, 'grade')).toBe('高三')
+    // A refused change puts back what the page showed before it.
+    expect(shown(app, 'grade')).toBe('高二')
+  })
+
+  it.each<[string, (app: Harness) => void, string]>([
+    ['a refusal', (app) => void app.server.on('svcUsers', 'upd_HAAINF_2305', { KKSTR: 'N' }), '更新失败,请重试'],
+    ['an error page', (app) => void app.server.status('svcUsers', 'upd_HAAINF_2305', 500), '更新失败,请重试'],
+    ['a failed request', (app) => void app.server.fail('svcUsers', 'upd_HAAINF_2305'), '网络连接失败'],
+  ])('shows the stored exam year again after %s', async (_case, script, message) => {
+    const app = await openPage()
+    script(app)
+    await app.tap('[data-testid="year-row"]')
+    feedbackState.picker!.value = [2]
+    await app.answerPicker(true)
+    expect(app.server.last('svcUsers', 'upd_HAAINF_2305')).toMatchObject({ sHAAGKNF: '2027' })
+    expect(app.toast()).toBe(message)
+    expect(shown(app, 'year')).toBe('2026')
+    // The picker opens again on the stored year.
+    await app.advance(2000)
+    await app.tap('[data-testid="year-row"]')
+    expect(app.picker()?.value).toEqual([1])
   })
 })
 

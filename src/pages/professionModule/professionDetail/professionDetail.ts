@@ -9,7 +9,6 @@ import { withStrengthTags } from '@/common/university'
 import type { JobRecord, ProfessionDetailRecord, ProfessionRecord, UniversityRecord } from '@/common/types'
 
 export const DETAIL_ROUTE = '/pages/professionModule/professionDetail/professionDetail'
-export const JOB_ROUTE = '/pages/jobModule/jobDetail/jobDetail'
 export const UNIVERSITY_ROUTE = '/pages/universityModule/universityDetail/universityDetail'
 export const LECTURE_ROUTE = '/pages/class/classDetails'
 /** The page path of the chat share's mini-program card, up to the (encoded) id. */

@@ -1,6 +1,7 @@
 import { defineComponent, h, onMounted, type Component, type PropType } from 'vue'
 import type { PageInstance } from '../core'
 import { useFramework } from '../runtime'
+import { notePageMounted } from '../firstDrawing'
 
 /** Renders the page component; once it and its children have mounted, the page is ready. */
 export default defineComponent({
@@ -10,7 +11,10 @@ export default defineComponent({
     component: { type: [Object, Function] as PropType<Component>, required: true },
   },
   setup(props) {
-    onMounted(() => useFramework().pageReady(props.page))
+    onMounted(() => {
+      useFramework().pageReady(props.page)
+      notePageMounted()
+    })
     return () => h(props.component)
   },
 })

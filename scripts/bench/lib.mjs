@@ -1,0 +1,32 @@
+// Helpers the bench scenarios share: figures, phones, throttling.
+export const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`
+export const ms = (value) => `${Math.round(value)} ms`
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b)
+  const middle = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
+}
+
+/** The middle half of the values: first and third quartile. */
+export function spread(values) {
+  const sorted = [...values].sort((a, b) => a - b)
+  const at = (q) => sorted[Math.min(sorted.length - 1, Math.max(0, Math.round(q * (sorted.length - 1))))]
+  return { low: at(0.25), high: at(0.75), min: sorted[0], max: sorted[sorted.length - 1] }
+}
+
+/** A fresh phone-sized context (empty cache and storage), its CPU slowed `throttle` times. */
+export async function freshPhone(browser, { throttle = 1, initScript } = {}) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2, locale: 'zh-CN' })
+  if (initScript) await context.addInitScript(initScript)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle })
+  return { context, page, cdp }
+}
+
+/** Prints a block of figures: a title, then one line per row. */
+export function report(title, rows) {
+  console.log(`\n${title}`)
+  for (const row of rows) console.log(`  ${row}`)
+}
