@@ -26,7 +26,7 @@ describe('lectures in Chromium', () => {
     await page.getByTestId('tab-3').tap()
     await expect.poll(() => tab(page).getByTestId('lecture-list').getByTestId('video-cell').count()).toBeGreaterThan(0)
     // The tab's cover pictures load from the demo's image store.
-    await expect.poll(() => tab(page).locator('.video-cell__cover').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    await expect.poll(() => tab(page).getByTestId('video-cell').locator('img').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
 
     await tab(page).getByTestId('column-tile').filter({ hasText: '招办访谈' }).tap()
     await expect.poll(() => routes(page)).toEqual([TAB, COLUMN])

@@ -48,7 +48,8 @@ describe('the planning reports in Chromium', () => {
     await top(page).getByTestId('to-chooser').tap()
     await expect.poll(() => routes(page)).toEqual([HOME, REPORT, CHOOSER])
     const boxes = top(page).getByTestId('section-box')
-    expect((await boxes.allTextContents()).map((label) => label.trim())).toEqual(['体检受限0201', '体检受限0402', '体检受限0801', '体检受限1001'])
+    // The page is on the stack before its file has loaded: wait for its boxes.
+    await expect.poll(async () => (await boxes.allTextContents()).map((label) => label.trim())).toEqual(['体检受限0201', '体检受限0402', '体检受限0801', '体检受限1001'])
     expect(await top(page).locator('[aria-current="true"]').textContent()).toContain('体检受限0201')
     await boxes.nth(3).tap()
 

@@ -76,7 +76,7 @@ describe('score queries in Chromium', () => {
     await expect.poll(() => cells.count()).toBe(20)
     await top(page).getByTestId('know-plan').tap()
     await expect.poll(() => routes(page)).toEqual([HOME, list, 'pages/home/collegeSearch/collegeListPlan'])
-    await expect.poll(() => top(page).getByTestId('plan-group').count()).toBeGreaterThan(3)
+    await expect.poll(() => top(page).getByTestId('group-line').count()).toBeGreaterThan(3)
     // The mask stays three seconds over the drawn table.
     await expect.poll(() => page.locator('.van-toast--loading').isVisible(), { timeout: 6000 }).toBe(false)
     await page.goBack()

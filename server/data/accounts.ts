@@ -159,6 +159,26 @@ export const DEMO_ACCOUNTS: readonly DemoAccountSeed[] = [
     },
   },
   {
+    // A candidate with a complete exam profile who has not taken the major-restriction test yet:
+    // the planning card asks for it first.
+    password: DEMO_PASSWORD,
+    record: {
+      ...BASE,
+      HAAMSID: '0000000009',
+      HAALGID: '13800000009',
+      HAANAME: '郑可欣',
+      HAAUSEX: '0',
+      HAASXKM: '1',
+      HAAZXK1: '2',
+      HAAZXK2: '3',
+      HAAYGFS: '612',
+      HAABSWC: '7600',
+      CITY: '沈阳市',
+      SCHOOLNM: '东北育才学校',
+      LIMITTEST: '0',
+    },
+  },
+  {
     // A disabled account: sign-in answers "DEL".
     password: DEMO_PASSWORD,
     disabled: true,

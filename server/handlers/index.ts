@@ -13,6 +13,8 @@ import * as home from './home'
 import * as inquiries from './inquiries'
 import * as planning from './planning'
 import * as majors from './majors'
+import * as majorColleges from './majorColleges'
+import * as artSports from './artSports'
 import * as jobs from './jobs'
 import * as planningReports from './planningReports'
 import * as homeTab from './homeTab'
@@ -25,6 +27,7 @@ import * as users from './users'
 import * as usersSideRoads from './usersSideRoads'
 import * as shell from './shell'
 import * as subjectChoice from './subjectChoice'
+import * as tests from './tests'
 import * as universityScores from './universityScores'
 import * as universities from './universities'
 import * as universityLists from './universityLists'
@@ -64,10 +67,13 @@ const areas: readonly Area[] = [
   scores,
   news,
   majors,
+  majorColleges,
+  artSports,
   jobs,
   subjectChoice,
   classVideo,
   inquiries,
+  tests,
 ]
 
 /** Every method the demo server answers, over a fresh store (one per server, test or e2e spec). */

@@ -33,6 +33,16 @@ export function inclinationResultOf(store: DemoStore, userId: string): string[] 
   return store.get(inclinationResults).get(userId)
 }
 
+/** Files what a user's restriction test found: restriction numbers joined by ",", or "0" for none. */
+export function recordRestrictionTest(store: DemoStore, userId: string, result: string): void {
+  store.get(restrictionTests).set(userId, result)
+}
+
+/** Files the majors a user's inclination test recommends, by id, in the test's order. */
+export function recordInclinationResult(store: DemoStore, userId: string, majorIds: readonly string[]): void {
+  store.get(inclinationResults).set(userId, [...majorIds])
+}
+
 /** 本科 universities whose lowest admitted rank lies within this share around the candidate's rank. */
 const UNDERGRADUATE_BELOW = 0.8
 const UNDERGRADUATE_ABOVE = 1.6

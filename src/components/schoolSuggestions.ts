@@ -4,12 +4,11 @@
  * requests may be out at once; only the answer to the latest text is shown, an older one arriving
  * late is dropped. The registration school form and the personal-information page share it.
  */
-import { reactive } from 'vue'
-import { platform } from '@/platform'
 import { kklib } from '@/common/kklib'
 import { model } from '@/common/model'
 import { records } from '@/common/reply'
 import { serviceRequest } from '@/common/service'
+import { useSuggestions, type SuggestionState } from '@/common/suggestions'
 
 /** A school the server suggests. */
 export interface HighSchoolRecord {
@@ -30,13 +29,8 @@ export interface GetHighSchoolListFields {
   sNAME: string
 }
 
-export interface SchoolSuggestionState {
-  /** The suggestion list is shown. */
-  showInputTips: boolean
-  /** It shows "加载中··· ". */
-  tipsLoading: boolean
-  schoolList: HighSchoolRecord[]
-}
+/** The list under the school field: `list` holds the schools. */
+export type SchoolSuggestionState = SuggestionState<HighSchoolRecord>
 
 export const NO_AREA_MESSAGE = '请先选择省份'
 export const SEARCH_FAILURE_MESSAGE = '网络错误'
@@ -59,47 +53,25 @@ export interface SchoolSuggestions {
 }
 
 export function useSchoolSuggestions(): SchoolSuggestions {
-  const state = reactive<SchoolSuggestionState>({ showInputTips: false, tipsLoading: false, schoolList: [] })
-  let generation = 0
-
-  async function lookUp(text: string, area: SchoolArea, asked: number): Promise<void> {
-    const fields: GetHighSchoolListFields = { sHAAID: model.getMSID(), sSAAPABI: area.cityCode, sSAAPACI: area.districtCode, sNAME: text }
-    const [failure, answer] = await serviceRequest('svcSearch', 'GetHighSchoolList', fields)
-    if (asked !== generation) return
-    if (failure || answer.status !== 200) {
-      kklib.showToast(SEARCH_FAILURE_MESSAGE)
-      state.schoolList = []
-    } else {
-      state.schoolList = records<object>(answer.body).filter(isSchool).map((school) => ({ SAAMSID: school.SAAMSID, SAAGANM: school.SAAGANM }))
-    }
-    state.tipsLoading = false
-  }
+  const suggestions = useSuggestions<HighSchoolRecord>({
+    lookUp: (text) => serviceRequest('svcSearch', 'GetHighSchoolList', fieldsOf(text)),
+    read: (answer) => (answer.status === 200 ? records<object>(answer.body).filter(isSchool).map((school) => ({ SAAMSID: school.SAAMSID, SAAGANM: school.SAAGANM })) : null),
+    failureToast: SEARCH_FAILURE_MESSAGE,
+  })
+  let area: SchoolArea = { cityCode: '', districtCode: '' }
+  const fieldsOf = (text: string): GetHighSchoolListFields => ({ sHAAID: model.getMSID(), sSAAPABI: area.cityCode, sSAAPACI: area.districtCode, sNAME: text })
 
   return {
-    state,
-    showTips(text, area) {
-      if (!area || !area.cityCode) {
+    state: suggestions.state,
+    showTips(text, given) {
+      if (!given || !given.cityCode) {
         kklib.showToast(NO_AREA_MESSAGE)
         return false
       }
-      generation += 1
-      state.schoolList = []
-      if (text === '') {
-        state.showInputTips = false
-        state.tipsLoading = false
-        return true
-      }
-      state.showInputTips = true
-      state.tipsLoading = true
-      void lookUp(text, area, generation)
+      area = given
+      suggestions.showTips(text)
       return true
     },
-    hideTips() {
-      generation += 1
-      state.showInputTips = false
-      state.tipsLoading = false
-      state.schoolList = []
-      platform().device.hideKeyboard()
-    },
+    hideTips: suggestions.hideTips,
   }
 }

@@ -204,10 +204,12 @@ export interface ChipBoxProps<T> {
   items: readonly T[]
   /** The text of a chip. */
   label: (item: T) => string
-  /** A box measured no higher than this loses its toggle (until it is measured again). */
-  threshold: Length
-  /** Height of the folded box. */
-  foldedHeight: Length
+  /** False: the box never folds and has no toggle (a plain flow of pills); default true. */
+  foldable?: boolean
+  /** A box measured no higher than this loses its toggle (until it is measured again; foldable boxes). */
+  threshold?: Length
+  /** Height of the folded box (foldable boxes). */
+  foldedHeight?: Length
   /** A box without toggle keeps its natural height instead of the folded one. */
   naturalWithoutToggle?: boolean
   /** Space under a box without toggle. */

@@ -12,6 +12,8 @@ export class FakeChart {
   readonly options: ChartOption[] = []
   readonly setOptionFlags: Array<{ notMerge?: boolean }> = []
   readonly sizes: Array<{ width: number; height: number }> = []
+  /** Every action dispatched to the chart (a shown or hidden tooltip), oldest first. */
+  readonly actions: Array<Record<string, unknown>> = []
   disposed = false
   private readonly handlers = new Map<string, Handler[]>()
 
@@ -34,6 +36,10 @@ export class FakeChart {
 
   on(event: string, handler: Handler): void {
     this.handlers.set(event, [...(this.handlers.get(event) ?? []), handler])
+  }
+
+  dispatchAction(action: Record<string, unknown>): void {
+    this.actions.push(action)
   }
 
   resize(size: { width: number; height: number }): void {

@@ -21,6 +21,13 @@ export interface ChartTap {
   name: string
 }
 
+/** What a template ref of `EChart` offers. */
+export interface EChartExposed {
+  /** Shows the tooltip at (x, y) px of the box with this text. */
+  showTip(x: number, y: number, text: string): void
+  hideTip(): void
+}
+
 export interface EChartEmits {
   (event: 'click', tap: ChartTap): void
 }

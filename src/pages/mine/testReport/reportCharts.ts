@@ -1,0 +1,182 @@
+/**
+ * The report's two charts as pure option builders: the radar of the dimension scores, with the
+ * geometry its touch uses to find the touched point, and the horizontal bars of test "008".
+ */
+import type { ComposeOption } from 'echarts/core'
+import type { BarSeriesOption, RadarSeriesOption } from 'echarts/charts'
+import type { GridComponentOption, LegendComponentOption, RadarComponentOption, TooltipComponentOption } from 'echarts/components'
+
+export type RadarOption = ComposeOption<RadarSeriesOption | RadarComponentOption | LegendComponentOption | TooltipComponentOption>
+export type BarOption = ComposeOption<BarSeriesOption | GridComponentOption>
+
+const FONT_SIZE = 14
+/** Inner margins of the radar chart: top, right, bottom, left. */
+const MARGIN = { top: 15, right: 15, bottom: 0, left: 15 }
+const LEGEND_PADDING = 5
+const LEGEND_LINE_HEIGHT = 24
+const RADAR_COLOUR = '#D90303'
+const RADAR_BACKGROUND = '#CCCCCC'
+/** Room beside the radar for the category names (about four characters) and above and below it for one line. */
+const NAME_ROOM_SIDE = 64
+const NAME_ROOM_END = FONT_SIZE + 18
+/** Space between a point's end of an axis and its name, room for the value label drawn above the point. */
+const NAME_GAP = 14
+/** How far from a point a touch still picks it, in px. */
+const TOUCH_REACH = 24
+
+export interface RadarLayout {
+  cx: number
+  cy: number
+  radius: number
+}
+
+/** Where the radar sits in a chart of this size: below the legend, inside the margins, with room for the names. */
+export function radarLayout(width: number, height: number): RadarLayout {
+  const top = MARGIN.top + LEGEND_PADDING * 2 + LEGEND_LINE_HEIGHT
+  const areaWidth = Math.max(0, width - MARGIN.left - MARGIN.right)
+  const areaHeight = Math.max(0, height - top - MARGIN.bottom)
+  return {
+    cx: MARGIN.left + areaWidth / 2,
+    cy: top + areaHeight / 2,
+    radius: Math.max(0, Math.min(areaWidth / 2 - NAME_ROOM_SIDE, areaHeight / 2 - NAME_ROOM_END)),
+  }
+}
+
+function numberOf(score: string): number {
+  const value = Number.parseFloat(score)
+  return Number.isFinite(value) ? value : 0
+}
+
+/** The radar's maximum: `CAAWDZG` when it is a number above 0, else the highest score, at least 1. */
+export function radarMaximum(maximum: number | null, scores: readonly string[]): number {
+  if (maximum !== null && maximum > 0) return maximum
+  return Math.max(1, ...scores.map(numberOf))
+}
+
+export interface RadarSettings {
+  names: readonly string[]
+  scores: readonly string[]
+  maximum: number
+  width: number
+  height: number
+}
+
+/**
+ * The radar: one category per dimension (highest score first), two rings, one unnamed series in
+ * red with circle points and the values at them, the legend without a symbol, a grey ground. Its
+ * tooltip shows only when the page shows it for a touched point.
+ */
+export function radarOption(settings: RadarSettings): RadarOption {
+  const layout = radarLayout(settings.width, settings.height)
+  return {
+    animation: true,
+    backgroundColor: RADAR_BACKGROUND,
+    textStyle: { fontSize: FONT_SIZE },
+    legend: {
+      show: true,
+      top: MARGIN.top,
+      left: 'center',
+      padding: LEGEND_PADDING,
+      itemGap: 0,
+      icon: 'none',
+      textStyle: { fontSize: FONT_SIZE, lineHeight: LEGEND_LINE_HEIGHT },
+    },
+    tooltip: { show: true, trigger: 'item', triggerOn: 'none', confine: true },
+    radar: {
+      center: [layout.cx, layout.cy],
+      radius: layout.radius,
+      splitNumber: 2,
+      axisName: { fontSize: FONT_SIZE, color: '#333333' },
+      axisNameGap: NAME_GAP,
+      indicator: settings.names.map((name) => ({ name, min: 0, max: settings.maximum })),
+    },
+    series: [
+      {
+        type: 'radar',
+        name: '',
+        color: RADAR_COLOUR,
+        symbol: 'circle',
+        label: { show: true, fontSize: FONT_SIZE },
+        data: [{ name: '', value: settings.scores.map(numberOf) }],
+      },
+    ],
+  }
+}
+
+/** Where each score's point lies, as the radar draws it: the first category straight up, the others counter-clockwise. */
+export function radarPoints(layout: RadarLayout, scores: readonly string[], maximum: number): Array<{ x: number; y: number }> {
+  const count = scores.length
+  return scores.map((score, index) => {
+    const angle = Math.PI / 2 + (index * 2 * Math.PI) / count
+    const distance = maximum > 0 ? (layout.radius * numberOf(score)) / maximum : 0
+    return { x: layout.cx + distance * Math.cos(angle), y: layout.cy - distance * Math.sin(angle) }
+  })
+}
+
+/** The point a touch at (x, y) picks: the nearest within reach, or -1. */
+export function touchedPoint(points: ReadonlyArray<{ x: number; y: number }>, x: number, y: number, reach = TOUCH_REACH): number {
+  let best = -1
+  let bestDistance = reach
+  points.forEach((point, index) => {
+    const distance = Math.hypot(point.x - x, point.y - y)
+    if (distance <= bestDistance) {
+      best = index
+      bestDistance = distance
+    }
+  })
+  return best
+}
+
+/** The length of a bar: the bar unit × the score's integer part / `CAAWDZG`, within 0 … the unit; 0 without a maximum above 0. */
+export function barLength(score: string, maximum: number | null, unit: number): number {
+  const whole = Number.parseInt(score, 10)
+  if (maximum === null || !(maximum > 0) || !Number.isFinite(whole)) return 0
+  return Math.min(unit, Math.max(0, (unit * whole) / maximum))
+}
+
+export interface BarSettings {
+  names: readonly string[]
+  scores: readonly string[]
+  maximum: number | null
+  /** The length of a full bar in px. */
+  unit: number
+  /** The column of the names, in px (they are right-aligned in it). */
+  nameWidth: number
+}
+
+export const BAR_ROW_HEIGHT = 36
+
+/** The bars' chart height: one row per dimension. */
+export function barChartHeight(count: number): number {
+  return count * BAR_ROW_HEIGHT
+}
+
+/**
+ * One horizontal bar per dimension, highest first: the name right-aligned in its column, the bar
+ * as long as `barLength` gives (the axis runs in px, 0 to the unit), the score and "分" after it.
+ */
+export function barOption(settings: BarSettings): BarOption {
+  const labels = settings.scores.map((score) => `${score}分`)
+  return {
+    animation: true,
+    grid: { left: settings.nameWidth, top: 0, bottom: 0, width: settings.unit, containLabel: false },
+    xAxis: { type: 'value', min: 0, max: settings.unit, show: false },
+    yAxis: {
+      type: 'category',
+      inverse: true,
+      data: [...settings.names],
+      axisLine: { show: false },
+      axisTick: { show: false },
+      axisLabel: { fontSize: 13, color: '#333333', align: 'right', margin: 8, width: settings.nameWidth - 8, overflow: 'truncate' },
+    },
+    series: [
+      {
+        type: 'bar',
+        barWidth: 12,
+        itemStyle: { color: RADAR_COLOUR, borderRadius: [0, 6, 6, 0] },
+        label: { show: true, position: 'right', fontSize: 13, color: '#333333', formatter: ({ dataIndex }) => labels[dataIndex] ?? '' },
+        data: settings.scores.map((score) => barLength(score, settings.maximum, settings.unit)),
+      },
+    ],
+  }
+}
