@@ -12,6 +12,8 @@ import * as home from './home'
 import * as inquiries from './inquiries'
 import * as planning from './planning'
 import * as majors from './majors'
+import * as majorColleges from './majorColleges'
+import * as artSports from './artSports'
 import * as jobs from './jobs'
 import * as planningReports from './planningReports'
 import * as homeTab from './homeTab'
@@ -63,6 +65,8 @@ const areas: readonly Area[] = [
   scores,
   news,
   majors,
+  majorColleges,
+  artSports,
   jobs,
   subjectChoice,
   classVideo,
