@@ -484,6 +484,18 @@ describe('university detail page: telephone', () => {
     expect(none.findAll('[data-testid="overview-phone"]')).toHaveLength(0)
   })
 
+  it.each<[string, number, number, string, string]>([
+    ['a tall window: at 300 px, 700 px', 375, 812, '300px', '700px'],
+    ['a short window: inside it, at its edges', 320, 560, '260px', '500px'],
+  ])('the consult button starts %s', async (_name, width, height, left, top) => {
+    const app = await open(DLUT, SIGNED_IN, (harness) => {
+      harness.platform.device.systemInfo = { ...harness.platform.device.systemInfo, windowWidth: width, windowHeight: height }
+    })
+    await finishLoad(app)
+    const button = app.find('[data-testid="consult-button"]')!
+    expect([button.style.left, button.style.top]).toEqual([left, top])
+  })
+
   it('an entry without a digit is listed but not dialled', async () => {
     const app = await open(DLUT, SIGNED_IN, withRecord({ MAALXDH: '招生办公室、024-83687331（招办）' }))
     await finishLoad(app)
