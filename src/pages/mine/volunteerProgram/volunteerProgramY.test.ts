@@ -472,7 +472,7 @@ describe('sharing', () => {
     expect(app.loadingShown()).toBe(false)
     const card = { type: 'link', scene: 'session', title: '用户**********4的志愿推荐方案', summary: '' }
     expect(app.platform.wechat.shares).toMatchObject([card, card])
-    const link = new URL(app.platform.wechat.shares[0].href!)
+    const link = new URL((app.platform.wechat.shares[0] as { href: string }).href)
     expect(link.hash).toBe(`#/pages/index/downloadzy?exetitle=${encodeURIComponent('"用户**********4"')}&url=${encodeURIComponent(JSON.stringify(FILE))}`)
   })
 
