@@ -2,5 +2,6 @@
 // exports { name, run(bench) }; add it here.
 import bundle from './bundle.mjs'
 import homeStart from './homeStart.mjs'
+import recommendedPlan from './recommendedPlan.mjs'
 
-export const scenarios = [bundle, homeStart]
+export const scenarios = [bundle, homeStart, recommendedPlan]

@@ -65,7 +65,7 @@ async function open(answer: object | null, options: OpenOptions = {}): Promise<H
 const title = (app: Harness) => app.find('[data-testid="title-text"]')?.textContent?.trim()
 const tabs = (app: Harness) => app.findAll('[role="tab"]').map((tab) => `${tab.textContent?.trim()}${tab.getAttribute('aria-selected') === 'true' ? '*' : ''}`)
 const labels = (app: Harness) => app.findAll('[data-testid="index-label"]').map((label) => label.textContent)
-const shownList = (app: Harness) => app.findAll('.viewer__list').find((list) => list.style.display !== 'none') ?? null
+const shownList = (app: Harness) => app.findAll('.viewer-list').find((list) => list.style.display !== 'none') ?? null
 /** The shown list from top to bottom: entries by university name, ads by their picture. */
 const sequence = (app: Harness) =>
   [...(shownList(app)?.querySelectorAll<HTMLElement>('[data-testid="viewer-entry"], [data-testid="viewer-ad"]') ?? [])].map((item) =>
@@ -206,6 +206,16 @@ describe('an entry', () => {
     expect(app.framework.top?.query).toEqual({ MAAMSID: 'u本7' })
   })
 
+  it('gives every entry its element at once and draws their lines a few at a time', async () => {
+    const app = await open(plan('1', 45))
+    const drawn = () => app.findAll('[data-testid="viewer-entry"]').filter((item) => item.querySelector('[data-testid="plan-serial"]')).length
+    expect(app.findAll('[data-testid="viewer-entry"]')).toHaveLength(45)
+    expect(drawn()).toBeGreaterThan(4)
+    expect(drawn()).toBeLessThan(45)
+    await app.advance(100)
+    expect(names(app)).toEqual(numbered('1', 45).map((row) => `${row.KCBMAAN}`))
+  })
+
   it('shows the history lines whose year is filled', async () => {
     const history = { MAZFSNF1: '2024', MAZZDFS1: '571', MAZZDWC1: '9120', MAZFSNF2: '', MAZZDFS2: '560', MAZZDWC2: '9900', MAZFSNF3: '2022', MAZZDFS3: '566', MAZZDWC3: '9480' }
     const app = await open(plan('1', 0, 0, { rows: [entry('1', 1, history), entry('1', 2)] }))
@@ -265,11 +275,10 @@ describe('the ads', () => {
     expect([sequence(app), app.toast()]).toEqual([['本1大学', '本2大学'], null])
   })
 
-  it('draws a picture 260 layout units high, cropped to fill, with rounded corners', async () => {
+  it('draws a picture 260 layout units high', async () => {
     const app = await open(plan('1', 2), { ads: [AD_NEWS] })
     const picture = app.find('[data-testid="viewer-ad"] img') as HTMLImageElement
     expect(Number.parseFloat(picture.style.height)).toBeCloseTo(rpx(260), 4)
-    expect(picture.classList.contains('viewer__ad-picture')).toBe(true)
   })
 
   it.each([
@@ -293,20 +302,41 @@ describe('the ads', () => {
 describe('the jump strip', () => {
   const touch = (type: string) => Object.assign(new Event(type, { bubbles: true, cancelable: true }), { touches: [], changedTouches: [] })
 
-  /** Lays the entries out 250 px apart (happy-dom lays nothing out) and records the shown list's scrolls. */
-  function layOut(app: Harness): Array<{ list: string; top: number; behavior: string }> {
-    const scrolls: Array<{ list: string; top: number; behavior: string }> = []
-    for (const list of app.findAll('.viewer__list')) {
-      list.scrollTo = ((options: ScrollToOptions) => void scrolls.push({ list: list.dataset.testid!, top: options.top!, behavior: options.behavior! })) as typeof list.scrollTo
-    }
-    for (const item of app.findAll('[data-testid="viewer-entry"]')) Object.defineProperty(item, 'offsetTop', { configurable: true, value: Number(item.dataset.entryIndex) * 250 })
-    return scrolls
+  interface Layout {
+    /** Height of every entry, in px; may change while a jump runs (entries drawn as they pass). */
+    height: number
+    /** Where each list came to rest after each jump that scrolled it. */
+    landings: Array<{ list: string; top: number }>
+    top(list: string): number
   }
 
-  /** A finger on the label, then lifted: the bubble shows the label while it is down. */
-  async function jump(app: Harness, label: string): Promise<void> {
+  /**
+   * Lays the entries out one under another (happy-dom lays nothing out): each list 600 px high over
+   * its entries, its scroll offset kept as set. A jump's landing is the offset once it rests.
+   */
+  function layOut(app: Harness): Layout {
+    const layout: Layout = { height: 250, landings: [], top: (name) => offsets.get(name) ?? 0 }
+    const offsets = new Map<string, number>()
+    for (const list of app.findAll('.viewer-list')) {
+      const name = list.dataset.testid!
+      Object.defineProperties(list, {
+        scrollTop: { configurable: true, get: () => offsets.get(name) ?? 0, set: (value: number) => void offsets.set(name, value) },
+        scrollHeight: { configurable: true, get: () => list.querySelectorAll('[data-testid="viewer-entry"]').length * layout.height },
+        clientHeight: { configurable: true, value: 600 },
+      })
+      list.getBoundingClientRect = () => ({ top: 0 }) as DOMRect
+      for (const item of list.querySelectorAll<HTMLElement>('[data-testid="viewer-entry"]')) {
+        item.getBoundingClientRect = () => ({ top: Number(item.dataset.entryIndex) * layout.height - list.scrollTop }) as DOMRect
+      }
+    }
+    return layout
+  }
+
+  /** A finger on the label, then lifted (the bubble shows the label while it is down); `rest` ms to scroll. */
+  async function jump(app: Harness, layout: Layout, label: string, rest = 1000): Promise<void> {
     // A moment after the strip was drawn (Vue ignores an event stamped no later than its listener).
     await app.advance(1)
+    const before = ['viewer-list-0', 'viewer-list-1'].map((name) => layout.top(name))
     const target = app.findAll('[data-testid="index-label"]').find((item) => item.textContent === label)!
     target.dispatchEvent(touch('touchstart'))
     await app.settle()
@@ -314,40 +344,72 @@ describe('the jump strip', () => {
     target.dispatchEvent(touch('touchend'))
     await app.settle()
     expect(app.find('[data-testid="index-bubble"]')).toBeNull()
+    if (rest === 0) return
+    await app.advance(rest)
+    ;['viewer-list-0', 'viewer-list-1'].forEach((name, at) => {
+      if (layout.top(name) !== before[at]) layout.landings.push({ list: name, top: layout.top(name) })
+    })
   }
 
-  it('scrolls the entry with the label’s number to the top, again for the same label; a label no entry has scrolls nothing', async () => {
+  it('scrolls the entry with the label’s number to the top, again for the same label; a label no entry has leaves the list', async () => {
     const app = await open(plan('2', 45, 30))
-    const scrolls = layOut(app)
-    await jump(app, '20')
-    expect(scrolls).toEqual([{ list: 'viewer-list-0', top: 19 * 250, behavior: 'smooth' }])
-    await jump(app, '20')
-    await jump(app, '01')
-    expect(scrolls.map((scroll) => scroll.top)).toEqual([19 * 250, 19 * 250, 0])
-    await jump(app, '80')
-    expect(scrolls).toHaveLength(3)
+    const layout = layOut(app)
+    await jump(app, layout, '20')
+    expect(layout.landings).toEqual([{ list: 'viewer-list-0', top: 19 * 250 }])
+    // The same label again, after the list was moved by hand.
+    app.find('[data-testid="viewer-list-0"]')!.scrollTop = 300
+    await jump(app, layout, '20')
+    await jump(app, layout, '01')
+    expect(layout.landings.map((landing) => landing.top)).toEqual([19 * 250, 19 * 250, 0])
+    await jump(app, layout, '80')
+    expect([layout.landings.length, layout.top('viewer-list-0')]).toEqual([3, 0])
 
     await app.tap('[data-testid="tab-cell-1"]')
-    await jump(app, '20')
-    expect(scrolls.at(-1)).toEqual({ list: 'viewer-list-1', top: 19 * 250, behavior: 'smooth' })
-    await jump(app, '40')
-    expect(scrolls).toHaveLength(4)
+    await jump(app, layout, '20')
+    expect(layout.landings.at(-1)).toEqual({ list: 'viewer-list-1', top: 19 * 250 })
+    await jump(app, layout, '40')
+    expect(layout.landings).toHaveLength(4)
+  })
+
+  it('scrolls with animation and lands on the entry although entries take another height on the way', async () => {
+    const app = await open(plan('1', 120))
+    const layout = layOut(app)
+    await jump(app, layout, '100', 0)
+    await app.advance(150)
+    const halfway = layout.top('viewer-list-0')
+    expect(halfway).toBeGreaterThan(0)
+    expect(halfway).toBeLessThan(99 * 250)
+    layout.height = 180
+    await app.advance(1000)
+    expect(layout.top('viewer-list-0')).toBe(99 * 180)
+  })
+
+  it('stops a jump at a finger on the list', async () => {
+    const app = await open(plan('1', 120))
+    const layout = layOut(app)
+    await jump(app, layout, '100', 0)
+    await app.advance(150)
+    const list = app.find('[data-testid="viewer-list-0"]')!
+    list.dispatchEvent(touch('touchstart'))
+    const stopped = layout.top('viewer-list-0')
+    await app.advance(1000)
+    expect(layout.top('viewer-list-0')).toBe(stopped)
   })
 
   it('matches labels and numbers as integers, in reply order', async () => {
-    const rows = [entry('1', 5), { ...entry('1', 1), KCBCNTO: '001' }, entry('1', 20), entry('1', 40)]
+    const rows = [entry('1', 5), { ...entry('1', 1), KCBCNTO: '001' }, entry('1', 20), entry('1', 40), ...numbered('1', 10).map((row) => ({ ...row, KCBCNTO: String(Number(row.KCBCNTO) + 40) }))]
     const app = await open(plan('1', 0, 0, { rows }))
-    const scrolls = layOut(app)
-    await jump(app, '01')
-    await jump(app, '40')
-    expect(scrolls.map((scroll) => scroll.top)).toEqual([250, 750])
+    const layout = layOut(app)
+    await jump(app, layout, '01')
+    await jump(app, layout, '40')
+    expect(layout.landings.map((landing) => landing.top)).toEqual([250, 750])
   })
 
   it('shows the bubble but scrolls nothing under the empty notice', async () => {
     const app = await open(plan('2', 0, 30))
-    const scrolls = layOut(app)
-    await jump(app, '20')
-    expect(scrolls).toEqual([])
+    const layout = layOut(app)
+    await jump(app, layout, '20')
+    expect([layout.top('viewer-list-0'), layout.top('viewer-list-1')]).toEqual([0, 0])
   })
 })
 

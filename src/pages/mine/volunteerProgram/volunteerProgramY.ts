@@ -4,13 +4,23 @@
  * first-visit guide.
  */
 import type { GuideStepConfig } from '@/components'
+import type { PlanEntryView } from '@/components/types'
 import { integerOf } from '@/common/numbers'
-import type { RecommendedEntry } from '@/common/types'
+import { pictureOr } from '@/common/pictures'
+import { recommendedEntryView } from '@/common/planEntries'
+import type { AdRecord, RecommendedEntry } from '@/common/types'
 
-/** A filed entry: the record and whether its major name shows whole. */
+/** A filed entry: the record, its lines as drawn (made once) and whether its major name shows whole. */
 export interface ViewerEntry {
   record: RecommendedEntry
+  view: PlanEntryView
   whole: boolean
+}
+
+/** An ad picture among the entries. */
+export interface AdSlot {
+  ad: AdRecord
+  picture: string
 }
 
 /** The lists by level: 1 本科, 0 专科. */
@@ -21,7 +31,7 @@ export interface ViewerLists {
 
 /** The shown tab: 0 the 本科 list, 1 the 专科 list, 99 the empty notice. */
 export type ShownTab = 0 | 1 | 99
-export const EMPTY_NOTICE: ShownTab = 99
+export const EMPTY_NOTICE = 99 satisfies ShownTab
 
 export type TabLabel = '本科' | '专科'
 export const BOTH_TABS: readonly TabLabel[] = ['本科', '专科']
@@ -33,8 +43,8 @@ const VOCATIONAL_LABELS = ['01', '20', '40', '60'] as const
 export function fileEntries(records: readonly RecommendedEntry[]): ViewerLists {
   const lists: ViewerLists = { 1: [], 0: [] }
   for (const record of records) {
-    if (record.KCBZYPC === '1') lists[1].push({ record, whole: false })
-    else if (record.KCBZYPC === '0') lists[0].push({ record, whole: false })
+    const list = record.KCBZYPC === '1' ? lists[1] : record.KCBZYPC === '0' ? lists[0] : null
+    list?.push({ record, view: recommendedEntryView(record), whole: false })
   }
   return lists
 }
@@ -90,6 +100,15 @@ export function jumpTarget(label: string, entries: readonly ViewerEntry[]): stri
   const wanted = integerOf(label)
   if (wanted === null) return null
   return entries.find((entry) => integerOf(entry.record.KCBCNTO) === wanted)?.record.KCBCNTO ?? null
+}
+
+/**
+ * The first two ads, the first to follow the first entry and the second the last one; a picture
+ * address that may not be drawn (not http(s), the image store or the app) is empty, and that ad
+ * is left out.
+ */
+export function adSlots(ads: readonly AdRecord[]): AdSlot[] {
+  return ads.slice(0, 2).map((ad) => ({ ad, picture: pictureOr(ad.EABSLPH, '') }))
 }
 
 export const BATCH_LINE_NOTICE = '！考生成绩接近批次线，若想在该批次录取，建议保底志愿选报往年录取到批次线的院校及专业。'
