@@ -1,6 +1,7 @@
 import { MethodTable } from '../core/methods'
 import { DemoStore } from '../store'
 import * as accountPages from './accountPages'
+import * as byMajor from './byMajor'
 import * as classVideo from './classVideo'
 import * as collections from './collections'
 import * as comparison from './comparison'
@@ -57,6 +58,7 @@ const areas: readonly Area[] = [
   comparison,
   comparisonUniversities,
   comparisonMajors,
+  byMajor,
   collections,
   universityScores,
   universities,
