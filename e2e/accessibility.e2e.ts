@@ -14,7 +14,13 @@ interface CheckedPage {
   ready: string
   /** Opened by a signed-in demo user. */
   signedIn?: boolean
+  /** That user, when not 林晓. */
+  account?: { id: string; phone: string; name: string }
 }
+
+/** The candidate with the sample plans, and the 本科 稳 list of one of them as a filter page's query. */
+const PLAN_OWNER = { id: '0000000004', phone: '13800000004', name: '周雨桐' }
+const PLAN_LIST = 'sKCAID=0000000905&sKDDHYPC=1&sCWB=2&isQR=0'
 
 const CHECKED_PAGES: CheckedPage[] = [
   { name: 'landing page', route: '/pages/login/login', ready: '[data-testid="login-phone"]' },
@@ -27,6 +33,9 @@ const CHECKED_PAGES: CheckedPage[] = [
   { name: 'my collections', route: '/pages/mine/myCollect/myCollect', ready: '[data-testid="collect-news-cell"]', signedIn: true },
   { name: 'my collections search results', route: `/pages/mine/myCollect/myCollectSearchResults?sSearch=${encodeURIComponent('东北')}`, ready: '[data-testid="results-heading-2"]', signedIn: true },
   { name: 'AI assistant', route: '/pages/mine/customService/chatAI', ready: '[data-testid="ai-send"]' },
+  { name: 'city filter', route: `/pages/mine/volunteerProgram/searchYXCS?${PLAN_LIST}`, ready: '[data-testid="province-row"]', signedIn: true, account: PLAN_OWNER },
+  { name: 'major filter', route: `/pages/mine/volunteerProgram/searchSXZY?${PLAN_LIST}`, ready: '[data-testid="chip"]', signedIn: true, account: PLAN_OWNER },
+  { name: 'plan-type filter', route: `/pages/mine/volunteerProgram/searchZSJH?${PLAN_LIST}`, ready: '[data-testid="tuition-slider"]', signedIn: true, account: PLAN_OWNER },
 ]
 
 const USER = { id: '0000000001', phone: '13800000001', name: '林晓' }
@@ -41,7 +50,7 @@ afterAll(async () => {
 
 async function open(row: CheckedPage): Promise<Page> {
   if (!row.signedIn) return (await e2e.phone({ startRoute: row.route })).page
-  const { page } = await signedInPhone(e2e, USER)
+  const { page } = await signedInPhone(e2e, row.account ?? USER)
   await page.evaluate((route) => window.__lmq!.navigateTo(route), row.route)
   return page
 }
