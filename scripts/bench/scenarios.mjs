@@ -1,6 +1,12 @@
 // The bench's scenarios, run in this order. A new scenario is a module beside this one that
 // exports { name, run(bench) }; add it here.
+import assessmentTables from './assessmentTables.mjs'
 import bundle from './bundle.mjs'
 import homeStart from './homeStart.mjs'
+import jobCatalogue from './jobCatalogue.mjs'
+import majorDetail from './majorDetail.mjs'
+import planEditor from './planEditor.mjs'
+import scoreTables from './scoreTables.mjs'
+import universityDetail from './universityDetail.mjs'
 
-export const scenarios = [bundle, homeStart]
+export const scenarios = [bundle, homeStart, universityDetail, assessmentTables, scoreTables, majorDetail, jobCatalogue, planEditor]
