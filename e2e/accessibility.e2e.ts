@@ -23,6 +23,10 @@ const CHECKED_PAGES: CheckedPage[] = [
   { name: 'home search', route: '/pages/home/homeSearch/homeSearch', ready: '[data-testid="search-field"]' },
   { name: 'settings', route: '/pages/mine/setting/setting', ready: '[data-testid="row-cache"]', signedIn: true },
   { name: 'personal information', route: '/pages/mine/userInfo/userInfo', ready: '.person__arrow', signedIn: true },
+  { name: 'my universities', route: '/pages/mine/myInstitution/myInstitution', ready: '[data-testid="university-cell"]', signedIn: true },
+  { name: 'my collections', route: '/pages/mine/myCollect/myCollect', ready: '[data-testid="collect-news-cell"]', signedIn: true },
+  { name: 'my collections search results', route: `/pages/mine/myCollect/myCollectSearchResults?sSearch=${encodeURIComponent('东北')}`, ready: '[data-testid="results-heading-2"]', signedIn: true },
+  { name: 'AI assistant', route: '/pages/mine/customService/chatAI', ready: '[data-testid="ai-send"]' },
 ]
 
 const USER = { id: '0000000001', phone: '13800000001', name: '林晓' }
@@ -68,7 +72,7 @@ function smallTargets(page: Page): Promise<string[]> {
 describe('accessibility (axe-core)', () => {
   it.each(CHECKED_PAGES)('$name: no serious or critical violation, no tap target under 44 px', async (row) => {
     const page = await open(row)
-    await page.locator(`[data-route="${row.route.slice(1)}"][data-active="true"] ${row.ready}`).first().waitFor()
+    await page.locator(`[data-route="${row.route.slice(1).split('?')[0]}"][data-active="true"] ${row.ready}`).first().waitFor()
     if (row.route === '/pages/home/home') await clearHomeOverlays(page)
     const { violations } = await new AxeBuilder({ page }).analyze()
     const grave = violations

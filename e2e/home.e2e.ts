@@ -93,7 +93,8 @@ describe('home tab in Chromium', () => {
     await home(page).getByTestId('home-ai').tap()
     await expect.poll(() => routes(page)).toEqual(['pages/home/home', 'pages/mine/customService/chatAI'])
     expect(await stored(page, 'com.lmq.SESSIONID')).toBe(session)
-    expect(e2e.serverLog.filter((line) => line.includes('/ai/api/v1/chats/') && line.includes('/sessions'))).toHaveLength(1)
+    // One session made; each opening of the chat only reads it back.
+    expect(e2e.serverLog.filter((line) => line.startsWith('POST /ai/api/v1/chats/') && line.includes('/sessions'))).toHaveLength(1)
     await context.close()
   })
 })

@@ -66,12 +66,13 @@ describe('the mine tab in Chromium', () => {
       await back(page, ['pages/mine/mine'])
     }
 
-    // The saved reports of the demo account open the data-report page; a route not built yet shows its screen.
+    // The saved reports of the demo account open the data-report page; 我的收藏 opens on its articles.
     await mine(page).getByTestId('entry-dataReport').tap()
     await expect.poll(() => routes(page)).toEqual(['pages/mine/mine', 'pages/mine/dataReport/dataReport'])
     await back(page, ['pages/mine/mine'])
     await mine(page).getByTestId('entry-myCollect').tap()
-    await expect.poll(() => top(page).textContent()).toContain('页面建设中')
+    await expect.poll(() => routes(page)).toEqual(['pages/mine/mine', 'pages/mine/myCollect/myCollect'])
+    await expect.poll(() => top(page).getByTestId('collect-news-cell-name').first().textContent()).toBe('2027年高考成绩6月25日起可查询')
     await context.close()
   })
 

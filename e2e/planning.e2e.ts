@@ -95,3 +95,35 @@ describe('the planning wizard in Chromium', () => {
     await context.close()
   }, 60000)
 })
+
+describe('the planning guide in Chromium', () => {
+  /** The tip and its text area beside the highlight box, in px. */
+  async function tipWidths(page: Page): Promise<{ box: number; tip: number; text: number; window: number }> {
+    await top(page).getByTestId('novice-tip').waitFor()
+    await expect.poll(() => top(page).getByTestId('novice-tip').evaluate((tip) => getComputedStyle(tip).visibility)).toBe('visible')
+    return top(page).evaluate((root) => {
+      const width = (testid: string) => root.querySelector(`[data-testid="${testid}"]`)!.getBoundingClientRect().width
+      return { box: width('novice-box'), tip: width('novice-tip'), text: width('novice-tips'), window: window.innerWidth }
+    })
+  }
+  // 40 layout units of padding at each side: 20 px on a 375 px window.
+  const PADDING = 20
+
+  it('gives a tip that follows the highlight box the box\'s width, its text the box less the padding', async () => {
+    const { context, page } = await e2e.phone({ startRoute: `/${REGIONS}?majorType=1` })
+    const widths = await tipWidths(page)
+    expect(widths.tip).toBeCloseTo(widths.box, 0)
+    expect(widths.text).toBeCloseTo(widths.box - 2 * PADDING, 0)
+    await context.close()
+  })
+
+  it('gives a window-wide tip its fixed text width inside the window', async () => {
+    const { context, page } = await e2e.phone({ startRoute: `/${MAJORS}` })
+    await top(page).getByTestId('novice-next').tap()
+    const widths = await tipWidths(page)
+    // Type "02": the window less 20 px, held inside the window with its padding.
+    expect(widths.text).toBeCloseTo(Math.min(widths.window - 20, widths.window - 2 * PADDING), 0)
+    expect(widths.tip).toBeCloseTo(widths.text + 2 * PADDING, 0)
+    await context.close()
+  })
+})

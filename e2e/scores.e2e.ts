@@ -62,7 +62,7 @@ describe('score queries in Chromium', () => {
     await tool.getByTestId('inquire').tap()
     await expect.poll(() => tool.getByTestId('control-title').textContent()).toBe('辽宁省物理学科类文化课录取控制分数线')
     await expect.poll(() => tool.locator('[data-testid="control-lines"] [data-testid="table-row"]').count()).toBeGreaterThan(5)
-    expect(await tool.getByTestId('figure-rank').textContent()).toMatch(/^\d+-\d+$/)
+    await expect.poll(() => tool.getByTestId('figure-rank').textContent()).toMatch(/^\d+-\d+$/)
     await expect.poll(async () => (await pixels(canvas)).red).toBeGreaterThan(100)
     await context.close()
   })

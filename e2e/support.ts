@@ -3,7 +3,7 @@
  * a free port, with fresh sample data) and Chromium; each test opens a fresh phone-sized context.
  */
 import { expect } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { existsSync } from 'node:fs'
 import { delimiter, dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -156,4 +156,26 @@ export async function guidesDone(page: Page, ...names: string[]): Promise<void> 
   await page.evaluate((keys) => {
     for (const key of keys) window.__lmq?.platform.storage.set(key, 'true')
   }, names)
+}
+
+/** Picks the entry labelled `label` in the one-column picker that `picker` opens, and confirms it. */
+export async function pickEntry(page: Page, picker: Locator, label: string): Promise<void> {
+  await picker.tap()
+  const sheet = page.getByTestId('picker')
+  await sheet.locator('.van-picker-column__item', { hasText: label }).first().tap()
+  await page.waitForTimeout(400)
+  await sheet.locator('.van-picker__confirm').tap()
+  await expect.poll(() => picker.textContent()).toContain(label)
+}
+
+/** How many pixels of a canvas are drawn (not transparent). */
+export function drawnPixels(canvas: Locator): Promise<number> {
+  return canvas.evaluate((element: HTMLCanvasElement) => {
+    const context = element.getContext('2d')
+    if (!context) return 0
+    const { data } = context.getImageData(0, 0, element.width, element.height)
+    let drawn = 0
+    for (let i = 3; i < data.length; i += 4) if (data[i] > 0) drawn++
+    return drawn
+  })
 }

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
-import { routes, startE2E, top, type E2E } from './support'
+import type { Page } from 'playwright-core'
+import { drawnPixels, pickEntry, routes, startE2E, top, type E2E } from './support'
 
 let e2e: E2E
 beforeAll(async () => {
@@ -19,28 +19,6 @@ async function signIn(page: Page): Promise<void> {
   await top(page).getByTestId('login-password').fill('Abc123')
   await top(page).getByTestId('login-submit').tap()
   await expect.poll(() => routes(page)).toEqual(['pages/home/home'])
-}
-
-/** Picks the entry labelled `label` in the open one-column picker and confirms it. */
-async function pickEntry(page: Page, picker: Locator, label: string): Promise<void> {
-  await picker.tap()
-  const sheet = page.getByTestId('picker')
-  await sheet.locator('.van-picker-column__item', { hasText: label }).first().tap()
-  await page.waitForTimeout(400)
-  await sheet.locator('.van-picker__confirm').tap()
-  await expect.poll(() => picker.textContent()).toContain(label)
-}
-
-/** How many pixels of a canvas are drawn (not transparent). */
-function drawnPixels(canvas: Locator): Promise<number> {
-  return canvas.evaluate((element: HTMLCanvasElement) => {
-    const context = element.getContext('2d')
-    if (!context) return 0
-    const { data } = context.getImageData(0, 0, element.width, element.height)
-    let drawn = 0
-    for (let i = 3; i < data.length; i += 4) if (data[i] > 0) drawn++
-    return drawn
-  })
 }
 
 describe('university data tabs in Chromium', () => {

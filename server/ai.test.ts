@@ -62,6 +62,20 @@ describe('AI service stand-in', () => {
     const listed = (await (await fetch(`${base}/sessions?id=${session.id}`, { headers: auth() })).json()) as { data: Array<{ messages: Array<{ role: string; content: string }> }> }
     expect(listed.data[0].messages.map((message) => message.role)).toEqual(['assistant', 'user', 'assistant'])
     expect(listed.data[0].messages[1].content).toBe('一分一段怎么用？')
+    // The answer is kept as streamed, its think block included.
+    expect(listed.data[0].messages[2].content).toBe(answers.at(-1))
+    expect(answers.at(-1)).toMatch(/^<think>[^]*<\/think>\*\*一分一段表\*\*/)
+  })
+
+  it.each([
+    ['an off-topic question streams the model\'s error report', '明天天气怎么样', /^\*\*ERROR\*\*:/],
+    ['the plan question streams bold list marks', '冲稳保怎么排', /- \*\*冲\*\*/],
+  ])('%s', async (_case, question, expected) => {
+    const session = await createSession()
+    const response = await fetch(`${base}/completions`, { method: 'POST', headers: auth(), body: JSON.stringify({ question, stream: true, session_id: session.id }) })
+    const events = (await response.text()).split('\n\n').filter(Boolean).map((event) => JSON.parse(event.replace(/^data:/, '')) as { data: { answer?: string } | true })
+    const last = events.at(-2)?.data as { answer: string }
+    expect(last.answer.replace(/^<think>[^]*?<\/think>/, '')).toMatch(expected)
   })
 
   it('answers a completion for an unknown session with a code other than 0', async () => {

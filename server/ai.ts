@@ -9,7 +9,9 @@
  *
  * Every call must carry "Authorization: Bearer <key>"; the key is a setting (`LMQ_AI_DEMO_KEY`)
  * and is never logged. A session is {id, name, create_time, messages: [{role, content}]}; each
- * answer chunk carries the whole answer so far.
+ * answer chunk carries the whole answer so far, after the model's think block, and the session
+ * keeps the answer with that block. An off-topic question (weather, shares) streams the model's
+ * "**ERROR**:" report.
  */
 import { randomUUID } from 'node:crypto'
 import type { IncomingMessage, ServerResponse } from 'node:http'
@@ -55,17 +57,23 @@ const ANSWERS: ReadonlyArray<readonly [RegExp, string]> = [
   [/专业/, '选专业可以从三方面看：**兴趣与特长**、**就业前景**、**院校在该专业的实力**。\n\n在“查专业”里可以看到专业介绍、就业方向和开设院校，在“学科实力”里可以比较院校的学科评估结果。'],
   [/分数线|控制线|批次/, '辽宁的录取控制分数线分为本科批和专科批，物理类和历史类分别划线。出分后可以在“分数线”里查看历年院校和专业的录取分数。'],
 ]
+/** Off-topic questions: the model reports an error, as the service passes it on. */
+const ERROR_QUESTION = /天气|股票|彩票/
+const ERROR_ANSWER = '**ERROR**: Knowledge base has no content relevant to the question.'
 const DEFAULT_ANSWER = '这个问题我记下了。志愿填报的常见问题可以问我：一分一段怎么用、冲稳保怎么排、选科对专业的要求、如何选专业等。'
 
 export function answerFor(question: string): string {
+  if (ERROR_QUESTION.test(question)) return ERROR_ANSWER
   return ANSWERS.find(([pattern]) => pattern.test(question))?.[1] ?? DEFAULT_ANSWER
 }
 
-/** The cumulative pieces of an answer as it streams: a short think block first, then the text in steps. */
+/** The model's reasoning, which leads every answer and is kept with it in the session. */
+export const THINK_BLOCK = '<think>先理解问题，再给出简明的建议。</think>'
+
+/** The cumulative pieces of an answer as it streams: the think block first, then the text in steps. */
 export function answerChunks(answer: string, steps = 5): string[] {
-  const think = '<think>先理解问题，再给出简明的建议。</think>'
-  const chunks = [think]
-  for (let i = 1; i <= steps; i++) chunks.push(think + answer.slice(0, Math.ceil((answer.length * i) / steps)))
+  const chunks = [THINK_BLOCK]
+  for (let i = 1; i <= steps; i++) chunks.push(THINK_BLOCK + answer.slice(0, Math.ceil((answer.length * i) / steps)))
   return chunks
 }
 
@@ -156,7 +164,8 @@ export function aiRoute(store: DemoStore, options: AiServiceOptions = {}) {
         response.write(`data:${JSON.stringify({ code: 0, data: { answer: chunk, reference: {}, id: messageId, session_id: session.id } })}\n\n`)
         if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay))
       }
-      session.messages.push({ role: 'assistant', content: answer })
+      // Stored as the model wrote it, reasoning included: the app cleans what it shows.
+      session.messages.push({ role: 'assistant', content: THINK_BLOCK + answer })
       response.end(`data:${JSON.stringify({ code: 0, data: true })}\n\n`)
       return true
     }

@@ -120,6 +120,13 @@ export function controlLines(category: Category): ControlLine[] {
   return rows
 }
 
+/** One line of the table ("艺术类", "本科批（文化课）") for a category and year, or null when the table has no such line. */
+export function controlLineOf(section: string, name: string, category: Category, year: number): number | null {
+  const line = LINES.find(([named]) => named === section)?.[1].find(([named]) => named === name)
+  if (!line) return null
+  return Number(lineOf(category === '1' ? line[1] : line[2], year))
+}
+
 /** The undergraduate line of the newest year for physics, the floor of every undergraduate lowest score. */
 const UNDERGRADUATE_LINE = LINES[0][1][0][1]
 
@@ -266,7 +273,7 @@ const NEW_MAJORS: Readonly<Record<Level, readonly NewMajor[]>> = Object.freeze({
 const ADDING = { '1': 36, '0': 18 } as const
 
 /** The enrolment code of a university: its known code, else a provincial one from its id. */
-function codeOf(row: CatalogueUniversity): string {
+export function codeOf(row: CatalogueUniversity): string {
   return enrolmentCodes(row.MAAMSID)[0]?.MADMAAD ?? String(5000 + Number(row.MAAMSID))
 }
 

@@ -4,6 +4,7 @@ import { startTestServer, type TestServer } from '../testing/harness'
 import { MethodTable } from '../core/methods'
 import { DemoStore } from '../store'
 import { collectedFlag, isCollected, isCollectedByLogin, provideCollectionSource, register } from './collections'
+import { createMethods } from './index'
 
 const USER = '0000000001'
 const OTHER = '0000000002'
@@ -102,5 +103,37 @@ describe('Get_Collect', () => {
     const ask = async (method: string, body: Record<string, unknown>) => (await bare.handle({ service: method === 'Get_Collect' ? 'svcCollect' : 'svcUniversity', method, body })).body
     expect(await ask('Add_Del_HAE', { sHAAID: USER, sMAAID: '0000000007', sSCLX: '1' })).toEqual({ KKSTR: 'Y' })
     expect(await ask('Get_Collect', { sHAALGID: USER, sHAESCLX: '1', sSEARCH: '' })).toEqual({ KKDTCOUNT: '0', KKDT: [] })
+  })
+})
+
+describe('the demo accounts', () => {
+  const methods = createMethods(new DemoStore())
+  const list = async (user: string, kind: string, search = '') => {
+    const answer = await methods.handle({ service: 'svcCollect', method: 'Get_Collect', body: { sHAALGID: user, sHAESCLX: kind, sSEARCH: search } })
+    return (answer.body as { KKDT: Array<Record<string, string>> }).KKDT
+  }
+  const pick = (rows: Array<Record<string, string>>, fields: string[]) => rows.map((row) => fields.map((field) => row[field]).join(' '))
+
+  it('start with universities of both levels, of one and of the other, with the fields the list pages draw', async () => {
+    expect(pick(await list(USER, '0'), ['MAANAME', 'MAABKTF', 'MAAZKTF'])).toEqual(['大连东软信息学院 1 1', '东北财经大学 1 0', '大连海事大学 1 0', '大连职业技术学院 0 1'])
+    expect(await list('0000000004', '0')).toEqual([expect.objectContaining({ MAANAME: '辽宁省交通高等专科学校', MAAZKTF: '1', MAAXTEY: '', MGAGSPI: '国家双高计划', PAANMJC: '辽宁', MAABXXZ: '公办' })])
+  })
+
+  it('start with majors of both levels, lectures and articles, with the fields the cards draw', async () => {
+    expect(pick(await list(USER, '1'), ['MBCZYMC', 'MBCZYCC', 'MBCZYXZ', 'MBCZYXW'])).toEqual(['软件工程 1 四年 工学学士', '临床医学 1 五年 医学学士', '大数据技术 0 三年 ', '护理 0 三年 '])
+    const lectures = await list(USER, '2')
+    expect(lectures.map((row) => row.MEAKCFL)).toEqual(['03', '02', '01'])
+    for (const row of lectures) expect(row).toMatchObject({ MEANAME: expect.any(String), MEASLPH: expect.stringMatching(/\/images\/class\/covers\//), PERIOD: expect.stringMatching(/^\d+$/), MEALLSL: expect.stringMatching(/^\d+$/) })
+    const articles = await list(USER, '3')
+    expect(articles).toHaveLength(4)
+    expect(Number(articles[0].EAAZXRD)).toBeGreaterThanOrEqual(10000)
+    for (const row of articles) expect(row.EAANRGY).not.toBe('')
+  })
+
+  it('can follow any university of the lists, not only the home search\'s', async () => {
+    const far = '0000000101'
+    const toggled = await methods.handle({ service: 'svcUniversity', method: 'Add_Del_HAE', body: { sHAAID: USER, sMAAID: far, sSCLX: '0' } })
+    expect(toggled.body).toEqual({ KKSTR: 'Y' })
+    expect((await list(USER, '0'))[0].MAAMSID).toBe(far)
   })
 })

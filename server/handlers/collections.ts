@@ -8,13 +8,15 @@
  * Other areas read the state for their detail records (`isCollected` → `HAESCBS`, `MBCCOUNT`) and
  * hand in their catalogue as the kind's source (`provideCollectionSource`), which turns a
  * collected id into its list record and names it for `sSEARCH`. A kind without a source accepts
- * any non-empty id and lists nothing.
+ * any non-empty id and lists nothing. The demo candidates start with the collections of
+ * data/collections.ts.
  */
 import type { MethodTable, WireRequest } from '../core/methods'
 import { text } from '../core/fields'
 import { empty, list, status, type ListReply, type StatusReply, type WireRecord } from '../core/reply'
 import { slot, type DemoStore } from '../store'
 import { accounts } from '../accounts'
+import { SEEDED_COLLECTIONS } from '../data/collections'
 
 export type CollectionKind = '0' | '1' | '2' | '3'
 
@@ -90,6 +92,10 @@ export function listCollection(request: WireRequest, store: DemoStore): ListRepl
 }
 
 export function register(methods: MethodTable, store: DemoStore): void {
+  for (const [userId, kinds] of Object.entries(SEEDED_COLLECTIONS)) {
+    const own = store.user(userId, collected)
+    for (const kind of KINDS) own[kind] = [...kinds[kind]]
+  }
   methods.on('svcUniversity', 'Add_Del_HAE', (request) => toggleCollection(request, store))
   methods.on('svcCollect', 'Get_Collect', (request) => listCollection(request, store))
 }

@@ -140,6 +140,13 @@ describe('planning card, header icon and AI access', () => {
     expect(access.CHATID).not.toBe('')
     expect(access.AIKEY).not.toBe('')
   })
+
+  it('names the assistant\'s page of the companion site for the AI web page, which the site serves', async () => {
+    const [page] = await list('svcCom', 'GetAI_ByHAAID', { sHAAID: '0000000001' })
+    expect(page.HTTPTO).toBe(`${server.url}/site/#/pages/index/aiAssistant`)
+    const site = await (await fetch(`${server.url}/site/`)).text()
+    expect(site).toContain('data-route="/pages/index/aiAssistant"')
+  })
 })
 
 describe('home search (GetUniversit_Major_List)', () => {

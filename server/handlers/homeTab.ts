@@ -25,6 +25,7 @@ import {
 } from '../data/homeTab'
 import { majors, universities, type SearchMajor, type SearchUniversity } from '../data/searchCatalog'
 import { aiAccess } from '../ai'
+import { AI_ASSISTANT_ROUTE } from '../site/documents'
 
 
 /** Per user: the order saved last, or null for the sample default. */
@@ -124,6 +125,11 @@ export function aiServiceAccess(request: WireRequest): ListReply<{ AIKEY: string
   return list([aiAccess(request.origin ?? '')])
 }
 
+/** `GetAI_ByHAAID`: the AI web page the app shows, a page of the companion site under the client's address. */
+export function aiWebPage(request: WireRequest): ListReply<{ HTTPTO: string }> {
+  return list([{ HTTPTO: `${request.origin ?? ''}/site/#${AI_ASSISTANT_ROUTE}` }])
+}
+
 function contains(name: string, word: string): boolean {
   return word !== '' && name.includes(word)
 }
@@ -149,4 +155,5 @@ export function register(methods: MethodTable, store: DemoStore): void {
   methods.on('svcUsers', 'GetHAAPower', (request) => planningPower(request, store))
   methods.on('svcCom', 'GetDeepSeekAI_ByHAAID', headerIcon)
   methods.on('svcCom', 'GetDeepSeekAI', aiServiceAccess)
+  methods.on('svcCom', 'GetAI_ByHAAID', aiWebPage)
 }

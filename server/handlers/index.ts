@@ -1,6 +1,7 @@
 import { MethodTable } from '../core/methods'
 import { DemoStore } from '../store'
 import * as accountPages from './accountPages'
+import * as byMajor from './byMajor'
 import * as classVideo from './classVideo'
 import * as collections from './collections'
 import * as comparison from './comparison'
@@ -12,6 +13,8 @@ import * as home from './home'
 import * as inquiries from './inquiries'
 import * as planning from './planning'
 import * as majors from './majors'
+import * as majorColleges from './majorColleges'
+import * as artSports from './artSports'
 import * as jobs from './jobs'
 import * as planningReports from './planningReports'
 import * as homeTab from './homeTab'
@@ -55,6 +58,7 @@ const areas: readonly Area[] = [
   comparison,
   comparisonUniversities,
   comparisonMajors,
+  byMajor,
   collections,
   universityScores,
   universities,
@@ -63,6 +67,8 @@ const areas: readonly Area[] = [
   scores,
   news,
   majors,
+  majorColleges,
+  artSports,
   jobs,
   subjectChoice,
   classVideo,

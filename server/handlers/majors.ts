@@ -79,7 +79,9 @@ export function register(methods: MethodTable, store: DemoStore): void {
   provideCollectionSource(store, '1', {
     record: (id) => {
       const major = majorById(id)
-      return major && listed(major)
+      if (!major) return undefined
+      const { MBCZYXZ, MBCZYXW } = majorRow(major)
+      return { ...listed(major), MBCZYXZ, MBCZYXW }
     },
     name: (row) => row.MBCZYMC,
   })

@@ -7,7 +7,8 @@ import { imageAddress, storePicture as picture, text } from '../core/fields'
 import { empty, list, type ListReply } from '../core/reply'
 import type { DemoStore } from '../store'
 import { collectedFlag, isCollected, provideCollectionSource } from './collections'
-import { universities as catalogue, type SearchUniversity } from '../data/searchCatalog'
+import { catalogue } from '../data/universityCatalogue'
+import { wireListRow, type ListRow } from './universityLists'
 import {
   admissionRuleDocument,
   admissionRules,
@@ -39,10 +40,15 @@ export function universityDetails(request: WireRequest, store: DemoStore): ListR
   return list([answered as UniversityDetail])
 }
 
-/** A followed university as the collection list shows it: its catalogue row, the logo as an address. */
-function followedRow(id: string, request: WireRequest): SearchUniversity | undefined {
+/**
+ * A followed university as the collection list shows it: its list row (any university of the
+ * lists can be followed on its detail page), with the levels its detail record enrols at.
+ */
+function followedRow(id: string, request: WireRequest): ListRow | undefined {
   const row = catalogue.find((university) => university.MAAMSID === id)
-  return row && { ...row, MAALOGO: picture(request, row.MAALOGO) }
+  if (!row) return undefined
+  const detail = universityDetail(id)
+  return { ...wireListRow(request, row), MAABKTF: detail?.MAABKTF ?? row.MAABKTF, MAAZKTF: detail?.MAAZKTF ?? row.MAAZKTF }
 }
 
 /** The four special-major lists, each keyed by its own id field (`sMBEMAAI` …). */

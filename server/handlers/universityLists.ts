@@ -13,7 +13,7 @@ import { assessedIn, assessmentsOf, assessmentSubjects, strengthRow } from '../d
 export const PAGE_SIZE = 10
 const SUGGESTIONS = 20
 
-type ListRow = ReturnType<typeof listRow>
+export type ListRow = ReturnType<typeof listRow>
 
 /** A catalogue row as the university lists answer it: the list fields, the logo as an address. */
 export function wireListRow(request: WireRequest, row: CatalogueUniversity): ListRow {

@@ -50,11 +50,28 @@ export const servicePage: LegalDocument = {
   ],
 }
 
+/** The assistant's own page, which the server names for the AI web page of the app (`GetAI_ByHAAID`). */
+export const aiAssistantPage: LegalDocument = {
+  title: '灵犀伴',
+  heading: '灵犀伴 · 志愿填报智能问答',
+  blocks: [
+    paragraph('灵犀伴根据您的提问回答志愿填报、院校、专业和选科的常见问题，回答由人工智能生成，仅供参考。'),
+    heading('可以这样问'),
+    paragraph('“一分一段表怎么用？”“冲稳保的志愿怎么排？”“选了物理和化学能报哪些专业？”“院校专业组怎么选？”'),
+    heading('温馨提示'),
+    paragraph('招生计划、分数线和录取规则请以省级招生考试机构和高校发布的正式信息为准。'),
+  ],
+}
+
+/** The route of that page on the site. */
+export const AI_ASSISTANT_ROUTE = '/pages/index/aiAssistant'
+
 /** Hash route → document. */
 export const siteDocuments: Readonly<Record<string, LegalDocument>> = {
   '/': servicePage,
   '/pages/index/agreement': agreement,
   '/pages/index/privacyPolicy': privacyPolicy,
   '/pages/index/ai': aiTerms,
+  [AI_ASSISTANT_ROUTE]: aiAssistantPage,
   '/pages/index/commonBill': sharingList,
 }

@@ -67,8 +67,9 @@ describe('the AI icon', () => {
     expect(await toAI(fakePageAction())).toBe('chat')
     await app.settle()
     expect(app.server.last('svcCom', 'GetDeepSeekAI')).toEqual({})
-    expect(seen).toHaveLength(1)
     expect(seen[0]).toMatchObject({ method: 'POST', url: 'http://ai.example/api/v1/chats/assistant-1/sessions', body: { name: 'LMQ' }, headers: { Authorization: 'Bearer k-123' } })
+    // One session made; the chat page then reads it back.
+    expect(seen.slice(1)).toEqual([expect.objectContaining({ method: 'GET', url: expect.stringMatching(/\/sessions\?.*&id=session-9$/) })])
     expect(model.getSESSIONID()).toBe('session-9')
     expect(getApp().globalData).toMatchObject({ AIKEY: 'k-123', CHATID: 'assistant-1', HTTPTO: 'http://ai.example/' })
     expect(app.routes()).toEqual(['pages/home/home', 'pages/mine/customService/chatAI'])

@@ -58,7 +58,8 @@ interface AccessRecord {
   HTTPTO?: unknown
 }
 
-function storedSession(): string {
+/** The stored session id; empty text when none is stored. */
+export function storedSession(): string {
   const id = model.getSESSIONID()
   // An unreadable entry reads as the number 0: no session.
   return typeof id === 'string' ? id : ''

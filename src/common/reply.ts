@@ -94,6 +94,16 @@ export function methodResult(body: ReplyEnvelope, method: string): string {
   return textOf(body[`${method}Result`])
 }
 
+/**
+ * The one value of a method that answers under "<method>Result", of a 200 answer: text as sent, a
+ * number in decimal; null when the answer is not 200 or lacks the member (the caller's failure).
+ */
+export function answerResult(answer: ServiceAnswer, method: string): string | null {
+  if (answer.status !== 200) return null
+  const value = answer.body[`${method}Result`]
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? textOf(value) : null
+}
+
 /** "Y" followed by a value ("Y0000000012") gives the value; anything else null. */
 export function yValue(value: string): string | null {
   return value.length > 1 && value.startsWith('Y') ? value.slice(1) : null

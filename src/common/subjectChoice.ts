@@ -10,6 +10,7 @@
  * grade-12 name and `subjectChoiceCall` adds the twin.
  */
 import { model } from './model'
+import { firstSubjectName, furtherSubjectName } from './profileSubjects'
 import { serviceRequest, type ServiceName, type ServicePair } from './service'
 
 // --- combinations
@@ -74,18 +75,6 @@ export function combinationOfRoute(value: string | undefined): SubjectCombinatio
   }
 }
 
-/** A stored profile subject as text; a number as its digits, anything else empty. */
-function profileCode(value: unknown): string {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return typeof value === 'string' ? value.trim() : ''
-}
-
-const PROFILE_FURTHER: ReadonlyMap<string, FurtherSubject> = new Map([
-  ['2', '化'],
-  ['3', '生'],
-  ['4', '地'],
-])
-
 /**
  * The user's combination written from the stored exam profile (first subject `SXKM`, further ones
  * `ZXK1` and `ZXK2`), the further pair in profile order: "历" for a first subject 0 or empty, else
@@ -93,10 +82,8 @@ const PROFILE_FURTHER: ReadonlyMap<string, FurtherSubject> = new Map([
  * which is no combination of the twelve but is what the server is asked with.
  */
 export function profileCombination(first: unknown, further1: unknown, further2: unknown): string {
-  const firstCode = profileCode(first)
-  const head: FirstSubject = firstCode === '' || Number(firstCode) === 0 ? '历' : '物'
-  const further = (value: unknown) => PROFILE_FURTHER.get(profileCode(value)) ?? '政'
-  return `${head}+${further(further1)}+${further(further2)}`
+  // The one-character names are the first characters of the full ones (历史 → 历, 政治 → 政).
+  return `${firstSubjectName(first)[0]}+${furtherSubjectName(further1)[0]}+${furtherSubjectName(further2)[0]}`
 }
 
 /** `profileCombination` of the profile stored now. */

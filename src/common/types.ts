@@ -1199,6 +1199,129 @@ export interface SavedReport {
   KMMIND: string
 }
 
+/**
+ * One university and one of the chosen majors it admitted in the province last year (`Get_JAA_List`
+ * of svcHBD, lists `dtBK` and `dtZK`). Every field is text as the server sends it.
+ */
+export interface PastEnrolmentRow {
+  /** The university's enrolment code. */
+  JAAYXDH: string
+  MAAMSID: string
+  MAANAME: string
+  /** Name of the university's province. */
+  PAANAME: string
+  /** The major as enrolled. */
+  JAAZYMC: string
+  /** Admission year. */
+  JAAZSNF: string
+  /** First-subject and further-subject requirements. */
+  JAASXKM: string
+  JAAZXKM: string
+  /** Number admitted, lowest admitted score and lowest admitted rank. */
+  JAAZSRS: string
+  JAAZDFS: string
+  JAAZDWC: string
+  /** The major's strengths at this university, one text each, any of them empty. */
+  JAAZYYS1: string
+  JAAZYYS2: string
+  JAAZYYS3: string
+  JAAZYYS4: string
+  JAAZYYS5: string
+  JAAZYYS6: string
+  /** The university's tag texts and ownership text. */
+  JAAYXBQ1: string
+  JAAYXBQ2: string
+  JAAYXBQ3: string
+  JAABXXZ_N: string
+  /** Strength texts of vocational colleges. */
+  MGAGSPI: string
+  MGAZYGZ: string
+  MGAGSGZ: string
+  MGAGGGZ: string
+  /** The row's order key, sent when the list is saved. */
+  JAA_ORDER_ID: string
+}
+
+/** One university and one of the chosen majors it offers anywhere in the country (`Get_MBG_List` of svcHBD). All text. */
+export interface OfferingRow {
+  /** University id and name. */
+  MBGMAAI: string
+  MBGMAAN: string
+  /** Short name of the university's province. */
+  PAANMJC: string
+  /** Major name. */
+  MBGMBCN: string
+  /** The major's strengths at this university joined by ","; empty for none. */
+  MBGZYYS: string
+  /** The university's 双一流, 985 and 211 tag texts. */
+  SYL: string
+  MAATJBW: string
+  MAATEYY: string
+  MGAGSPI: string
+  MGAZYGZ: string
+  MGAGSGZ: string
+  MGAGGGZ: string
+  /** Ownership text. */
+  MAABXXZ_N: string
+}
+
+/**
+ * The filter the server applies to the past-enrolment list, kept per login id (`Get_JBA` reads it as
+ * text; `Save_JBA` sends the numbers as numbers). Areas, ownership and categories are keys joined by
+ * ","; "" is no restriction. The ten flags are "1" wanted, anything else not.
+ */
+export interface EnrolmentFilter {
+  /** "1" physics, "0" history, "" never set. */
+  JBASXKM: string
+  /** Further subjects by name ("化学", "生物", "政治", "地理"), "" never set. */
+  JBAZXK1: string
+  JBAZXK2: string
+  /** Ends of the score interval. */
+  JBAQJZ1: string
+  JBAQJZ2: string
+  /** Province ids (`PAAMSID`). */
+  JBAYXDY: string
+  /** Ownership codes of dictionary group 10006. */
+  JBABXXZ: string
+  /** Category codes of dictionary group 10005. */
+  JBAYXLB: string
+  JBASYLU: string
+  JBATJBW: string
+  JBATEYY: string
+  JBAJYZS: string
+  JBASFZY: string
+  JBAXTEY: string
+  JBAGSPI: string
+  JBAZYGZ: string
+  JBAGFGZ: string
+  JBAJGGZ: string
+  /** Tuition ceiling in yuan, "" for none. */
+  JBAXFFW: string
+}
+
+/** The filter of the list of all offering universities, kept per login id: the `JBA` fields without subjects, interval and tuition. */
+export interface OfferingFilter {
+  JBBYXDY: string
+  JBBBXXZ: string
+  JBBYXLB: string
+  JBBSYLU: string
+  JBBTJBW: string
+  JBBTEYY: string
+  JBBJYZS: string
+  JBBSFZY: string
+  JBBXTEY: string
+  JBBGSPI: string
+  JBBZYGZ: string
+  JBBGFGZ: string
+  JBBJGGZ: string
+}
+
+/** The score interval's bounds for one level flag and one first subject (`Get_JAC`, first row): whole numbers as text. */
+export interface ScoreInterval {
+  JACQJZ1: string
+  JACQJZ2: string
+}
+
 /** An entry of a filter menu: the label shown and the value handed back on confirmation. */
 export interface FilterEntry {
   name: string

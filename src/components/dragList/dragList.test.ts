@@ -141,7 +141,7 @@ describe('the past-enrolment form', () => {
   it('shows the strengths two to a line under "专业优势", and no heading without strengths', async () => {
     const { app } = await host('past', [pastRow('东北大学'), pastRow('大连理工大学', { arrMBGZYYS: [] })])
     const [first, second] = app.findAll('[data-testid="past-row"]')
-    expect([...first.querySelectorAll('.past-row__strength-line')].map((line) => line.textContent)).toEqual(['国家级一流专业A类学科', '省级特色专业'])
+    expect([...first.querySelectorAll('[data-testid="strength-line"]')].map((line) => line.textContent)).toEqual(['国家级一流专业A类学科', '省级特色专业'])
     expect(first.textContent).toContain('专业优势')
     expect(second.textContent).not.toContain('专业优势')
     expect(first.querySelector('[data-testid="past-requirement"]')!.textContent).toBe('2025选科要求：物理/化学招生人数：45')
@@ -153,8 +153,8 @@ describe('the past-enrolment form', () => {
     expect(app.find('[data-testid="drag-row"]')!.style.height).toBe('300px')
     let rowTaps = 0
     app.find('[data-testid="drag-row"]')!.addEventListener('click', () => rowTaps++)
-    await app.tap('[data-testid="past-arrow"]')
-    await app.tap('[data-testid="past-major"]')
+    await app.tap('[data-testid="row-arrow"]')
+    await app.tap('[data-testid="row-major"]')
     expect(rowTaps).toBe(0)
 
     drop(app, 2, 0)
@@ -163,6 +163,6 @@ describe('the past-enrolment form', () => {
     list().remove(0, 30000)
     list().append([pastRow('沈阳工业大学')])
     await app.settle()
-    expect(app.findAll('.past-row__name').map((name) => name.textContent)).toEqual(['沈阳工业大学'])
+    expect(app.findAll('[data-testid="row-name"]').map((name) => name.textContent)).toEqual(['沈阳工业大学'])
   })
 })

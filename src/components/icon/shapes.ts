@@ -36,6 +36,8 @@ export const iconShapes = {
   'comment-o': { line: ['M4 5h16a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1h-9l-4.5 3.5V17H4a1 1 0 0 1-1-1V6a1 1 0 0 1 1-1z', 'M7.5 10h9', 'M7.5 13h5.5'] },
   cross: { line: [cross] },
   'delete-o': { line: ['M4 6.5h16', 'M9.5 6.5V4h5v2.5', 'M6.5 6.5l1 14h9l1-14', 'M10 10.5v6.5', 'M14 10.5v6.5'] },
+  /** An arrow down into a tray: a download. */
+  down: { line: ['M12 3.5v11', 'M7.5 10l4.5 4.5 4.5-4.5', 'M4 15.5v3.5a1 1 0 0 0 1 1h14a1 1 0 0 0 1-1v-3.5'] },
   description: { line: ['M6 3h8l5 5v13H6z', 'M14 3v5h5', 'M9 13h7', 'M9 17h7'] },
   edit: { line: ['M4 20h4L19 9l-4-4L4 16z', 'M13 7l4 4'] },
   /** Two opposed arrows: compare. */
@@ -62,6 +64,8 @@ export const iconShapes = {
   search: { line: [circle(10.5, 10.5, 6.5), 'M15.5 15.5L20.5 20.5'] },
   'service-o': { line: ['M5 13v-1.5a7 7 0 0 1 14 0V13', 'M3.5 13h3v5h-3z', 'M17.5 13h3v5h-3z', 'M19 18c0 1.5-2 2.5-5 2.5'] },
   'setting-o': { line: [circle(12, 12, 3), 'M12 2.8l2.2 2.3 3.1-.6.9 3 2.9 1.3-.9 3.2.9 3.2-2.9 1.3-.9 3-3.1-.6L12 21.2l-2.2-2.3-3.1.6-.9-3-2.9-1.3.9-3.2-.9-3.2 2.9-1.3.9-3 3.1.6z'] },
+  /** A disk with its shutter and label: a save. */
+  save: { line: ['M5 4h11.5L20 7.5V19a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V5a1 1 0 0 1 1-1z', 'M8 4v5h7V4', 'M7.5 20v-6h9v6'] },
   'share-o': { line: ['M14 4h6v6', 'M20 4l-8.5 8.5', 'M17.5 13.5V19a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V7.5a1 1 0 0 1 1-1h5.5'] },
   'shield-o': { line: ['M12 2.8l7.5 2.8v6c0 4.6-3.2 8.2-7.5 9.6-4.3-1.4-7.5-5-7.5-9.6v-6z', 'M8.5 12l2.5 2.5 4.5-4.5'] },
   star: { fill: [star] },

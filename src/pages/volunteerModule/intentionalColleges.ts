@@ -54,11 +54,7 @@ export function regionText(chips: readonly RegionChip[]): string {
   return text
 }
 
-/** The name a further-subject code is sent by; any other code is "政治". Compared by value. */
-export function furtherSubjectName(code: unknown): string {
-  const text = typeof code === 'number' || typeof code === 'string' ? String(code).trim() : ''
-  return text === '2' ? '化学' : text === '3' ? '生物' : text === '4' ? '地理' : '政治'
-}
+export { furtherSubjectName } from '@/common/profileSubjects'
 
 export const REGIONS_GUIDE: NoviceGuideRecord = {
   name: 'zyzntjKey03',

@@ -186,6 +186,15 @@ describe('majors step: choosing', () => {
     expect(count(app)).toBe('1')
   })
 
+  it('takes a major the saved choice names twice once, so one tap un-chooses it', async () => {
+    const app = await open({ saved: [TAXATION, ECONOMICS, { ...TAXATION }] })
+    expect(await chosenInSheet(app)).toEqual(['经济学', '税收学'])
+    await app.tap('[data-testid="sheet-close"]')
+    await tapText(app, `${page(0)} .majors__discipline-name`, '财政学类')
+    await tapText(app, `${page(0)} .majors__major-name`, '税收学')
+    expect([checked(app), count(app)]).toEqual([[], '1'])
+  })
+
   it('closes the sheet and hides the triangle when its last major is removed', async () => {
     const app = await open({ saved: [TAXATION] })
     expect(await chosenInSheet(app)).toEqual(['税收学'])
@@ -231,6 +240,24 @@ describe('majors step: search', () => {
     app.server.held[0].release()
     await app.settle()
     expect(texts(app, '.majors__result-name')).toEqual(['金融工程'])
+  })
+
+  it('asks for a word the input method composes once it is complete, not at each keystroke of it', async () => {
+    const app = await open()
+    await app.type('[data-testid="search"]', '金')
+    const box = app.find('[data-testid="search"]') as HTMLInputElement
+    box.dispatchEvent(new Event('compositionstart'))
+    for (const typed of ['金r', '金ro', '金rong']) {
+      box.value = typed
+      box.dispatchEvent(new InputEvent('input', { isComposing: true }))
+    }
+    await app.settle()
+    expect(app.server.requests('svcKAA', 'Get_MBCbyName').map((call) => call.body.sMBCZYMC)).toEqual(['金'])
+    box.value = '金融'
+    box.dispatchEvent(new Event('compositionend'))
+    await app.settle()
+    expect(app.server.requests('svcKAA', 'Get_MBCbyName').map((call) => call.body.sMBCZYMC)).toEqual(['金', '金融'])
+    expect(texts(app, '.majors__result-name')).toEqual(['金融学', '金融工程'])
   })
 
   it('closes the overlay for an empty text and keeps the results on a failure, with "网络加载异常"', async () => {

@@ -108,7 +108,9 @@ export function createMajorChoice() {
     for (const index of [0, 1] as const) {
       const level = levelOf(index)
       const code = level.code
-      level.chosen = loaded.saved.filter((row) => row.MBCZYCC === code).map((row) => ({ ...row }))
+      level.chosen = []
+      // A list holds each major once, even when the saved choice names one twice.
+      for (const row of loaded.saved) if (row.MBCZYCC === code && !level.chosen.some((entry) => entry.MBCMSID === row.MBCMSID)) level.chosen.push({ ...row })
       sortChosen(level.chosen)
       level.categories = categories.filter((row) => row.MBCZYCC === code).map((row) => ({ ...row, SELECT: false }))
       level.disciplines = [hotDiscipline(code), ...disciplines.filter((row) => row.MBCZYCC === code).map((row) => ({ ...row, SELECT: false, NUM: 0, SELECTNUM: 0 }))]

@@ -286,6 +286,46 @@ describe('university detail page: tabs', () => {
     expect(panesHeight(app)).toBe('900px')
   })
 
+  it.each<[string, Record<string, string>, (app: Harness) => void]>([
+    ['opened on "计划", taps it', { ...DLUT, uniIndex: '2' }, () => undefined],
+    ['swipes from "章程" to "计划"', { ...DLUT, uniIndex: '1' }, (app) => swipeTo(app, 'left')],
+  ])('a visitor who %s and comes back signed in sees the whole plan tab', async (_name, query, move) => {
+    // A resize observer the test drives, as the browser reports sizes.
+    const observers: Array<{ callback: () => void; live: boolean }> = []
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        private readonly entry: { callback: () => void; live: boolean }
+        constructor(callback: () => void) {
+          this.entry = { callback, live: true }
+          observers.push(this.entry)
+        }
+        observe() {}
+        disconnect() {
+          this.entry.live = false
+        }
+      },
+    )
+    try {
+      const app = await open(query)
+      await finishLoad(app)
+      move(app)
+      await app.advance(300)
+      if (app.routes().length === 1) await app.tap('[data-testid="tab-pager-tab-2"]')
+      expect(app.routes()).toEqual([DETAIL, LOGIN])
+      app.platform.storage.set(KEY.LGID, '13800000001')
+      app.platform.storage.set(KEY.MSID, USER_ID)
+      navigateBack()
+      await app.settle()
+      expect(app.find('[data-testid="signed-in-tab-2"]')).not.toBeNull()
+      for (const observer of observers.filter((entry) => entry.live)) observer.callback()
+      await app.settle()
+      expect(panesHeight(app)).toBe('900px')
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
   it.each<[number[], boolean[]]>([[[175, 176, 175, 174], [false, true, true, false]]])('pins the strip past 175 px and releases it at 174 px (%j)', async (offsets, pinned) => {
     const app = await open(DLUT, SIGNED_IN)
     await finishLoad(app)
@@ -442,6 +482,18 @@ describe('university detail page: telephone', () => {
     await finishLoad(none)
     expect(none.find('[data-testid="consult-button"]')).toBeNull()
     expect(none.findAll('[data-testid="overview-phone"]')).toHaveLength(0)
+  })
+
+  it.each<[string, number, number, string, string]>([
+    ['a tall window: at 300 px, 700 px', 375, 812, '300px', '700px'],
+    ['a short window: inside it, at its edges', 320, 560, '260px', '500px'],
+  ])('the consult button starts %s', async (_name, width, height, left, top) => {
+    const app = await open(DLUT, SIGNED_IN, (harness) => {
+      harness.platform.device.systemInfo = { ...harness.platform.device.systemInfo, windowWidth: width, windowHeight: height }
+    })
+    await finishLoad(app)
+    const button = app.find('[data-testid="consult-button"]')!
+    expect([button.style.left, button.style.top]).toEqual([left, top])
   })
 
   it('an entry without a digit is listed but not dialled', async () => {

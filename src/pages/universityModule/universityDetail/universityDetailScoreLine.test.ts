@@ -279,4 +279,27 @@ describe('score-line tab: tables and heights', () => {
     expect(tab()).toBe(`${windowHeight - 270}px`)
   })
 
+  it('holds the minimum height 500 ms after the latest per-major rows, whatever an earlier load left running', async () => {
+    const app = await open()
+    const tab = () => app.find('[data-testid="score-tab"]')?.style.minHeight
+    const windowHeight = kklib.getWindowHeigh()
+    const [main, second] = app.findAll('[data-testid="code-chip"]')
+    await app.tap(second)
+    await app.advance(300)
+    await app.tap(main)
+    expect(tab()).toBe(`${windowHeight + 500}px`)
+    // 500 ms after the first rows: the second rows' hold still stands.
+    await app.advance(200)
+    expect(tab()).toBe(`${windowHeight + 500}px`)
+    await app.advance(300)
+    expect(tab()).toBe(`${windowHeight - 270}px`)
+    // A later load without an answer leaves the height as it was, and the release still comes.
+    await app.tap(second)
+    app.server.fail('svcUniversity', 'Get_MAF_MAJOR')
+    await app.tap(main)
+    expect(tab()).toBe(`${windowHeight + 500}px`)
+    await app.advance(500)
+    expect(tab()).toBe(`${windowHeight - 270}px`)
+  })
+
 })

@@ -98,6 +98,18 @@ describe('university name search', () => {
   })
 
   it.each([
+    ['the name search', RESULTS],
+    ['the subject-strength search', 'pages/home/subjectRanking/subjectRankingSearchResult'],
+  ])('%s draws a wide search\'s hundreds of rows only around the view', async (_name, route) => {
+    const app = await open(buildRoute(`/${route}`, { sSearch: '大学' }))
+    expect(app.server.calls.length).toBe(1)
+    const drawn = app.findAll('[data-testid="university-cell-name"]').map((name) => name.textContent)
+    expect(drawn[0]).toBe('清华大学')
+    expect(drawn.length).toBeGreaterThan(5)
+    expect(drawn.length).toBeLessThan(60)
+  })
+
+  it.each([
     ['no match: the empty block, no toast', (app: Harness) => app, null],
     ['a transport failure: the toast over the empty block', (app: Harness) => app.server.fail('svcUniversity', 'GetUniversitSearchResult'), '网络连接失败，请检查网络'],
     ['another status: an empty reply, no toast', (app: Harness) => app.server.status('svcUniversity', 'GetUniversitSearchResult', 502), null],
