@@ -24,11 +24,13 @@ export const routes = (page) => page.evaluate(() => window.__lmq?.routes() ?? []
  * A fresh phone with the probe, on `route` (e.g. "/pages/home/home"), every first-visit guide marked
  * as seen (a guide's layer takes the taps; `guides: true` keeps them). With an `account`, the phone
  * holds that user's stored sign-in: the app signs in again at start and lands on the home tab; the
- * route is then opened above it.
+ * route is then opened above it. `setup(page)` runs before the app is first loaded.
  */
-export async function openPhone(bench, { route, account, throttle = 1, guides = false } = {}) {
+export async function openPhone(bench, { route, account, throttle = 1, guides = false, setup } = {}) {
   const phone = await freshPhone(bench.browser, { throttle, initScript: probe })
   const { page } = phone
+  // What must be in place before the app's first request (a fed answer).
+  if (setup) await setup(page)
   // The stored values are written through the app's own storage, so the app is loaded once first.
   await page.goto(bench.server.url + '/')
   await page.waitForFunction(() => window.__lmq !== undefined)
@@ -242,4 +244,119 @@ export function rowsAnswered(page, method, list = 'KKDT') {
     if (body && Array.isArray(body[list])) seen.rows = body[list].length
   })
   return seen
+}
+
+/**
+ * Answers a paged list method ("getMyMessageList") so that pages 0 … `pages` − 1 each hold `size`
+ * rows: the demo's own rows where it has them, else rows of its first page again with `key`
+ * made unique, so a list can be paged further than the sample data goes. Later pages answer empty.
+ * `match(body)` picks the requests to feed (others pass through).
+ */
+export async function feedPages(page, { method, list = 'KKDT', key, pages, size, pageField = 'sPageNumber', match }) {
+  const pool = []
+  await page.route(`**/${method}`, (route) => answer(route).catch((error) => {
+    console.error(`feeding ${method}: ${error.message}`)
+    return route.continue()
+  }))
+  async function answer(route) {
+    const request = route.request().postDataJSON() ?? {}
+    const at = Number(request[pageField])
+    const response = await route.fetch()
+    const body = await response.json().catch(() => null)
+    if (!body || !Number.isInteger(at) || (match && !match(request))) return route.fulfill({ response })
+    const rows = Array.isArray(body[list]) ? body[list] : []
+    if (at === 0) pool.push(...rows)
+    let filled = rows
+    if (at >= pages) filled = []
+    else if (rows.length < size && pool.length) {
+      filled = [...rows]
+      for (let index = 0; filled.length < size; index++) {
+        const row = pool[index % pool.length]
+        filled.push(key && row[key] ? { ...row, [key]: `${row[key]}-${at}-${index}` } : row)
+      }
+    }
+    return route.fulfill({ response, json: { ...body, KKDTCOUNT: String(filled.length), [list]: filled } })
+  }
+}
+
+/**
+ * Pages a list of the top page by scrolling its area (`scroller`, default the page body) to the end
+ * until `want` items (`item`) stand or no more come. Returns the count and the time it took.
+ */
+export async function pageThrough(page, { scroller = null, item, want, wait = 4000 }) {
+  const count = () => page.evaluate((selector) => {
+    const pages = [...document.querySelectorAll('.lmq-page')].filter((element) => element.getClientRects().length > 0)
+    return pages[pages.length - 1].querySelectorAll(selector).length
+  }, item)
+  const started = Date.now()
+  let have = await count()
+  while (have < want) {
+    // Out of the bottom zone and back into it, a frame apart, as a finger would: the end is reached anew.
+    await page.evaluate(async (wanted) => {
+      const pages = [...document.querySelectorAll('.lmq-page')].filter((element) => element.getClientRects().length > 0)
+      const host = pages[pages.length - 1]
+      const area = wanted ? host.querySelector(wanted) : host.querySelector('.lmq-page__body')
+      area.scrollTop = Math.max(0, area.scrollHeight - area.clientHeight - 400)
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50)))
+      area.scrollTop = area.scrollHeight
+    }, scroller)
+    const deadline = Date.now() + wait
+    let now = have
+    while (now <= have && Date.now() < deadline) {
+      await page.waitForTimeout(100)
+      now = await count()
+    }
+    if (now <= have) break
+    have = now
+  }
+  return { items: have, took: Date.now() - started }
+}
+
+/**
+ * A paged list under `throttle`× CPU in a fresh phone: `route` opened above `from` to its first
+ * `item` drawn (with `open: false` the phone starts on `route`, a tab, and the time is not taken),
+ * paged by scrolling to `want` items, then flung from the top to the end. Long tasks
+ * of each step apart, the frames of the fling, and the elements in the document at the end.
+ */
+export async function pagedList(bench, { from = '/pages/home/home', route, account, throttle = 4, item, want, scroller = null, feed, prepare, open }) {
+  const { context, page } = await openPhone(bench, { route: open === false ? route : from, account, throttle, setup: feed ? (phone) => feedPages(phone, feed) : undefined })
+  try {
+    await page.waitForTimeout(2500)
+    if (prepare) await prepare(page)
+    const opened = await page.evaluate((target) => {
+      const at = performance.now()
+      if (target && !window.__lmq.navigateTo(target)) throw new Error(`the framework refused ${target}`)
+      return at
+    }, open === false ? null : route)
+    const drawnAt = await until(page, shownOnTop, { selector: item, indicator: false })
+    const drawTasks = await tasksBetween(page, opened, drawnAt)
+    const pagingFrom = await page.evaluate(() => performance.now())
+    const paged = await pageThrough(page, { scroller, item, want })
+    const pagingTasks = await tasksBetween(page, pagingFrom, Infinity)
+    await page.evaluate((wanted) => {
+      const pages = [...document.querySelectorAll('.lmq-page')].filter((element) => element.getClientRects().length > 0)
+      const host = pages[pages.length - 1]
+      ;(wanted ? host.querySelector(wanted) : host.querySelector('.lmq-page__body')).scrollTop = 0
+    }, scroller)
+    await page.waitForTimeout(500)
+    const flingFrom = await page.evaluate(() => performance.now())
+    const flung = await scrollThrough(page, { selector: scroller })
+    const flingTasks = await tasksBetween(page, flingFrom, Infinity)
+    const elements = await page.evaluate(() => document.getElementsByTagName('*').length)
+    return { opened: open !== false, drawnIn: drawnAt - opened, drawTasks, paged, pagingTasks, flung, flingTasks, elements }
+  } finally {
+    await context.close()
+  }
+}
+
+/** Report lines of `pagedList`. */
+export function pagedRows(result, { budget = 50 } = {}) {
+  const over = (tasks) => tasks.filter((task) => task > budget).length
+  const most = (tasks) => Math.round(Math.max(0, ...tasks))
+  return [
+    ...(result.opened ? [`first rows drawn      ${Math.round(result.drawnIn)} ms, longest task ${most(result.drawTasks)} ms`] : []),
+    `paged to ${result.paged.items} items    in ${result.paged.took} ms; longest task ${most(result.pagingTasks)} ms (${over(result.pagingTasks)} over ${budget} ms)`,
+    `flung ${Math.round(result.flung.distance)} px to the end  longest task ${most(result.flingTasks)} ms (${over(result.flingTasks)} over ${budget} ms); ${frameRow(result.flung.frames)}`,
+    `elements in the document at the end: ${result.elements}`,
+  ]
 }
