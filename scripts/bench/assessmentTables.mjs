@@ -1,6 +1,6 @@
 // The long tables of finding universities under 4× throttling: the assessment list of one subject
 // (about 210 universities) and a subject-strength table, each drawn and scrolled to its end.
-import { drawAndScroll, frameRow, shownOnTop } from './app.mjs'
+import { drawAndScroll, frameRow } from './app.mjs'
 import { longest, ms, report } from './lib.mjs'
 
 const SUBJECT = '计算机科学与技术'

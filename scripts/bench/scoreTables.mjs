@@ -1,6 +1,6 @@
 // The score queries' long tables under 4× throttling: the one-score-one-segment table (600+ rows)
 // and the new-plans table fed 1000 rows (the demo's own answer repeated), each drawn and scrolled.
-import { drawAndScroll, frameRow, shownOnTop } from './app.mjs'
+import { drawAndScroll, frameRow } from './app.mjs'
 import { longest, ms, report } from './lib.mjs'
 
 const NEW_PLAN_ROWS = 1000
