@@ -222,6 +222,8 @@ export interface ChipBoxProps<T> {
   toggleColor?: string
   /** An arrow after the toggle's text: down while folded, up while unfolded. */
   toggleArrow?: boolean
+  /** A box exactly `threshold` high keeps its toggle too (only a lower box loses it); default false. */
+  foldReaching?: boolean
 }
 
 export interface ChipBoxEmits<T> {
