@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { appSettings, appTabs, isRoutePath, pageRows, pageTable, type RoutePath } from './pageTable'
+import { pageLoaders } from './platform/framework/pageFiles'
 import type { PageRow, TitleBarColors, TitleButton } from './platform/framework/pageTableTypes'
 
 // Type tests (checked by vue-tsc): the route type is the union of the literal paths.
@@ -37,6 +38,10 @@ describe('page table: rows', () => {
     expect(isRoutePath('/pages/home/home')).toBe(false) // the framework strips the leading slash first
     expect(isRoutePath('pages/mine/customService/popUpVideo')).toBe(false) // a sub-window, not a page
     expect(isRoutePath('')).toBe(false)
+  })
+
+  it('has a page file for every row, so no route of the app opens the not-built screen', () => {
+    expect(pageTable.map((page) => page.path).filter((path) => !Object.hasOwn(pageLoaders, path))).toEqual([])
   })
 
   it('is frozen, so no page can change a row at run time', () => {
