@@ -218,3 +218,8 @@ export function useLikeAndCollect(options: LikeAndCollectOptions): { like: Colle
   const collect = useCollectionToggle({ ...messages, kind: options.kind, itemId: options.itemId })
   return { like, collect }
 }
+
+/** The follow of a university or major ("关注"): `Add_Del_HAE` for the item, "关注失败" on a refusal, "网络连接失败，请检查网络" on a transport failure. */
+export function useFollowToggle(kind: CollectionKind, itemId: () => string): CollectionToggle {
+  return useCollectionToggle({ kind, itemId, refusal: '关注失败', failure: '网络连接失败，请检查网络' })
+}
