@@ -1,7 +1,18 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { AxeBuilder } from '@axe-core/playwright'
-import type { Page } from 'playwright-core'
-import { clearHomeOverlays, signedInPhone, startE2E, type E2E } from './support'
+import type { BrowserContext, Page } from 'playwright-core'
+import { clearHomeOverlays, guidesDone, signedInPhone, startE2E, type E2E } from './support'
+import { majorByName } from '../server/data/majors'
+
+/** A demo account a row is opened by. */
+interface DemoUser {
+  id: string
+  phone: string
+  name: string
+}
+
+/** 林晓: a complete profile, pushed messages, a feedback thread, sample alternatives lists. */
+const CANDIDATE: DemoUser = { id: '0000000001', phone: '13800000001', name: '林晓' }
 
 /**
  * The pages checked with axe-core (no violation of impact "serious" or "critical") and for their
@@ -9,27 +20,75 @@ import { clearHomeOverlays, signedInPhone, startE2E, type E2E } from './support'
  */
 interface CheckedPage {
   name: string
+  /** The route with its query, as a page would open it. */
   route: string
   /** Shown once the page has drawn what is checked. */
   ready: string
-  /** Opened by a signed-in demo user. */
-  signedIn?: boolean
+  /** Opened by this signed-in demo user (a visitor when absent). */
+  user?: DemoUser
+  /** A tab page reached by its tab-bar item, as a signed-in user would. */
+  tab?: number
+  /** First-visit guides already seen, so that their layer does not cover the page. */
+  guides?: string[]
 }
+
+const major = (name: string) => majorByName(name, '1')!
+const query = (values: Record<string, string>) => new URLSearchParams(values).toString()
 
 const CHECKED_PAGES: CheckedPage[] = [
   { name: 'landing page', route: '/pages/login/login', ready: '[data-testid="login-phone"]' },
   { name: 'phone sign-in', route: '/pages/login/login/loginPhone', ready: '[data-testid="login-submit"]' },
   { name: 'home tab', route: '/pages/home/home', ready: '[data-testid="grid-entry"]' },
   { name: 'home search', route: '/pages/home/homeSearch/homeSearch', ready: '[data-testid="search-field"]' },
-  { name: 'settings', route: '/pages/mine/setting/setting', ready: '[data-testid="row-cache"]', signedIn: true },
-  { name: 'personal information', route: '/pages/mine/userInfo/userInfo', ready: '.person__arrow', signedIn: true },
-  { name: 'my universities', route: '/pages/mine/myInstitution/myInstitution', ready: '[data-testid="university-cell"]', signedIn: true },
-  { name: 'my collections', route: '/pages/mine/myCollect/myCollect', ready: '[data-testid="collect-news-cell"]', signedIn: true },
-  { name: 'my collections search results', route: `/pages/mine/myCollect/myCollectSearchResults?sSearch=${encodeURIComponent('东北')}`, ready: '[data-testid="results-heading-2"]', signedIn: true },
+  { name: 'settings', route: '/pages/mine/setting/setting', ready: '[data-testid="row-cache"]', user: CANDIDATE },
+  { name: 'personal information', route: '/pages/mine/userInfo/userInfo', ready: '.person__arrow', user: CANDIDATE },
+  { name: 'my universities', route: '/pages/mine/myInstitution/myInstitution', ready: '[data-testid="university-cell"]', user: CANDIDATE },
+  { name: 'my collections', route: '/pages/mine/myCollect/myCollect', ready: '[data-testid="collect-news-cell"]', user: CANDIDATE },
+  { name: 'my collections search results', route: `/pages/mine/myCollect/myCollectSearchResults?sSearch=${encodeURIComponent('东北')}`, ready: '[data-testid="results-heading-2"]', user: CANDIDATE },
   { name: 'AI assistant', route: '/pages/mine/customService/chatAI', ready: '[data-testid="ai-send"]' },
+  { name: 'news tab', route: '/pages/news/news', ready: '[data-testid="news-cell"]' },
+  { name: 'test tab', route: '/pages/mine/test/test', ready: '[data-testid="test-card"]' },
+  { name: 'lecture tab', route: '/pages/class/class', ready: '[data-testid="video-cell"]' },
+  { name: 'mine tab', route: '/pages/mine/mine', ready: '[data-testid="entry-name"]', user: CANDIDATE, tab: 4, guides: ['workbenchKey11'] },
+  {
+    name: 'university detail',
+    route: `/pages/universityModule/universityDetail/universityDetail?${query({ MAAMSID: '0000000001', MAANAME: '大连理工大学' })}`,
+    ready: '[data-testid="tab-pager-panes"]',
+    user: CANDIDATE,
+  },
+  { name: 'find universities', route: '/pages/universityModule/universityMain/universityMain', ready: '[data-testid="uni-entry"]' },
+  { name: 'university list', route: '/pages/universityModule/universityList/universityList', ready: '[data-testid="university-cell"]' },
+  {
+    name: 'major detail',
+    route: `/pages/professionModule/professionDetail/professionDetail?${query({ MBCMSID: major('计算机科学与技术').MBCMSID, MBCZYMC: '计算机科学与技术' })}`,
+    ready: '[data-testid="detail-name"]',
+  },
+  { name: 'job catalogue', route: '/pages/jobModule/jobMain/jobMain', ready: '[data-testid="subgroup-row"]' },
+  { name: 'article', route: `/pages/news/newsDetail?${query({ sEAAMSID: '0000000004' })}`, ready: '[data-testid="article-title"]' },
+  { name: 'lecture', route: `/pages/class/classDetails?${query({ MEAMSID: '0000000002', MEAKCFL: '04' })}`, ready: '[data-testid="lecture-name"]' },
+  {
+    name: 'university comparison table',
+    route: `/pages/compared/university/universityReplaceDetail?${query({ HBDBXIDStr: '0000000002,0000000001', HBDBXNMList: '东北大学,大连理工大学' })}`,
+    ready: '[data-testid="column-name"]',
+    user: CANDIDATE,
+    guides: ['workbenchKey3'],
+  },
+  { name: 'subject choice', route: '/pages/home/selectSubject/selectSubject', ready: '[data-testid="module-card"]', user: CANDIDATE },
+  { name: 'chat', route: '/pages/mine/customService/chatPage', ready: '[data-testid="chat-input"]', user: CANDIDATE },
+  { name: 'feedback form', route: '/pages/mine/feedback/feedback', ready: '[data-testid="text"]', user: CANDIDATE },
+  { name: 'message list', route: '/pages/mine/message/messageList', ready: '[data-testid="message"]', user: CANDIDATE },
+  { name: 'registration', route: '/pages/login/register/registerStep1', ready: '[data-testid="next"]' },
+  { name: 'forgotten password', route: '/pages/login/resetPassword/resetPassword', ready: '[data-testid="confirm"]' },
+  { name: 'major catalogue', route: '/pages/professionModule/professionMain/professionMain', ready: '[data-testid="category-row"]' },
+  { name: 'query by score', route: '/pages/home/queryByGrade/queryByGrade', ready: '[data-testid="grade-grid"]', user: CANDIDATE },
+  { name: 'planning facts', route: '/pages/volunteerModule/candidateInformation', ready: '[data-testid="total"]', user: CANDIDATE, guides: ['zyzntjKey01'] },
+  { name: 'customer service', route: '/pages/mine/customService/customService', ready: '[data-testid="online-service"]', user: CANDIDATE },
+  { name: 'data report', route: '/pages/mine/dataReport/dataReport', ready: '[data-testid="report"]', user: CANDIDATE },
+  { name: 'test reports', route: '/pages/mine/testReport/testReportList', ready: '[data-testid="report-row"]', user: CANDIDATE },
+  { name: 'feedback threads', route: '/pages/mine/feedback/feedbackList', ready: '[data-testid="thread"]', user: CANDIDATE },
+  { name: 'version', route: '/pages/mine/updateVersion/updateVersion', ready: '[data-testid="version-number"]', user: CANDIDATE },
+  { name: 'about us', route: '/pages/mine/aboutUs/aboutUs', ready: '[data-testid="phone-0"]' },
 ]
-
-const USER = { id: '0000000001', phone: '13800000001', name: '林晓' }
 
 let e2e: E2E
 beforeAll(async () => {
@@ -39,11 +98,38 @@ afterAll(async () => {
   await e2e?.close()
 })
 
+/** The phone of the row under check, closed after it whatever happened (a signed-in phone holds a chat socket). */
+let phone: BrowserContext | null = null
+afterEach(async () => {
+  await phone?.close()
+  phone = null
+})
+
 async function open(row: CheckedPage): Promise<Page> {
-  if (!row.signedIn) return (await e2e.phone({ startRoute: row.route })).page
-  const { page } = await signedInPhone(e2e, USER)
-  await page.evaluate((route) => window.__lmq!.navigateTo(route), row.route)
+  if (!row.user) {
+    const opened = await e2e.phone({ startRoute: row.route })
+    phone = opened.context
+    return opened.page
+  }
+  const { context, page } = await signedInPhone(e2e, row.user)
+  phone = context
+  if (row.guides) await guidesDone(page, ...row.guides)
+  if (row.tab !== undefined) {
+    await clearHomeOverlays(page)
+    await page.getByTestId(`tab-${row.tab}`).tap()
+  } else {
+    expect(await page.evaluate((route) => window.__lmq!.navigateTo(route), row.route)).toBe(true)
+  }
   return page
+}
+
+type NodeResult = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number]
+
+/** One element axe found, with the colours it measured where it measured them. */
+function described(node: NodeResult): string {
+  const measured = node.any.find((check) => check.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined
+  const target = node.target.join(' ')
+  return measured?.contrastRatio ? `${target} (${measured.fgColor} on ${measured.bgColor}: ${measured.contrastRatio})` : target
 }
 
 /** The smallest hit area a tappable control may have, in CSS px. */
@@ -73,13 +159,13 @@ describe('accessibility (axe-core)', () => {
   it.each(CHECKED_PAGES)('$name: no serious or critical violation, no tap target under 44 px', async (row) => {
     const page = await open(row)
     await page.locator(`[data-route="${row.route.slice(1).split('?')[0]}"][data-active="true"] ${row.ready}`).first().waitFor()
+    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
     if (row.route === '/pages/home/home') await clearHomeOverlays(page)
     const { violations } = await new AxeBuilder({ page }).analyze()
     const grave = violations
       .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-      .map((violation) => `${violation.id} (${violation.impact}): ${violation.nodes.map((node) => node.target.join(' ')).slice(0, 5).join(' | ')}`)
+      .map((violation) => `${violation.id} (${violation.impact}): ${violation.nodes.slice(0, 5).map(described).join(' | ')}`)
     const small = await smallTargets(page)
     expect({ grave, small }).toEqual({ grave: [], small: [] })
-    await page.context().close()
   })
 })
