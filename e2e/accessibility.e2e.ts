@@ -13,6 +13,8 @@ interface DemoUser {
 
 /** 林晓: a complete profile, pushed messages, a feedback thread, sample alternatives lists. */
 const CANDIDATE: DemoUser = { id: '0000000001', phone: '13800000001', name: '林晓' }
+/** 周雨桐: the owner of the sample plans. */
+const PLANNER: DemoUser = { id: '0000000004', phone: '13800000004', name: '周雨桐' }
 
 /**
  * The pages checked with axe-core (no violation of impact "serious" or "critical") and for their
@@ -34,6 +36,9 @@ interface CheckedPage {
 
 const major = (name: string) => majorByName(name, '1')!
 const query = (values: Record<string, string>) => new URLSearchParams(values).toString()
+
+/** The 本科 稳 list of one of 周雨桐's sample plans, as a filter page's query. */
+const PLAN_LIST = 'sKCAID=0000000905&sKDDHYPC=1&sCWB=2&isQR=0'
 
 const CHECKED_PAGES: CheckedPage[] = [
   { name: 'landing page', route: '/pages/login/login', ready: '[data-testid="login-phone"]' },
@@ -88,6 +93,9 @@ const CHECKED_PAGES: CheckedPage[] = [
   { name: 'feedback threads', route: '/pages/mine/feedback/feedbackList', ready: '[data-testid="thread"]', user: CANDIDATE },
   { name: 'version', route: '/pages/mine/updateVersion/updateVersion', ready: '[data-testid="version-number"]', user: CANDIDATE },
   { name: 'about us', route: '/pages/mine/aboutUs/aboutUs', ready: '[data-testid="phone-0"]' },
+  { name: 'city filter', route: `/pages/mine/volunteerProgram/searchYXCS?${PLAN_LIST}`, ready: '[data-testid="province-row"]', user: PLANNER },
+  { name: 'major filter', route: `/pages/mine/volunteerProgram/searchSXZY?${PLAN_LIST}`, ready: '[data-testid="chip"]', user: PLANNER },
+  { name: 'plan-type filter', route: `/pages/mine/volunteerProgram/searchZSJH?${PLAN_LIST}`, ready: '[data-testid="tuition-slider"]', user: PLANNER },
 ]
 
 let e2e: E2E

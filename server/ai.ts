@@ -115,6 +115,8 @@ const ROUTE = /^\/ai\/api\/v1\/chats\/([^/]+)\/(sessions|completions)$/
 export interface AiServiceOptions {
   /** Pause between streamed chunks (ms); tests pass 0. */
   chunkDelayMs?: number
+  /** How many growing answer chunks follow the reasoning block (5 by default). */
+  answerSteps?: number
 }
 
 /** The route of the stand-in, for `startDemoServer({ routes })`: true when it answered the request. */
@@ -159,7 +161,7 @@ export function aiRoute(store: DemoStore, options: AiServiceOptions = {}) {
       session.messages.push({ role: 'user', content: question })
       response.writeHead(200, { 'Content-Type': 'text/event-stream; charset=utf-8', 'Cache-Control': 'no-cache', Connection: 'keep-alive' })
       const messageId = randomUUID().replace(/-/g, '')
-      for (const chunk of answerChunks(answer)) {
+      for (const chunk of answerChunks(answer, options.answerSteps)) {
         if (response.destroyed) return true
         response.write(`data:${JSON.stringify({ code: 0, data: { answer: chunk, reference: {}, id: messageId, session_id: session.id } })}\n\n`)
         if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay))

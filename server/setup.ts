@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url'
 import { requestOrigin, startDemoServer, type RunningServer } from './app'
 import { contentSecurityPolicy } from './core/csp'
 import { accounts } from './accounts'
-import { AI_BASE_PATH, aiRoute } from './ai'
+import { AI_BASE_PATH, aiRoute, type AiServiceOptions } from './ai'
 import { attachChatSocket, type ChatServer } from './chat'
 import { createMethods } from './handlers'
 import { sliderPictureRoute } from './handlers/users'
@@ -28,6 +28,8 @@ export interface FullServerOptions {
   log?: (line: string) => void
   /** The state to serve from; a fresh one by default. Tests pass their own to look into it. */
   store?: DemoStore
+  /** How the AI stand-in streams (the bench asks for longer streams). */
+  ai?: AiServiceOptions
 }
 
 export interface RunningDemo extends RunningServer {
@@ -47,7 +49,7 @@ export async function startFullDemoServer(options: FullServerOptions): Promise<R
     staticDir: options.staticDir,
     imageDir,
     methods: createMethods(store),
-    routes: [aiRoute(store), uploadedPictureRoute(store), sliderPictureRoute(store), spreadsheetRoute(store), companionSiteRoute()],
+    routes: [aiRoute(store, options.ai), uploadedPictureRoute(store), sliderPictureRoute(store), spreadsheetRoute(store), companionSiteRoute()],
     // The app's defaults: the server, the socket, the AI stand-in and the companion site all live here.
     contentSecurityPolicy: (request) => {
       const origin = requestOrigin(request.headers.host, `http://${options.host ?? '127.0.0.1'}:${options.port}`)

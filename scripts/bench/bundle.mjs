@@ -2,7 +2,7 @@
 import { readFileSync, readdirSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
-import { kb, report } from './lib.mjs'
+import { chartChunks, kb, report } from './lib.mjs'
 
 const gzip = (file) => gzipSync(readFileSync(file)).length
 
@@ -20,12 +20,15 @@ export default {
     const entryJs = [entryScript, ...preloaded].filter(Boolean).reduce((sum, file) => sum + gzip(join(dist, file)), 0)
     const entryCss = styles.reduce((sum, file) => sum + gzip(join(dist, file)), 0)
     const allCss = readdirSync(join(dist, 'assets')).filter((name) => name.endsWith('.css')).reduce((sum, name) => sum + gzip(join(dist, 'assets', name)), 0)
+    const charts = chartChunks(dist)
+    const chartsAtStart = [entryScript, ...preloaded].filter((file) => file && charts.includes(file.replace(/^assets\//, '')))
     report('Bundle (gzip, production build)', [
       `entry JS       ${kb(entryJs)}  (${entryScript}${preloaded.length ? ` + ${preloaded.length} preloaded` : ''})  goal ≤ 85 KB, budget 150 KB`,
       `entry CSS      ${kb(entryCss)}  (${styles.length} file${styles.length === 1 ? '' : 's'})  goal ≤ 30 KB`,
       `largest chunk  ${kb(largest.gzip)}  (${largest.name})`,
       `all CSS        ${kb(allCss)}`,
       `chunks         ${scripts.length}`,
+      `ECharts        in ${charts.join(', ') || 'no chunk'}; ${chartsAtStart.length ? `LOADED AT START (${chartsAtStart.join(', ')})` : 'not in the entry script or its preloaded modules'}`,
     ])
   },
 }

@@ -1,4 +1,8 @@
 // Helpers the bench scenarios share: figures, phones, throttling.
+import { readFileSync, readdirSync } from 'node:fs'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+
 export const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`
 export const ms = (value) => `${Math.round(value)} ms`
 
@@ -30,3 +34,21 @@ export function report(title, rows) {
   console.log(`\n${title}`)
   for (const row of rows) console.log(`  ${row}`)
 }
+
+/** The script chunks of a build folder that hold ECharts (found by the mark ECharts puts on its boxes). */
+export function chartChunks(folder) {
+  const assets = join(folder, 'assets')
+  return readdirSync(assets).filter((name) => name.endsWith('.js') && readFileSync(join(assets, name), 'utf8').includes('_echarts_instance_'))
+}
+
+/** Gzip size of a file, in bytes. */
+export const gzipSize = (file) => gzipSync(readFileSync(file)).length
+
+/** A heap or memory size in MB. */
+export const mb = (bytes) => `${(bytes / 1048576).toFixed(1)} MB`
+
+/** A signed change: "+1.2 MB", "-340 KB". */
+export const change = (bytes) => `${bytes >= 0 ? '+' : '-'}${Math.abs(bytes) >= 1048576 ? mb(Math.abs(bytes)) : kb(Math.abs(bytes))}`
+
+/** The longest of some durations (0 for none), rounded, for a report. */
+export const longest = (durations) => ms(Math.max(0, ...durations))

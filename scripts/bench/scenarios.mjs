@@ -1,6 +1,18 @@
 // The bench's scenarios, run in this order. A new scenario is a module beside this one that
 // exports { name, run(bench) }; add it here.
+import aiStream from './aiStream.mjs'
+import assessmentTables from './assessmentTables.mjs'
 import bundle from './bundle.mjs'
+import chatPage from './chatPage.mjs'
 import homeStart from './homeStart.mjs'
+import jobCatalogue from './jobCatalogue.mjs'
+import lecturePage from './lecturePage.mjs'
+import majorDetail from './majorDetail.mjs'
+import messageList from './messageList.mjs'
+import newsTab from './newsTab.mjs'
+import planEditor from './planEditor.mjs'
+import scoreTables from './scoreTables.mjs'
+import testReport from './testReport.mjs'
+import universityDetail from './universityDetail.mjs'
 
-export const scenarios = [bundle, homeStart]
+export const scenarios = [bundle, homeStart, universityDetail, assessmentTables, scoreTables, majorDetail, jobCatalogue, planEditor, newsTab, messageList, lecturePage, testReport, chatPage, aiStream]

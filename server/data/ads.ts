@@ -39,6 +39,7 @@ export const ads: readonly AdRecord[] = Object.freeze(
     { EABGGFL: '10', EABGGBT: '名师讲堂：新高考选科与专业选择', EABTZLB: '2', EABEAAI: '0000000001', EABSLPH: 'ad/search-lecture.png' },
     { EABGGFL: '10', EABGGBT: '辽宁招生考试之窗', EABTZLB: '3', EABEAAI: 'https://www.lnzsks.com/', EABSLPH: 'ad/search-official.png' },
     { EABGGFL: '11', EABGGBT: '志愿方案怎么排：冲稳保的比例', EABTZLB: '1', EABEAAI: '0000000003', EABSLPH: 'ad/plan-ratio.png' },
+    { EABGGFL: '11', EABGGBT: '志愿公开课：读懂智能推荐方案', EABTZLB: '2', EABEAAI: '0000000002', EABSLPH: 'ad/plan-lecture.png' },
     { EABGGFL: '12', EABGGBT: '志愿填报公开课（直播回放）', EABTZLB: '2', EABEAAI: '0000000002', EABSLPH: 'ad/popup-lecture.png' },
     { EABGGFL: '12', EABGGBT: '一分一段表使用指南', EABTZLB: '1', EABEAAI: '0000000002', EABSLPH: 'ad/popup-guide.png' },
   ].map((ad, index, all) =>

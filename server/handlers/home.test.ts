@@ -56,6 +56,11 @@ describe('adverts (GetAdvertisementInfo)', () => {
     expect([...kinds].sort()).toEqual(['1', '2', '3'])
   })
 
+  it('offers the plan pages an article advert and a lecture advert', async () => {
+    const ads = await records('svcNews', 'GetAdvertisementInfo', { sHAALGID: '13800000004', sEABGGFL: '11' })
+    expect(ads.map((ad) => ad.EABTZLB)).toEqual(['1', '2'])
+  })
+
   it.each([['99'], [''], [['10']]])('answers count "0" for place %j', async (place) => {
     const reply = await server.call('svcNews', 'GetAdvertisementInfo', { sHAALGID: '', sEABGGFL: place })
     expect(reply.body).toEqual({ KKDTCOUNT: '0', KKDT: [] })

@@ -26,8 +26,14 @@ const numbers = (rows: Row[] = [], level?: string) => rows.filter((row) => !leve
 describe('the sample plans and the plan list', () => {
   it('lists the sample candidate’s plans newest first, of both kinds', async () => {
     const { body } = await call('svcFillOutColApp', 'GetUnivFormList_KCA_2025', { sHAAMSID: OWNER })
-    expect(body.KKDTCOUNT).toBe('13')
-    expect(body.KKDT?.map((plan) => [plan.KCAZYMC, plan.KCAZYLX, plan.KCAZYPC])[0]).toEqual(['智能推荐方案1', '0', '2'])
+    expect(body.KKDTCOUNT).toBe('17')
+    expect(body.KKDT?.slice(0, 5).map((plan) => [plan.KCAZYMC, plan.KCAZYLX, plan.KCAZYPC, plan.KCASXYX])).toEqual([
+      ['智能推荐方案5', '0', '1', ''],
+      ['智能推荐方案4', '0', '2', 'D7'],
+      ['智能推荐方案3', '0', '3', 'D10'],
+      ['智能推荐方案2', '0', '1', ''],
+      ['智能推荐方案1', '0', '2', 'D7'],
+    ])
     expect(body.KKDT?.at(-1)).toEqual({
       KCAMSID: '0000000901',
       KCAZYMC: '空白方案',

@@ -5,8 +5,9 @@
  * them; every new plan id comes from the store's "KCA" sequence, above the sample plans' ids.
  *
  * The plan editor and the plan list: `GetSearchDetail`, `Del_KDB_CNTO`, `Upd_KCAZYMC`,
- * `Save_Search_List` (svcKCA), `ToDo_Recommend_2502` (svcKCA2025, a kind "0" plan), the two Excel
- * exports (svcReset, spreadsheets served under /files/) and `GetUnivFormList_KCA_2025`
+ * `Save_Search_List` (svcKCA), the three filters of each list (planFilters.ts), `ToDo_Recommend_2502`
+ * (svcKCA2025, a kind "0" plan), the two Excel exports (svcReset, spreadsheets served under
+ * /files/), `GetUnivFormList_KCA_2025` and the recommended plan's `GetUnivFormInfo_KCB_2024`
  * (svcFillOutColApp).
  */
 import type { MethodTable, WireRequest } from '../core/methods'
@@ -18,11 +19,12 @@ import { DEMO_MAJORS, majorById, type DemoMajor } from '../data/majors'
 import { ADMISSION_PROFILES, rankOf, scopeOf, type AdmissionProfile, type FirstSubject } from '../data/planning'
 import { SAMPLE_PLANS, SAMPLE_PLAN_IDS_END, SAMPLE_PLAN_OWNER, type SamplePlanSpec } from '../data/planSamples'
 import { publishSpreadsheet } from '../spreadsheets'
+import { filteredEntries, registerPlanFilters } from './planFilters'
 import { currentExamYear } from './reference'
 import { checkFactsRequest, storedFacts, writeFacts } from './accountPages'
 import { arrMBA, arrMBB } from '../../src/static/data/planningCatalogue'
 import { regionList } from '../../src/static/data/volunteer'
-import { majorTypeOf, type MajorType, type PlanEntry, type PlanHeader, type ProvinceRecord } from '../../src/common/types'
+import { majorTypeOf, type MajorType, type PlanEntry, type PlanHeader, type ProvinceRecord, type RecommendedEntry } from '../../src/common/types'
 
 /** A plan of one user: its record and its entries in plan order. */
 export interface DemoPlan {
@@ -30,6 +32,8 @@ export interface DemoPlan {
   entries: PlanEntry[]
   /** Its Excel exports answer no file. */
   exportsNothing?: boolean
+  /** The server fixes its enrolment-plan types: their filter answers "E". */
+  planTypesFixed?: boolean
 }
 
 const plans = slot('plans', (): DemoPlan[] => [])
@@ -130,6 +134,31 @@ function tierOf(total: number, lowest: number, level: '1' | '0'): '1' | '2' | '3
   return null
 }
 
+/**
+ * The enrolment-plan type an entry is offered under, and its tuition: a Sino-foreign university
+ * enrols under its own type; some majors of public 本科 universities are cooperative programmes
+ * (at a programme's tuition), some of the province's own under the local special plan and some of
+ * 211 universities under the national one; everything else as ordinary places.
+ */
+function planTypeOf(profile: AdmissionProfile, major: DemoMajor, tuition: number): readonly [code: string, name: string, tuition: number] {
+  const university = profile.university
+  const turn = Number(profile.code) + Number(major.MBCMSID)
+  if (university.MAABXXZ === '中外合作办学') return ['2', '中外合作办学', tuition]
+  if (profile.level !== '1' || university.MAABXXZ !== '公办') return ['1', '普通类', tuition]
+  if (turn % 11 === 0) return ['2', '中外合作办学', COOPERATIVE_TUITION]
+  if (university.province === '00006' && turn % 5 === 0) return ['3', '地方专项计划', tuition]
+  if (university.MAATEYY === '1' && turn % 6 === 0) return ['4', '国家专项计划', tuition]
+  return ['1', '普通类', tuition]
+}
+
+/** Yearly tuition of a cooperative programme at a public university. */
+const COOPERATIVE_TUITION = 38000
+
+/** A major that a university did not enrol in the year before last leaves that year's line empty. */
+function enrolledEveryYear(profile: AdmissionProfile, major: DemoMajor): boolean {
+  return (Number(profile.code) + Number(major.MBCMSID)) % 13 !== 5
+}
+
 function universityTags(profile: AdmissionProfile): string {
   const row = profile.university
   const tags = [row.MAATJBW === '1' ? '985' : '', row.MAATEYY === '1' ? '211' : '', row.MAATSYL === '1' || row.MAATSYB === '1' ? '双一流' : '', row.MAAXKYL === '1' ? '双一流学科' : '']
@@ -173,7 +202,8 @@ export function buildPlanEntries(facts: PlanFacts): Omit<PlanEntry, 'KDBMSID'>[]
       const trend = (Number(profile.code) % 5) - 2
       const history = [lowest, lowest - trend, lowest - 2 * trend + 1]
       const art = code.startsWith('13') || code.startsWith('55')
-      const tuition = art ? profile.tuition + (profile.tuition > 10000 ? 3000 : 5000) : profile.tuition
+      const [planType, planTypeName, tuition] = planTypeOf(profile, major, art ? profile.tuition + (profile.tuition > 10000 ? 3000 : 5000) : profile.tuition)
+      const gap = !enrolledEveryYear(profile, major)
       drafts.push({
         lowest,
         KDBZYPC: profile.level,
@@ -196,14 +226,17 @@ export function buildPlanEntries(facts: PlanFacts): Omit<PlanEntry, 'KDBMSID'>[]
         KDBZSRS: String(2 + ((Number(major.MBCMSID) + Number(profile.code)) % 9) + (profile.plan > 1000 ? 4 : 0)),
         KDBYEAR: yearsOf(major, code),
         KDBMONY: String(tuition),
-        KDBJHLX: '1',
-        KDBJHNM: '普通类',
+        KDBJHLX: planType,
+        KDBJHNM: planTypeName,
         ...Object.fromEntries(
-          history.flatMap((score, back) => [
-            [`MAZFSNF${back + 1}`, String(facts.examYear - 1 - back)],
-            [`MAZZDFS${back + 1}`, String(score)],
-            [`MAZZDWC${back + 1}`, String(rankOf(score, facts.subject))],
-          ]),
+          history.flatMap((score, back) => {
+            const missing = gap && back === 1
+            return [
+              [`MAZFSNF${back + 1}`, missing ? '' : String(facts.examYear - 1 - back)],
+              [`MAZZDFS${back + 1}`, missing ? '' : String(score)],
+              [`MAZZDWC${back + 1}`, missing ? '' : String(rankOf(score, facts.subject))],
+            ]
+          }),
         ),
       })
     }
@@ -235,7 +268,7 @@ export function pickByTier<T extends Pick<PlanEntry, 'KDBTJLX'>>(entries: readon
   return byTier.flatMap((tierEntries, at) => tierEntries.slice(0, take[at]))
 }
 
-function planHeader(fields: Pick<PlanHeader, 'KCAMSID' | 'KCAZYMC' | 'KCAZYLX'>, total: number, subject: FirstSubject, further: readonly string[], scope: MajorType): PlanHeader {
+function planHeader(fields: Pick<PlanHeader, 'KCAMSID' | 'KCAZYMC' | 'KCAZYLX'> & Partial<Pick<PlanHeader, 'KCASXYX'>>, total: number, subject: FirstSubject, further: readonly string[], scope: MajorType): PlanHeader {
   return {
     KCAMSID: fields.KCAMSID,
     KCAZYMC: fields.KCAZYMC,
@@ -246,7 +279,7 @@ function planHeader(fields: Pick<PlanHeader, 'KCAMSID' | 'KCAZYMC' | 'KCAZYLX'>,
     KCAZYPC_N: LEVEL_NAMES[scope],
     KCASXKM_N: subject === '1' ? '物理类' : '历史类',
     KCAZYLX: fields.KCAZYLX,
-    KCASXYX: scope === 2 ? 'D7' : '',
+    KCASXYX: fields.KCASXYX ?? (scope === 2 ? 'D7' : ''),
   }
 }
 
@@ -279,8 +312,8 @@ function samplePlan(spec: SamplePlanSpec, examYear: number): DemoPlan {
   const built = sampleEntries(spec.total, spec.scope, examYear)
   const chosen = [...pickByTier(built.filter((entry) => entry.KDBZYPC === '1'), spec.undergraduate), ...pickByTier(built.filter((entry) => entry.KDBZYPC === '0'), spec.vocational)]
   const entries = numberEntries(spec.KCAMSID, chosen.map(({ KDBCNTO: _number, ...entry }) => ({ ...entry })), spec.kind === '0')
-  const header = planHeader({ KCAMSID: spec.KCAMSID, KCAZYMC: spec.KCAZYMC, KCAZYLX: spec.kind }, spec.total, '0', SAMPLE_FURTHER, spec.scope)
-  return { header, entries, exportsNothing: spec.exportsNothing }
+  const header = planHeader({ KCAMSID: spec.KCAMSID, KCAZYMC: spec.KCAZYMC, KCAZYLX: spec.kind, KCASXYX: spec.batchLine }, spec.total, '0', SAMPLE_FURTHER, spec.scope)
+  return { header, entries, exportsNothing: spec.exportsNothing, planTypesFixed: spec.planTypesFixed }
 }
 
 function samplePlans(examYear: number): DemoPlan[] {
@@ -459,11 +492,14 @@ export function register(methods: MethodTable, store: DemoStore): void {
   })
 
   methods.service('svcKCA', {
+    // After a filter (`isQR` 1) every list is narrowed by what is kept for it.
     GetSearchDetail: ({ body }) => {
-      const plan = planOf(store, text(body, 'sHAAMSID'), text(body, 'sKDBMSID'))
+      const userId = text(body, 'sHAAMSID')
+      const plan = planOf(store, userId, text(body, 'sKDBMSID'))
       if (!plan) return numbered([], [])
+      const entries = text(body, 'isQR') === '1' ? filteredEntries(store, userId, plan) : plan.entries
       return numbered(
-        plan.entries.map((entry) => ({ ...entry })),
+        entries.map((entry) => ({ ...entry })),
         [{ ...plan.header }],
       )
     },
@@ -545,5 +581,38 @@ export function register(methods: MethodTable, store: DemoStore): void {
       if (userId === '') return empty()
       return list([...plansOf(store, userId)].reverse().map((plan) => ({ ...plan.header })))
     },
+
+    // A recommended plan (kind "0") as the viewer reads it: its entries, then its record.
+    GetUnivFormInfo_KCB_2024: ({ body }) => {
+      const plan = planOf(store, text(body, 'sHAAMSID'), text(body, 'sKCBMSID'))
+      if (!plan || plan.header.KCAZYLX !== '0') return numbered([], [])
+      return numbered(plan.entries.map(recommendedEntry), [{ ...plan.header }])
+    },
   })
+
+  registerPlanFilters(methods, store, planOf)
+}
+
+/** An entry of a recommended plan under the names of its table (`KCB`). */
+function recommendedEntry(entry: PlanEntry): RecommendedEntry {
+  return {
+    KCBZYPC: entry.KDBZYPC,
+    KCBCNTO: entry.KDBCNTO,
+    KCBMAAI: entry.KDBMAAI ?? '',
+    KCBMAAD: entry.KDBMAAD ?? '',
+    KCBMAAN: entry.KDBMAAN ?? '',
+    YXBQ1: entry.YXBQ1 ?? '',
+    YXBQ2: entry.YXBQ2 ?? '',
+    KCBTOTL: entry.KDBTOTL ?? '',
+    KCBZYTL: entry.KDBZYTL ?? '',
+    KCBMBCD: entry.KDBMBCD ?? '',
+    KCBMBCN: entry.KDBMBCN ?? '',
+    ZYBQ: entry.ZYBQ ?? '',
+    KCBXZZY: entry.KDBXZZY ?? '',
+    KCBZXKM: entry.KDBZXKM ?? '',
+    KCBZSRS: entry.KDBZSRS ?? '',
+    KCBYEAR: entry.KDBYEAR ?? '',
+    KCBMONY: entry.KDBMONY ?? '',
+    ...Object.fromEntries([1, 2, 3].flatMap((at) => (['MAZFSNF', 'MAZZDFS', 'MAZZDWC'] as const).map((field) => [`${field}${at}`, entry[`${field}${at}` as keyof PlanEntry] ?? '']))),
+  }
 }

@@ -12,7 +12,7 @@ import { hideInfo } from './filters'
 import { kklib } from './kklib'
 import { model } from './model'
 import { isExternalAddress } from './openExternal'
-import { methodResult } from './reply'
+import { answerResult } from './reply'
 import { apiRequest, serviceRequest, type ServicePair } from './service'
 import { shareToWechat } from './wechatShare'
 
@@ -56,6 +56,13 @@ export function planShareCard(address: string): WechatShare {
 /** How an export ended: the card went to WeChat, no file was made, no answer, or the page had closed. */
 export type ExportOutcome = 'shared' | 'empty' | 'failed' | 'closed'
 
+/** A loading indicator: the app's, or a page's own (hidden when that page closes). */
+export interface Indicator {
+  show(): void
+  hide(): void
+}
+const APP_INDICATOR: Indicator = { show: () => kklib.showLoading(), hide: () => kklib.hideLoading() }
+
 /** How an export's address becomes a card, and which addresses it takes (default: any non-empty one). */
 interface ExportShare {
   method: string
@@ -68,15 +75,15 @@ interface ExportShare {
  * (WeChat's outcome is not shown); anything else is the empty result. Nothing is shown once the
  * page that asked has closed.
  */
-async function shareExport(request: Promise<ServicePair>, share: ExportShare, isOpen: () => boolean): Promise<ExportOutcome> {
+async function shareExport(request: Promise<ServicePair>, share: ExportShare, isOpen: () => boolean, indicator: Indicator = APP_INDICATOR): Promise<ExportOutcome> {
   const [failure, answer] = await request
   if (!isOpen()) return 'closed'
   if (failure) {
     kklib.showToast('网络错误。')
     return 'failed'
   }
-  kklib.hideLoading()
-  const address = answer.status === 200 ? methodResult(answer.body, share.method) : ''
+  indicator.hide()
+  const address = answerResult(answer, share.method) ?? ''
   if (address === '' || (share.accepts && !share.accepts(address))) {
     kklib.showToast('Excel生成失败，请稍后重试。')
     return 'empty'
@@ -94,10 +101,13 @@ export function exportEditorPlan(planId: string, undergraduate: readonly string[
   return shareExport(serviceRequest('svcReset', 'Export_Excel_BC', fields), { method: 'Export_Excel_BC', card: planShareCard }, isOpen)
 }
 
-/** The viewer's export of a recommended plan as the server holds it (`Export_Excel` of svcReset), under the loading indicator. */
-export function exportViewerPlan(planId: string, isOpen: () => boolean): Promise<ExportOutcome> {
-  kklib.showLoading()
-  return shareExport(apiRequest(api.Export_Excel_2025, { sHAAMSID: model.getMSID(), sKCAMSID: planId }), { method: 'Export_Excel', card: planShareCard }, isOpen)
+/**
+ * The viewer's export of a recommended plan as the server holds it (`Export_Excel` of svcReset),
+ * under the loading indicator; a page passes its own, so that an answer after it closed leaves none up.
+ */
+export function exportViewerPlan(planId: string, isOpen: () => boolean, indicator: Indicator = APP_INDICATOR): Promise<ExportOutcome> {
+  indicator.show()
+  return shareExport(apiRequest(api.Export_Excel_2025, { sHAAMSID: model.getMSID(), sKCAMSID: planId }), { method: 'Export_Excel', card: planShareCard }, isOpen, indicator)
 }
 
 /** The title of the past-enrolment list's card. */

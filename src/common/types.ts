@@ -1065,6 +1065,47 @@ export interface PlanEntry {
   showall?: boolean
 }
 
+/**
+ * One entry of a smart-recommended plan (`KCB` fields), as `GetUnivFormInfo_KCB_2024` answers it in
+ * `KKDT0`: a university and a major (class) with its key facts. All fields are text; display fields
+ * may be missing from a reply.
+ */
+export interface RecommendedEntry {
+  /** Level: "1" 本科, "0" 专科; entries of any other level are not shown. */
+  KCBZYPC: EntryLevel | (string & {})
+  /** The entry's number within its level (the jump strip's target, compared as an integer). */
+  KCBCNTO: string
+  /** University id, code (院校代码), name and two tag texts. */
+  KCBMAAI?: string
+  KCBMAAD?: string
+  KCBMAAN?: string
+  YXBQ1?: string
+  YXBQ2?: string
+  /** The university's planned enrolment and the number of majors it enrols. */
+  KCBTOTL?: string
+  KCBZYTL?: string
+  /** Major code, name and tag text; "1" in `KCBXZZY` marks a new major. */
+  KCBMBCD?: string
+  KCBMBCN?: string
+  ZYBQ?: string
+  KCBXZZY?: string
+  /** Further-subject requirement, planned enrolment, years of study, tuition. */
+  KCBZXKM?: string
+  KCBZSRS?: string
+  KCBYEAR?: string
+  KCBMONY?: string
+  /** Up to three past years with the lowest admitted score and rank of each; a line shows only with its year. */
+  MAZFSNF1?: string
+  MAZZDFS1?: string
+  MAZZDWC1?: string
+  MAZFSNF2?: string
+  MAZZDFS2?: string
+  MAZZDWC2?: string
+  MAZFSNF3?: string
+  MAZZDFS3?: string
+  MAZZDWC3?: string
+}
+
 /** One filter of a tier in the plan editor: its caption and whether it was applied since the editor opened. */
 export interface PlanFilterEntry {
   name: string

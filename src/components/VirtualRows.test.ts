@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h, ref, type Ref } from 'vue'
 import { mountApp, type Harness } from '@/platform/testing'
 import { navigateTo } from '@/platform/framework'
 import VirtualRows from './VirtualRows.vue'
@@ -31,7 +31,10 @@ function layOut(tall: Record<number, number> = {}): void {
   })
 }
 
-async function mountRows(count: number, tall: Record<number, number> = {}): Promise<{ app: Harness; scroller: () => HTMLElement; drawn: () => number[]; scroll: (top: number) => Promise<void> }> {
+async function mountRows(
+  count: number,
+  tall: Record<number, number> = {},
+): Promise<{ app: Harness; items: Ref<Row[]>; scroller: () => HTMLElement; drawn: () => number[]; scroll: (top: number) => Promise<void> }> {
   layOut(tall)
   const items = ref(rowsOf(count))
   const Page = defineComponent({
@@ -54,7 +57,7 @@ async function mountRows(count: number, tall: Record<number, number> = {}): Prom
   }
   await scroll(0)
   const drawn = () => app.findAll('.row').map((row) => Number(row.dataset.index))
-  return { app, scroller, drawn, scroll }
+  return { app, items, scroller, drawn, scroll }
 }
 
 const padding = (app: Harness) => {
@@ -102,5 +105,25 @@ describe('VirtualRows', () => {
     await app.settle()
     expect(scroller().scrollTop).toBe(100 + 200 * ROW)
     expect(drawn()).toEqual(before)
+  })
+
+  it.each([
+    { name: 'emptied', count: 0 },
+    { name: 'shortened', count: 3 },
+  ])('draws a list $name while another page lies above without rows for the entries gone, and fits it on return', async ({ count }) => {
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const { app, items, drawn } = await mountRows(20)
+    expect(drawn().length).toBeGreaterThan(count)
+    navigateTo('/pages/home/homeSearch/homeSearch')
+    await app.settle()
+    // A late answer replaces the hidden page's list by a shorter one.
+    items.value = rowsOf(count)
+    await app.settle()
+    const hiddenRows = [...app.framework.stack[0].element!.querySelectorAll<HTMLElement>('.row')].map((row) => row.textContent)
+    expect(hiddenRows).toEqual(rowsOf(count).map((row) => row.name))
+    app.framework.navigateBack(1)
+    await app.settle()
+    expect(drawn()).toEqual(Array.from({ length: count }, (_, i) => i))
+    expect(warnings).not.toHaveBeenCalled()
   })
 })

@@ -118,6 +118,33 @@ describe('ChipBox', () => {
     expect(box.toggleOffered).toBe(true)
   })
 
+  it.each<[string, 'cut' | 'whole' | 'unfolded', number, string | null, boolean]>([
+    // state before, height now, toggle text after, shown whole after
+    ['a cut box that is still high is cut again', 'cut', 400, '展开全部', false],
+    ['a cut box that became low shows whole without toggle', 'cut', 100, null, true],
+    ['a box without toggle that grew stays whole with "收起"', 'whole', 400, '收起全文', true],
+    ['an unfolded box that became low stays whole without toggle', 'unfolded', 100, null, true],
+  ])('with keepWhole: %s', async (_name, before, measured, toggle, whole) => {
+    stubLayout()
+    heights['chip-box-chips'] = before === 'whole' ? 100 : 400
+    const wrapper = render({ naturalWithoutToggle: true })
+    const box = wrapper.vm as unknown as ChipBoxExposed
+    await box.measure()
+    await nextTick()
+    if (before === 'unfolded') await wrapper.find('[data-testid="chip-box-toggle"]').trigger('click')
+    heights['chip-box-chips'] = measured
+    await box.measure({ keepWhole: true })
+    await nextTick()
+    const shownToggle = wrapper.find('[data-testid="chip-box-toggle"]')
+    expect(shownToggle.exists() ? shownToggle.text() : null).toBe(toggle)
+    expect(chips(wrapper).element.style.height === '').toBe(whole)
+  })
+
+  it('draws a chip’s content through its slot', () => {
+    const wrapper = mount(ChipBox<Major>, { props: { items: majors, label: (item: Major) => item.MBEMBCN }, slots: { chip: ({ item }: { item: Major }) => h('b', `${item.MBEMBCN}×`) } })
+    expect(wrapper.findAll('[data-testid="chip"] b').map((chip) => chip.text())).toEqual(['机械工程×', '化学工程与工艺×', '土木工程×'])
+  })
+
   it('draws at most `max` chips when given one, every chip without', () => {
     const many = Array.from({ length: 80 }, (_, index) => ({ MBEMBCN: `专业${index + 1}` }))
     const props = { items: many, label: (item: Major) => item.MBEMBCN, threshold: 170, foldedHeight: '284rpx' as const }

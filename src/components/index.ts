@@ -21,6 +21,7 @@ export { default as IconButton, type IconButtonProps } from './icon/IconButton.v
 export { iconShapes, type IconName } from './icon/shapes'
 export { default as FilterDropdown } from './FilterDropdown.vue'
 export { default as VirtualRows } from './VirtualRows.vue'
+export { default as JumpStrip } from './JumpStrip.vue'
 /** A page that shows two university lists at once registers the cell a second time under this name. */
 export { default as UniversityCell, default as UniversityCellZ } from './universityCell.vue'
 export { default as FoldList } from './FoldList.vue'

@@ -220,6 +220,10 @@ export interface ChipBoxProps<T> {
   shrinkText?: string
   /** Colour of the toggle's text (default #3884F5). */
   toggleColor?: string
+  /** An arrow after the toggle's text: down while folded, up while unfolded. */
+  toggleArrow?: boolean
+  /** A box exactly `threshold` high keeps its toggle too (only a lower box loses it); default false. */
+  foldReaching?: boolean
 }
 
 export interface ChipBoxEmits<T> {
@@ -230,8 +234,11 @@ export interface ChipBoxEmits<T> {
 
 /** What a page reaches through its reference to `ChipBox`. */
 export interface ChipBoxExposed {
-  /** Measures the box afresh — unfolded, toggle allowed — (a low box loses its toggle), then folds it. */
-  measure(): Promise<void>
+  /**
+   * Measures the box afresh — unfolded, toggle allowed — (a low box loses its toggle), then folds it;
+   * with `keepWhole` a box that shows whole stays whole, keeping a toggle only while it is high.
+   */
+  measure(options?: { keepWhole?: boolean }): Promise<void>
   /** The box is unfolded (its natural height). */
   readonly unfolded: boolean
   /** Its toggle is offered. */
@@ -389,4 +396,32 @@ export interface DisciplineMajorsProps<R extends DisciplineMajorRow> {
 
 export interface DisciplineMajorsEmits<R extends DisciplineMajorRow> {
   (event: 'majorTap', row: R): void
+}
+
+/** One past admission of a plan entry: its year, lowest admitted score and rank. */
+export interface PlanHistoryLine {
+  year: string
+  score: string
+  rank: string
+}
+
+/** What `PlanEntryLines` draws of one plan entry (the editor's rows, the recommended-plan viewer). */
+export interface PlanEntryView {
+  serial: string
+  universityCode: string
+  universityName: string
+  /** The tag line as the page joins it. */
+  tags: string
+  universityPlan: string
+  majorCount: string
+  majorCode: string
+  /** The major's name followed by its tag. */
+  majorName: string
+  isNew: boolean
+  requirement: string
+  majorPlan: string
+  years: string
+  tuition: string
+  /** The history lines that have a year, first to third. */
+  history: PlanHistoryLine[]
 }

@@ -112,6 +112,14 @@ export function removeAllAlternatives(kind: ListKind): Promise<WriteOutcome> {
   return write(service, removeAll, { sKEY: kind })
 }
 
+/**
+ * A row's listed mark as text: "" (not listed) also for a mark the server left out or sent as
+ * null, so the control shown and the write a tap sends always agree.
+ */
+export function listedMark(row: { HBDBXID?: unknown }): string {
+  return text(row.HBDBXID)
+}
+
 /** Rows whose write is out: a second tap on the same row waits for the first answer. */
 const rowsInFlight = new WeakSet<object>()
 
@@ -128,9 +136,10 @@ export async function toggleListed(kind: ListKind, row: ListedUniversityRow | Li
   if (rowsInFlight.has(key)) return false
   rowsInFlight.add(key)
   const page = callerPage()
-  const adding = !row.HBDBXID
+  const mark = listedMark(row)
+  const adding = mark === ''
   // A university comes off its list by the mark, a major by its own id.
-  const id = kind === 1 ? (adding ? (row as ListedUniversityRow).MAAMSID : row.HBDBXID) : (row as ListedMajorRow).MBCMSID
+  const id = kind === 1 ? (adding ? (row as ListedUniversityRow).MAAMSID : mark) : (row as ListedMajorRow).MBCMSID
   kklib.showLoading()
   const outcome = await (adding ? addAlternative(kind, id) : removeAlternative(kind, id)).finally(() => rowsInFlight.delete(key))
   kklib.hideLoading()

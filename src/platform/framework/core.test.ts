@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PageFramework, type PageInstance } from './core'
 import type { PageRow } from './pageTableTypes'
 import { buildRoute, parseQuery, parseRoute } from './route'
@@ -166,6 +166,36 @@ describe('page stack', () => {
     framework.navigateBack(delta)
     expect(routes(framework)).toEqual(expected)
     expect(framework.top?.state).toBe('shown')
+  })
+
+  describe('the same page asked for twice in a row', () => {
+    beforeEach(() => {
+      vi.useFakeTimers()
+    })
+    afterEach(() => {
+      vi.useRealTimers()
+    })
+
+    it.each([
+      ['a second tap at once opens nothing', 0, '/pages/login/login?type=1', ['intro', 'login']],
+      ['a second tap just inside the window opens nothing', 499, '/pages/login/login?type=1', ['intro', 'login']],
+      ['the same page opened again after the window opens it', 500, '/pages/login/login?type=1', ['intro', 'login', 'login']],
+      ['the same page with another query opens it', 0, '/pages/login/login?type=2', ['intro', 'login', 'login']],
+      ['another page opens', 0, '/pages/login/login/loginPhone', ['intro', 'login', 'loginPhone']],
+    ])('%s', (_name, after, second, expected) => {
+      expect(framework.navigateTo('/pages/login/login?type=1').ok).toBe(true)
+      vi.advanceTimersByTime(after)
+      framework.navigateTo(second)
+      expect(routes(framework)).toEqual(expected)
+    })
+
+    it('opens it again once the page opened has been closed', () => {
+      framework.navigateTo('/pages/login/login')
+      settle()
+      framework.navigateBack()
+      expect(framework.navigateTo('/pages/login/login').ok).toBe(true)
+      expect(routes(framework)).toEqual(['intro', 'login'])
+    })
   })
 
   it('never closes the last page', () => {

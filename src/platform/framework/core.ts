@@ -104,7 +104,10 @@ export class PageInstance {
   }
 }
 
-export type NavRefusal = 'bad-route' | 'unknown-route' | 'tab-page' | 'not-tab-page' | 'not-ready'
+export type NavRefusal = 'bad-route' | 'unknown-route' | 'tab-page' | 'not-tab-page' | 'not-ready' | 'repeated'
+
+/** A second opening of the page just opened, within this time, is the same tap twice. */
+export const REPEAT_OPEN_MS = 500
 export type NavResult = { ok: true } | { ok: false; reason: NavRefusal }
 
 export interface FrameworkOptions {
@@ -133,6 +136,8 @@ export class PageFramework {
   readonly tabPages: Map<number, PageInstance> = shallowReactive(new Map())
   readonly tabBar = reactive({ hidden: false, redDots: [] as number[], selected: -1 })
   private nextId = 1
+  /** The page `navigateTo` opened last, and when. */
+  private lastOpened: { page: PageInstance; at: number } | null = null
 
   constructor(options: FrameworkOptions) {
     this.options = options
@@ -165,8 +170,13 @@ export class PageFramework {
     const target = this.resolveNonTab(url, from)
     if (!target.ok) return target
     const below = this.top
+    // A double tap on what opens a page asks for it twice; the second one opens nothing.
+    const last = this.lastOpened
+    if (last && below === last.page && Date.now() - last.at < REPEAT_OPEN_MS && below.row.path === target.row.path && sameQuery(below.query, target.query)) {
+      return { ok: false, reason: 'repeated' }
+    }
     if (below && below.state === 'shown') this.hide(below)
-    this.push(target.row, target.query)
+    this.lastOpened = { page: this.push(target.row, target.query), at: Date.now() }
     return { ok: true }
   }
 
@@ -312,6 +322,11 @@ export class PageFramework {
     if (target.ok && target.row.tab !== null) return refuse('tab-page', url)
     return target
   }
+}
+
+function sameQuery(a: Query, b: Query): boolean {
+  const keys = Object.keys(a)
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.hasOwn(b, key) && a[key] === b[key])
 }
 
 function refuse(reason: NavRefusal, url: string): { ok: false; reason: NavRefusal } {

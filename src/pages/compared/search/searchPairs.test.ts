@@ -195,6 +195,23 @@ describe('major results', () => {
     expect(top(app)).toEqual({ path: PAIRS[kind].selection, query: {} })
   })
 
+  it.each([
+    ['left out', {}, '加入备选', 'Add_HBD_MBC_22_02', '已加备选'],
+    ['null', { HBDBXID: null }, '加入备选', 'Add_HBD_MBC_22_02', '已加备选'],
+    ['the id', { HBDBXID: '0000007101' }, '已加备选', 'Del_HBD_MBC_22_02', '加入备选'],
+  ] as const)('a mark %s shows the control whose write a tap sends', async (_case, sent, shown, method, after) => {
+    const app = await open(PAIRS[2].results, { sSearch: '临床' }, {
+      script: ({ server }) => {
+        server.on(SEARCH.service, SEARCH.method, { KKDTCOUNT: '1', KKDT: [{ MBCMSID: '0000007101', MBCZYMC: '临床医学', ...sent }] })
+        server.on('svcMajor', method, { KKSTR: 'Y' })
+      },
+    })
+    expect(mark(app, '临床医学')).toBe(shown)
+    await app.tap(major(app, '临床医学').querySelector<HTMLElement>('button')!)
+    expect(app.server.requests('svcMajor', method).map((call) => call.body)).toEqual([{ sHAAMSID: '0000000001', sKEY: 2, sMBCMSID: '0000007101' }])
+    expect(mark(app, '临床医学')).toBe(after)
+  })
+
   it('opens the major detail page from a row; a failure keeps the page empty with its toast', async () => {
     const app = await open(PAIRS[2].results, { sSearch: '临床' })
     const row = major(app, '临床医学')

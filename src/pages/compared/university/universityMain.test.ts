@@ -278,6 +278,27 @@ describe('a row', () => {
   })
 })
 
+describe('a listed mark as the server sends it', () => {
+  const UNLISTED = { service: 'svcUniversity', method: 'Add_HBD_MGB_22_02', body: { sHAAMSID: '0000000001', sKEY: 1, sMAAID: '0000000017' } }
+  const LISTED = { service: 'svcUniversity', method: 'Del_HBD_MAA_22_03', body: { sHAAMSID: '0000000001', sKEY: 1, sMAAMSID: '0000000017' } }
+  it.each([
+    ['left out', {}, '加入备选', UNLISTED, '已加备选'],
+    ['null', { HBDBXID: null }, '加入备选', UNLISTED, '已加备选'],
+    ['empty', { HBDBXID: '' }, '加入备选', UNLISTED, '已加备选'],
+    ['the id', { HBDBXID: '0000000017' }, '已加备选', LISTED, '加入备选'],
+  ] as const)('a mark %s shows the control whose write a tap sends', async (_case, mark, shown, write, after) => {
+    const app = await open(({ server }) => {
+      server.on(LIST.service, LIST.method, { KKDTCOUNT: '1', KKDT: [{ MAAMSID: '0000000017', MAANAME: '北京大学', ...mark }] })
+      server.on(write.service, write.method, { KKSTR: 'Y' })
+    })
+    const button = rows(app)[0].querySelector<HTMLElement>('button')!
+    expect(button.textContent).toBe(shown)
+    await app.tap(button)
+    expect(app.server.requests(write.service, write.method).map((call) => call.body)).toEqual([write.body])
+    expect(rows(app)[0].querySelector('button')?.textContent).toBe(after)
+  })
+})
+
 describe('leaving the browser', () => {
   it.each([
     ['the magnifier', '[data-testid="open-search"]', 'pages/compared/university/universitySearch'],

@@ -35,7 +35,7 @@ describe('the plan list', () => {
     expect(app.server.requests('svcFillOutColApp', 'GetUnivFormList_KCA_2025').map((call) => call.body)).toStrictEqual([{ sHAAMSID: '0000000004' }])
     expect(app.loadingShown()).toBe(false)
     expect(cards(app).length).toBeGreaterThan(3)
-    expect([...cards(app)[0].querySelectorAll('span')].map((part) => part.textContent)).toEqual(['考生分数：410', '本科、专科', '历史类', 'No. 智能推荐方案1'])
+    expect([...cards(app)[0].querySelectorAll('span')].map((part) => part.textContent)).toEqual(['考生分数：585', '本科', '历史类', 'No. 智能推荐方案5'])
     expect(notices(app)).toEqual([])
   })
 

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { answer, type Harness } from '@/platform/testing'
 import { rpx } from '@/platform/framework'
+import { kklib } from '@/common/kklib'
 import { KEY, model } from '@/common/model'
-import { list } from '@server/core/reply'
+import { empty, list } from '@server/core/reply'
 import { CATALOGUE, DETAIL, RESULTS, SEARCH, SIGNED_IN, USER_ID, majorId, openPage, texts } from '../majorTestKit'
 
 async function search(app: Harness, word: string): Promise<void> {
@@ -105,5 +106,18 @@ describe('major name search and its results', () => {
     await app.tap(app.findAll('[data-testid="major-result"]')[0])
     expect(app.routes()).toEqual([RESULTS, DETAIL])
     expect(app.framework.top?.query).toEqual({ MBCMSID: majorId('法学'), MBCZYMC: '法学' })
+  })
+})
+
+describe('the name results pages without rows', () => {
+  it.each([
+    ['major names', RESULTS, 'svcProfession', 'Get_MBC'],
+    ['majors of the by-major search', 'pages/collegesSearch/professionSearchResults', 'svcProfession', 'Get_ZUA_MBC'],
+    ['job names', 'pages/jobModule/jobSearch/jobSearchResults', 'svcJob', 'Get_ZAC_List'],
+  ])('%s: the empty block is centred in the window less the status bar less 200 px', async (_name, route, service, method) => {
+    const app = await openPage(route, { sSearch: '宇航员' }, {}, (harness) => harness.server.on(service, method, () => empty()))
+    const block = app.find('[data-testid="results-empty"]')
+    expect(block?.classList.contains('read-only-results__empty--centred')).toBe(true)
+    expect(block?.style.height).toBe(`${kklib.getWindowHeigh() - kklib.getStatusbarHeight() - 200}px`)
   })
 })

@@ -291,6 +291,18 @@ describe('finding a university to compare', () => {
     expect(app.toast()).toBe(toast)
   })
 
+  it.each([
+    ['universities', SCHOOL_RESULTS, 'GetUniversitList', (n: number) => ({ MAAMSID: String(n).padStart(10, '0'), MAANAME: `第${n}大学` }), '[data-testid="university-cell-name"]'],
+    ['majors', PROFESSION_RESULTS, 'GetMajorList', (n: number) => ({ MBCMSID: String(n).padStart(10, '0'), MBCZYMC: `第${n}专业` }), '[data-testid="found-major"]'],
+  ])('draws a wide search of %s only around the view', async (what, route, method, found, selector) => {
+    const rows = Array.from({ length: 300 }, (_, n) => found(n + 1))
+    const app = await open(buildRoute(route, { sSearch: '第' }), { script: (harness) => harness.server.on('svcXaa', method, reply(rows)) })
+    const drawn = texts(app, selector)
+    expect(drawn[0]).toBe(what === 'universities' ? '第1大学' : '第1专业')
+    expect(drawn.length).toBeGreaterThan(5)
+    expect(drawn.length).toBeLessThan(60)
+  })
+
   it('sends the batch as empty text before any confirmation, and the grade-10 method in that mode', async () => {
     const app = await open(buildRoute(SCHOOL_RESULTS, { sSearch: '大学' }), { storage: { [KEY.batch]: '', [KEY.GYSUBJECTS]: '高一选科' } })
     expect(app.server.last('svcXGA', 'GetUniversitList_GY')).toStrictEqual({ sHAALGID: '13800000001', sNAME: '大学', sXABZSPC: '', sXGBZSPC: '' })

@@ -1,0 +1,362 @@
+// Driving the end-to-end build as the scenarios need it: a phone with the probe, signed in or not,
+// pages opened and closed through the framework, waits on what the screen shows.
+import { change, freshPhone, mb } from './lib.mjs'
+import { probe, heapAfterGc, leftovers, leftBehind, leftBehindRows } from './probe.mjs'
+
+export const DEMO_PASSWORD = 'Abc123'
+
+/** Demo accounts the scenarios sign in with. */
+export const ACCOUNTS = {
+  /** A candidate with a complete exam profile. */
+  complete: { id: '0000000001', phone: '13800000001', name: '林晓' },
+  /** The second candidate, with the sample plans (one of 760 entries). */
+  plans: { id: '0000000004', phone: '13800000004', name: '周雨桐' },
+}
+
+/** The page on top (the framework keeps the pages beneath mounted and hidden). */
+export const TOP = '.lmq-page:visible >> nth=-1'
+export const top = (page) => page.locator('.lmq-page:visible').last()
+
+/** Routes of the open pages, bottom first. */
+export const routes = (page) => page.evaluate(() => window.__lmq?.routes() ?? [])
+
+/**
+ * A fresh phone with the probe, on `route` (e.g. "/pages/home/home"), every first-visit guide marked
+ * as seen (a guide's layer takes the taps; `guides: true` keeps them). With an `account`, the phone
+ * holds that user's stored sign-in: the app signs in again at start and lands on the home tab; the
+ * route is then opened above it. `setup(page)` runs before the app is first loaded.
+ */
+export async function openPhone(bench, { route, account, throttle = 1, guides = false, setup } = {}) {
+  const phone = await freshPhone(bench.browser, { throttle, initScript: probe })
+  const { page } = phone
+  // What must be in place before the app's first request (a fed answer).
+  if (setup) await setup(page)
+  // The stored values are written through the app's own storage, so the app is loaded once first.
+  await page.goto(bench.server.url + '/')
+  await page.waitForFunction(() => window.__lmq !== undefined)
+  if (!guides) await guidesDone(page, ...ALL_GUIDES)
+  if (account) {
+    await page.evaluate(
+      async ({ id, phone: number, password }) => {
+        const services = window.__lmq.platform
+        services.storage.set('com.lmq.MSID', id)
+        services.storage.set('com.lmq.LGID', number)
+        services.secureStore.set('com.lmq.PASS', password)
+        await services.secureStore.flush()
+      },
+      { id: account.id, phone: account.phone, password: DEMO_PASSWORD },
+    )
+    await page.reload()
+    await page.waitForFunction((name) => window.__lmq?.platform.storage.get('com.lmq.NAME') === name, account.name, { timeout: 60000 })
+    for (let tries = 0; bench.server.chat.connections(account.id) < 1; tries++) {
+      if (tries > 400) throw new Error(`no chat socket for ${account.id}`)
+      await page.waitForTimeout(25)
+    }
+    await page.waitForFunction(() => window.__lmq.routes().join() === 'pages/home/home', null, { timeout: 60000 })
+    if (route && route.replace(/^\//, '').split('?')[0] !== 'pages/home/home') {
+      await page.evaluate((target) => window.__lmq.navigateTo(target), route)
+    }
+  } else {
+    await page.goto(`${bench.server.url}/${route ? `?start=${encodeURIComponent(route)}` : ''}`)
+  }
+  await page.waitForFunction(() => (window.__lmq?.routes() ?? []).length > 0, null, { timeout: 60000 })
+  return phone
+}
+
+/** Marks first-visit guides as seen (a guide's layer would take the taps). */
+export async function guidesDone(page, ...names) {
+  await page.evaluate((keys) => {
+    for (const key of keys) window.__lmq.platform.storage.set(key, 'true')
+  }, names)
+}
+
+/** Every first-visit guide of the app as seen. */
+export const ALL_GUIDES = [...Array.from({ length: 80 }, (_, index) => `workbenchKey${index}`), ...Array.from({ length: 9 }, (_, index) => `zyzntjKey0${index + 1}`)]
+
+/**
+ * Waits until `predicate(arg)` (run in the page every frame; a function, since the page's content
+ * policy allows no eval) returns something truthy. A predicate that returns `performance.now()` when
+ * it holds gives the time of that frame; otherwise the time is read just after.
+ */
+export async function until(page, predicate, arg, { timeout = 60000 } = {}) {
+  const handle = await page.waitForFunction(predicate, arg ?? null, { polling: 'raf', timeout })
+  const value = await handle.jsonValue()
+  return typeof value === 'number' ? value : page.evaluate(() => performance.now())
+}
+
+/** No loading indicator and no toast is showing. */
+export const indicatorClosed = () => ![...document.querySelectorAll('.van-toast--loading')].some((toast) => toast.getClientRects().length > 0) && performance.now()
+
+/**
+ * A predicate for `until`: the top page is `route` (its end, e.g. "universityDetail"), holds at least
+ * `min` elements matching `selector` and no loading indicator shows. Returns the frame's time.
+ */
+export const shownOnTop = ({ route, selector, min = 1, indicator = true }) => {
+  const pages = [...document.querySelectorAll('.lmq-page')].filter((element) => element.getClientRects().length > 0)
+  const page = pages[pages.length - 1]
+  if (!page || (route && !page.dataset.route?.endsWith(route))) return false
+  if (selector && page.querySelectorAll(selector).length < min) return false
+  if (indicator && [...document.querySelectorAll('.van-toast--loading')].some((toast) => toast.getClientRects().length > 0)) return false
+  return performance.now()
+}
+
+/** Opens `url` above the top page, waits for `shown`; returns the time it took (ms). */
+export async function openPage(page, url, shown, arg) {
+  const before = (await routes(page)).length
+  const start = await page.evaluate((target) => {
+    const at = performance.now()
+    if (!window.__lmq.navigateTo(target)) throw new Error(`the framework refused ${target}`)
+    return at
+  }, url)
+  await page.waitForFunction((count) => window.__lmq.routes().length > count, before)
+  const end = await until(page, shown, arg)
+  return end - start
+}
+
+/** The phone's back key: the top page closes; waits until it is gone from the stack. */
+export async function back(page) {
+  const before = (await routes(page)).length
+  await page.evaluate(() => history.back())
+  await page.waitForFunction((count) => window.__lmq.routes().length < count, before)
+}
+
+/**
+ * Opens and closes a page `cycles` times after two warm-up rounds (the page's chunks loaded, caches
+ * filled) and reports what grew: heap, DOM nodes, and what closed pages left behind.
+ */
+export async function openAndClose(page, cdp, { url, shown, arg, cycles, settle = 1500 }) {
+  for (let i = 0; i < 2; i++) {
+    await openPage(page, url, shown, arg)
+    await back(page)
+  }
+  await page.waitForTimeout(settle)
+  const before = await heapAfterGc(cdp)
+  const liveBefore = await leftovers(page, cdp)
+  const times = []
+  // The heap at each fifth of the way shows whether it grows steadily or levels off.
+  const steps = [before.heap]
+  for (let i = 0; i < cycles; i++) {
+    times.push(await openPage(page, url, shown, arg))
+    await back(page)
+    if ((i + 1) % Math.max(1, Math.round(cycles / 5)) === 0 && i + 1 < cycles) steps.push((await heapAfterGc(cdp)).heap)
+  }
+  // What a page starts as it closes (a fading toast, a last save) is given time to end.
+  await page.waitForTimeout(settle)
+  const after = await heapAfterGc(cdp)
+  const liveAfter = await leftovers(page, cdp)
+  steps.push(after.heap)
+  return { before, after, steps, left: leftBehind(liveBefore, liveAfter), times, liveAfter }
+}
+
+/** Report lines of `openAndClose`: heap (with its course), DOM nodes, what closed pages left. */
+export function cycleRows(result, cycles) {
+  const grown = result.after.heap - result.before.heap
+  return [
+    `JS heap                     ${mb(result.before.heap)} → ${mb(result.after.heap)}  (${change(grown)}, ${change(grown / cycles)} a cycle; by fifths ${result.steps.map((step) => (step / 1048576).toFixed(1)).join(' → ')} MB)`,
+    `DOM nodes                   ${result.before.nodes} → ${result.after.nodes}`,
+    `JS event listeners          ${result.before.listeners} → ${result.after.listeners}`,
+    ...leftBehindRows(result.left, { cycles }),
+  ]
+}
+
+/**
+ * Scrolls an area of the top page (`selector`, default its body) to its end, `step` px every
+ * animation frame, as a fast fling would; ends once the end has held for `settle` frames. Returns
+ * the frame times (ms) and how far it went.
+ */
+export async function scrollThrough(page, { selector = null, step = 120, settle = 12, limit = 20000 } = {}) {
+  return page.evaluate(
+    async ({ selector: wanted, step: by, settle: hold, limit: most }) => {
+      const pages = [...document.querySelectorAll('.lmq-page')].filter((element) => element.getClientRects().length > 0)
+      const host = pages[pages.length - 1]
+      const area = wanted ? host.querySelector(wanted) : host.querySelector('.lmq-page__body')
+      if (!area) throw new Error(`nothing to scroll at ${wanted ?? 'the page body'}`)
+      const frames = []
+      let last = performance.now()
+      let held = 0
+      for (let frame = 0; frame < most && held < hold; frame++) {
+        await new Promise((resolve) => requestAnimationFrame(resolve))
+        const now = performance.now()
+        frames.push(now - last)
+        last = now
+        const atEnd = area.scrollTop + area.clientHeight >= area.scrollHeight - 1
+        held = atEnd ? held + 1 : 0
+        if (!atEnd) area.scrollTop += by
+      }
+      return { frames, distance: area.scrollTop, height: area.scrollHeight }
+    },
+    { selector, step, settle, limit },
+  )
+}
+
+/** Median and worst of frame times, for a report. */
+export function frameRow(frames) {
+  const sorted = [...frames].sort((a, b) => a - b)
+  const middle = sorted[Math.floor(sorted.length / 2)] ?? 0
+  const over = frames.filter((frame) => frame > 50).length
+  return `frames median ${Math.round(middle)} ms, worst ${Math.round(sorted[sorted.length - 1] ?? 0)} ms, ${over} of ${frames.length} over 50 ms`
+}
+
+/**
+ * Opens `route` above `from` in a fresh phone under `throttle`× CPU, waits for `drawn` (a predicate,
+ * or the argument of `shownOnTop`), then scrolls
+ * `scroller` to its end. Long tasks of the drawing and of the scrolling apart; `drawnIn` from the
+ * navigation to the frame where `drawn` held; `answered`, the rows of the last answer to `method`.
+ */
+export async function drawAndScroll(bench, { from = '/pages/home/home', route, account, throttle = 4, drawn, arg, scroller, step, prepare, method, list }) {
+  const { context, page } = await openPhone(bench, { route: from, account, throttle })
+  try {
+    const answered = method ? rowsAnswered(page, method, list) : null
+    // Start-up work of the phone is over before the page opens.
+    await page.waitForTimeout(2500)
+    if (prepare) await prepare(page)
+    const opened = await page.evaluate((target) => {
+      const at = performance.now()
+      if (!window.__lmq.navigateTo(target)) throw new Error(`the framework refused ${target}`)
+      return at
+    }, route)
+    const drawnAt = typeof drawn === 'function' ? await until(page, drawn, arg) : await until(page, shownOnTop, drawn)
+    const drawTasks = await tasksBetween(page, opened, drawnAt)
+    await page.waitForTimeout(500)
+    const scrollFrom = await page.evaluate(() => performance.now())
+    const scrolled = await scrollThrough(page, { selector: scroller, step })
+    const scrollTasks = await tasksBetween(page, scrollFrom, Infinity)
+    const domRows = await page.evaluate(() => document.getElementsByTagName('*').length)
+    return { drawnIn: drawnAt - opened, drawTasks, scrollTasks, frames: scrolled.frames, distance: scrolled.distance, elements: domRows, answered: answered?.rows ?? null, page, context }
+  } catch (error) {
+    await context.close()
+    throw error
+  }
+}
+
+/** Durations of the long tasks that began between two times of the page's clock. */
+export async function tasksBetween(page, from, to) {
+  await page.waitForTimeout(50)
+  return page.evaluate(({ start, end }) => window.__bench.longTasks.filter((task) => task.start >= start && task.start <= (end ?? Infinity)).map((task) => task.duration), { start: from, end: Number.isFinite(to) ? to : null })
+}
+
+/** Watches the answers to a server method ("Get_FSA_List_22_01"): `rows` is the length of the last one's list `list`. */
+export function rowsAnswered(page, method, list = 'KKDT') {
+  const seen = { rows: null }
+  page.on('response', async (response) => {
+    if (!response.url().endsWith(`/${method}`)) return
+    const body = await response.json().catch(() => null)
+    if (body && Array.isArray(body[list])) seen.rows = body[list].length
+  })
+  return seen
+}
+
+/**
+ * Answers a paged list method ("getMyMessageList") so that pages 0 … `pages` − 1 each hold `size`
+ * rows: the demo's own rows where it has them, else rows of its first page again with `key`
+ * made unique, so a list can be paged further than the sample data goes. Later pages answer empty.
+ * `match(body)` picks the requests to feed (others pass through).
+ */
+export async function feedPages(page, { method, list = 'KKDT', key, pages, size, pageField = 'sPageNumber', match }) {
+  const pool = []
+  await page.route(`**/${method}`, (route) => answer(route).catch((error) => {
+    console.error(`feeding ${method}: ${error.message}`)
+    return route.continue()
+  }))
+  async function answer(route) {
+    const request = route.request().postDataJSON() ?? {}
+    const at = Number(request[pageField])
+    const response = await route.fetch()
+    const body = await response.json().catch(() => null)
+    if (!body || !Number.isInteger(at) || (match && !match(request))) return route.fulfill({ response })
+    const rows = Array.isArray(body[list]) ? body[list] : []
+    if (at === 0) pool.push(...rows)
+    let filled = rows
+    if (at >= pages) filled = []
+    else if (rows.length < size && pool.length) {
+      filled = [...rows]
+      for (let index = 0; filled.length < size; index++) {
+        const row = pool[index % pool.length]
+        filled.push(key && row[key] ? { ...row, [key]: `${row[key]}-${at}-${index}` } : row)
+      }
+    }
+    return route.fulfill({ response, json: { ...body, KKDTCOUNT: String(filled.length), [list]: filled } })
+  }
+}
+
+/**
+ * Pages a list of the top page by scrolling its area (`scroller`, default the page body) to the end
+ * until `want` items (`item`) stand or no more come. Returns the count and the time it took.
+ */
+export async function pageThrough(page, { scroller = null, item, want, wait = 4000 }) {
+  const count = () => page.evaluate((selector) => {
+    const pages = [...document.querySelectorAll('.lmq-page')].filter((element) => element.getClientRects().length > 0)
+    return pages[pages.length - 1].querySelectorAll(selector).length
+  }, item)
+  const started = Date.now()
+  let have = await count()
+  while (have < want) {
+    // Out of the bottom zone and back into it, a frame apart, as a finger would: the end is reached anew.
+    await page.evaluate(async (wanted) => {
+      const pages = [...document.querySelectorAll('.lmq-page')].filter((element) => element.getClientRects().length > 0)
+      const host = pages[pages.length - 1]
+      const area = wanted ? host.querySelector(wanted) : host.querySelector('.lmq-page__body')
+      area.scrollTop = Math.max(0, area.scrollHeight - area.clientHeight - 400)
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50)))
+      area.scrollTop = area.scrollHeight
+    }, scroller)
+    const deadline = Date.now() + wait
+    let now = have
+    while (now <= have && Date.now() < deadline) {
+      await page.waitForTimeout(100)
+      now = await count()
+    }
+    if (now <= have) break
+    have = now
+  }
+  return { items: have, took: Date.now() - started }
+}
+
+/**
+ * A paged list under `throttle`× CPU in a fresh phone: `route` opened above `from` to its first
+ * `item` drawn (with `open: false` the phone starts on `route`, a tab, and the time is not taken),
+ * paged by scrolling to `want` items, then flung from the top to the end. Long tasks
+ * of each step apart, the frames of the fling, and the elements in the document at the end.
+ */
+export async function pagedList(bench, { from = '/pages/home/home', route, account, throttle = 4, item, want, scroller = null, feed, prepare, open }) {
+  const { context, page } = await openPhone(bench, { route: open === false ? route : from, account, throttle, setup: feed ? (phone) => feedPages(phone, feed) : undefined })
+  try {
+    await page.waitForTimeout(2500)
+    if (prepare) await prepare(page)
+    const opened = await page.evaluate((target) => {
+      const at = performance.now()
+      if (target && !window.__lmq.navigateTo(target)) throw new Error(`the framework refused ${target}`)
+      return at
+    }, open === false ? null : route)
+    const drawnAt = await until(page, shownOnTop, { selector: item, indicator: false })
+    const drawTasks = await tasksBetween(page, opened, drawnAt)
+    const pagingFrom = await page.evaluate(() => performance.now())
+    const paged = await pageThrough(page, { scroller, item, want })
+    const pagingTasks = await tasksBetween(page, pagingFrom, Infinity)
+    await page.evaluate((wanted) => {
+      const pages = [...document.querySelectorAll('.lmq-page')].filter((element) => element.getClientRects().length > 0)
+      const host = pages[pages.length - 1]
+      ;(wanted ? host.querySelector(wanted) : host.querySelector('.lmq-page__body')).scrollTop = 0
+    }, scroller)
+    await page.waitForTimeout(500)
+    const flingFrom = await page.evaluate(() => performance.now())
+    const flung = await scrollThrough(page, { selector: scroller })
+    const flingTasks = await tasksBetween(page, flingFrom, Infinity)
+    const elements = await page.evaluate(() => document.getElementsByTagName('*').length)
+    return { opened: open !== false, drawnIn: drawnAt - opened, drawTasks, paged, pagingTasks, flung, flingTasks, elements }
+  } finally {
+    await context.close()
+  }
+}
+
+/** Report lines of `pagedList`. */
+export function pagedRows(result, { budget = 50 } = {}) {
+  const over = (tasks) => tasks.filter((task) => task > budget).length
+  const most = (tasks) => Math.round(Math.max(0, ...tasks))
+  return [
+    ...(result.opened ? [`first rows drawn      ${Math.round(result.drawnIn)} ms, longest task ${most(result.drawTasks)} ms`] : []),
+    `paged to ${result.paged.items} items    in ${result.paged.took} ms; longest task ${most(result.pagingTasks)} ms (${over(result.pagingTasks)} over ${budget} ms)`,
+    `flung ${Math.round(result.flung.distance)} px to the end  longest task ${most(result.flingTasks)} ms (${over(result.flingTasks)} over ${budget} ms); ${frameRow(result.flung.frames)}`,
+    `elements in the document at the end: ${result.elements}`,
+  ]
+}
