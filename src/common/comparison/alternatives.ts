@@ -117,7 +117,7 @@ export function removeAllAlternatives(kind: ListKind): Promise<WriteOutcome> {
  * null, so the control shown and the write a tap sends always agree.
  */
 export function listedMark(row: { HBDBXID?: unknown }): string {
-  return text(row.HBDBXID)
+  return textOf(row.HBDBXID)
 }
 
 /** Rows whose write is out: a second tap on the same row waits for the first answer. */
