@@ -85,14 +85,19 @@ export async function startE2E(options: E2EOptions = {}): Promise<E2E> {
 
 /**
  * Waits for the home tab to have shown, then takes away what may cover it on a fresh phone: the
- * new-version dialog (postponed) and the pop-up advert (closed). The home tab decides on both when it
- * shows, so once it has drawn, nothing more comes.
+ * new-version dialog (postponed) and the pop-up advert (closed). The advert waits for the version
+ * check, so once that has answered and the dialog is gone, nothing more comes.
  */
 export async function clearHomeOverlays(page: Page): Promise<void> {
-  await page.locator('[data-route="pages/home/home"][data-active="true"] .lmq-page__body > *').waitFor()
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+  // The overlays come one after another once the version check has answered: wait for it first.
+  await page.locator('[data-route="pages/home/home"][data-active="true"] .home[data-overlays="settled"]').waitFor()
+  const frames = () => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+  await frames()
   const later = page.getByText('暂不更新', { exact: true })
-  if (await later.isVisible().catch(() => false)) await later.tap()
+  if (await later.isVisible().catch(() => false)) {
+    await later.tap()
+    await frames()
+  }
   const closeAdvert = page.getByTestId('popup-close')
   if (await closeAdvert.isVisible().catch(() => false)) await closeAdvert.tap()
 }
