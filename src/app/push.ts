@@ -12,6 +12,7 @@ import type { PushPayload } from '@/common/types'
 import { getApp } from './app'
 import { partnerOf } from './chatFrame'
 import { CHAT_PAGE_ROUTE } from './chat'
+import { textOf } from '@/common/reply'
 
 export const FEEDBACK_DETAIL_ROUTE = '/pages/mine/feedback/feedbackDetail'
 export const MESSAGE_DETAIL_ROUTE = '/pages/mine/message/messageDetail'
@@ -20,21 +21,15 @@ export const CHAT_PAGE_RETRY_MS = 2000
 
 type Decoding = 'uri' | 'plain'
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
-
 /** A payload record read into its fields; null when it is not a record with a page name. */
 function asPayload(value: unknown): PushPayload | null {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null
   const record = value as Record<string, unknown>
   if (typeof record.pageName !== 'string') return null
-  const payload: PushPayload = { pageName: record.pageName, feeid: text(record.feeid) }
-  if (record.title !== undefined) payload.title = text(record.title)
-  if (record.content !== undefined) payload.content = text(record.content)
-  if (record.MSID !== undefined) payload.MSID = text(record.MSID)
+  const payload: PushPayload = { pageName: record.pageName, feeid: textOf(record.feeid) }
+  if (record.title !== undefined) payload.title = textOf(record.title)
+  if (record.content !== undefined) payload.content = textOf(record.content)
+  if (record.MSID !== undefined) payload.MSID = textOf(record.MSID)
   return payload
 }
 

@@ -7,6 +7,7 @@ import { buildRoute, navigateTo } from '@/platform/framework'
 import { passLoginGate } from './loginGate'
 import { openExternal } from './openExternal'
 import type { AdRecord } from './types'
+import { stringOf } from './reply'
 
 export type AdJump = 'article' | 'lecture' | 'browser' | 'login' | 'none'
 
@@ -18,14 +19,10 @@ export interface AdJumpOptions {
 /** The fields of an advert the rule reads; a record of any list may be handed in. */
 export type AdTarget = Pick<AdRecord, 'EABTZLB' | 'EABEAAI'>
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : ''
-}
-
 /** What a tap on the advert does: the kind of jump taken, 'none' when nothing opens. */
 export async function toADDetail(ad: Partial<AdTarget> | null | undefined, options: AdJumpOptions = {}): Promise<AdJump> {
   if (!ad || typeof ad !== 'object') return 'none'
-  const target = text(ad.EABEAAI)
+  const target = stringOf(ad.EABEAAI)
   switch (ad.EABTZLB) {
     case '1':
       return navigateTo(buildRoute('/pages/news/newsDetail', { sEAAMSID: target })).ok ? 'article' : 'none'

@@ -6,7 +6,7 @@
  * Everything both builders share lives here, so the two forms cannot drift apart.
  */
 import { serviceRequest } from './service'
-import { count, countedRecords, firstRecord, kkstr } from './reply'
+import { count, countedRecords, firstRecord, kkstr, textOf } from './reply'
 import type { DictItem, ReplyEnvelope } from './types'
 import { nationList } from '@/static/data/volunteer'
 
@@ -194,13 +194,6 @@ export async function loadFactsForm(readMethod: FactsReadMethod, loginId: string
   // An answer of another status is a reply without lists or facts: the form keeps its defaults.
   const body = (answer: { status: number; body: ReplyEnvelope }) => (answer.status === 200 ? answer.body : {})
   return { kind: 'ok', lists: readChoiceLists(body(listAnswer)), facts: firstRecord<StoredFacts>(body(factsAnswer)) }
-}
-
-/** A stored value as the form shows it: text as it comes, a number as its decimal text, anything else empty. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
 }
 
 // --- the lowest accepted total

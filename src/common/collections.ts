@@ -16,6 +16,7 @@ import { onUnload, usePageInstance, type PageInstance } from '@/platform/framewo
 import { kklib } from './kklib'
 import { passLoginGate } from './loginGate'
 import { model } from './model'
+import { stepCount } from './numbers'
 import { countedRecords, kkstr, type ReplyRecord } from './reply'
 import { serviceRequest, type ServicePair } from './service'
 
@@ -187,4 +188,38 @@ export function useCollectionToggle(options: CollectionToggleOptions): Collectio
   }
 
   return { on, busy, toggle }
+}
+
+export interface LikeAndCollectOptions {
+  /** The page's own like method (`Add_Del_EAD_ZX` of an article, `Add_Del_MEF_SP` of a lecture). */
+  likeRequest: () => Promise<ServicePair>
+  /** The record whose like count `CNT` moves by one with each flip of the like. */
+  liked: () => { CNT?: string | number }
+  /** The collection kind and the item of the collect control. */
+  kind: CollectionKind
+  itemId: () => string
+}
+
+/**
+ * The like and collect pair of an article or lecture page: both toasts "失败。" on a refusal and
+ * "网络错误。" on a transport failure; a flipped like moves the record's count up or down by one.
+ * The page sets both `on` states from its record on every load.
+ */
+export function useLikeAndCollect(options: LikeAndCollectOptions): { like: CollectionToggle; collect: CollectionToggle } {
+  const messages = { refusal: '失败。', failure: '网络错误。' }
+  const like = useCollectionToggle({
+    ...messages,
+    request: options.likeRequest,
+    onFlip: (on) => {
+      const record = options.liked()
+      record.CNT = stepCount(record.CNT, on ? 1 : -1)
+    },
+  })
+  const collect = useCollectionToggle({ ...messages, kind: options.kind, itemId: options.itemId })
+  return { like, collect }
+}
+
+/** The follow of a university or major ("关注"): `Add_Del_HAE` for the item, "关注失败" on a refusal, "网络连接失败，请检查网络" on a transport failure. */
+export function useFollowToggle(kind: CollectionKind, itemId: () => string): CollectionToggle {
+  return useCollectionToggle({ kind, itemId, refusal: '关注失败', failure: '网络连接失败，请检查网络' })
 }

@@ -9,6 +9,7 @@ import { showPicker } from '@/platform/framework'
 import { kklib } from './kklib'
 import { model } from './model'
 import { useIndicatorLoad } from './pageLoad'
+import { textOf } from './reply'
 import type { DictItem } from './types'
 import type { ChoiceChip } from '@/components/types'
 import {
@@ -23,7 +24,6 @@ import {
   sexPosition,
   tapFirst,
   tapFurther,
-  textOf,
   type CandidateFacts,
   type ChoiceLists,
   type FactsForm,

@@ -1,10 +1,10 @@
 /**
  * A page's load of one kind under the loading indicator: only the answer to the latest request is
  * applied, and nothing is applied once the page has closed (the indicator of a load still out is
- * hidden when the page closes, so it never covers the page beneath).
+ * hidden when the page closes, so it never covers the page beneath). The page's life and its
+ * indicator are `usePageLife`'s.
  */
-import { kklib } from './kklib'
-import { onUnload } from '@/platform/framework'
+import { usePageLife } from './pageLife'
 
 export type LoadResult<T> = { current: true; value: T } | { current: false }
 
@@ -17,24 +17,17 @@ export interface IndicatorLoad {
 
 /** Call during the page's setup. */
 export function useIndicatorLoad(): IndicatorLoad {
+  const life = usePageLife()
   let generation = 0
-  let open = true
-  let out = false
-  onUnload(() => {
-    open = false
-    if (out) kklib.hideLoading()
-  })
   return {
     async run(request) {
       const mine = ++generation
-      out = true
-      kklib.showLoading()
+      life.indicator.show()
       const value = await request()
-      if (!open || mine !== generation) return { current: false }
-      out = false
-      kklib.hideLoading()
+      if (!life.alive || mine !== generation) return { current: false }
+      life.indicator.hide()
       return { current: true, value }
     },
-    isOpen: () => open,
+    isOpen: () => life.alive,
   }
 }

@@ -5,7 +5,7 @@
  * pages/mine/counterpoint, recommendMajor and limitedMajor call them.
  */
 import type { UniversityRecord } from './types'
-import { textOf } from './candidateFacts'
+import { textOf } from './reply'
 
 // --- counterpart universities
 

@@ -66,6 +66,11 @@ export function textOf(value: unknown): string {
   return ''
 }
 
+/** A record's field that must be text: the text as sent, anything else (a number too) empty text. */
+export function stringOf(value: unknown): string {
+  return typeof value === 'string' ? value : ''
+}
+
 /** The list of a 200 answer whatever its count (methods whose list is read without one); any other answer has none. */
 export function answerList<T extends ReplyRecord>(answer: ServiceAnswer, list: ListMember = 'KKDT'): T[] {
   return answer.status === 200 ? records<T>(answer.body, list) : []

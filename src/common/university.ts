@@ -5,29 +5,26 @@
  */
 import { buildStrengthTags } from './strengthTags'
 import type { UniversityRecord } from './types'
+import { stringOf } from './reply'
 
 /** Separator of the telephone numbers in `MAALXDH`. */
 const PHONE_SEPARATOR = '、'
 /** Separator of the entries of `MAAZDXK`, `MAAZDSY` and `MAAYLXK`. */
 const ENTRY_SEPARATOR = ' \n'
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : ''
-}
-
 /**
  * The telephone numbers of `MAALXDH`: none for empty text or "暂无", else the text split at every
  * "、". Empty pieces (a doubled or trailing separator) are not numbers and are left out.
  */
 export function phoneList(value: unknown): string[] {
-  const text = textOf(value)
+  const text = stringOf(value)
   if (text === '' || text === '暂无') return []
   return text.split(PHONE_SEPARATOR).filter((entry) => entry.trim() !== '')
 }
 
 /** The entries of a " \n"-separated text; empty text gives none, blank pieces are left out. */
 export function entryList(value: unknown): string[] {
-  const text = textOf(value)
+  const text = stringOf(value)
   if (text === '') return []
   return text.split(ENTRY_SEPARATOR).filter((entry) => entry.trim() !== '')
 }
@@ -43,7 +40,7 @@ export interface DerivedUniversityFields {
 
 /** The record's derived fields; the discipline lists stay empty unless `MAABKTF` is "1". */
 export function derivedFields(record: UniversityRecord): DerivedUniversityFields {
-  const undergraduate = textOf(record.MAABKTF) === '1'
+  const undergraduate = stringOf(record.MAABKTF) === '1'
   return {
     MAAshili: buildStrengthTags(record, 'full'),
     arrPhone: phoneList(record.MAALXDH),
@@ -75,7 +72,7 @@ const DIALLED = /[0-9+\-*#,;]/g
  * dials "024-83687331"); null for an entry without a digit, which is listed but not dialled.
  */
 export function dialNumber(entry: unknown): string | null {
-  const text = textOf(entry)
+  const text = stringOf(entry)
   if (!/[0-9]/.test(text)) return null
   return (text.match(DIALLED) ?? []).join('')
 }
@@ -89,7 +86,7 @@ const HTTP_ADDRESS = /^https?:\/\//i
  * ("www.dlut.edu.cn") with "http://" in front, anything else (empty, another scheme, free text) null.
  */
 export function siteAddress(value: unknown): string | null {
-  const text = textOf(value).trim()
+  const text = stringOf(value).trim()
   if (text === '') return null
   if (HTTP_ADDRESS.test(text)) return text
   return BARE_HOST.test(text) ? `http://${text}` : null

@@ -10,7 +10,7 @@
  */
 import { kklib } from '@/common/kklib'
 import { model } from '@/common/model'
-import { countedRecords, kkstr } from '@/common/reply'
+import { countedRecords, kkstr, textOf } from '@/common/reply'
 import { serviceRequest, type ServiceName } from '@/common/service'
 import { callerPage } from '@/common/callerPage'
 import { navigateTo } from '@/platform/framework'
@@ -34,17 +34,13 @@ interface KindSpec {
   entry(record: Record<string, unknown>): UniversityAlternativeEntry | MajorAlternativeEntry | null
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
-
 const UNIVERSITY_LIST: KindSpec = {
   service: 'svcUniversity',
   read: 'Get_HBD_22_03',
   add: { method: 'Add_HBD_MGB_22_02', field: 'sMAAID' },
   removeOne: { method: 'Del_HBD_MAA_22_03', field: 'sMAAMSID' },
   removeAll: 'Del_HBD_MAA_INFO_22_03',
-  entry: (record) => (text(record.HBDBXID) === '' ? null : { HBDBXID: text(record.HBDBXID), HBDBXNM: text(record.HBDBXNM) }),
+  entry: (record) => (textOf(record.HBDBXID) === '' ? null : { HBDBXID: textOf(record.HBDBXID), HBDBXNM: textOf(record.HBDBXNM) }),
 }
 
 const MAJOR_LIST: KindSpec = {
@@ -53,7 +49,7 @@ const MAJOR_LIST: KindSpec = {
   add: { method: 'Add_HBD_MBC_22_02', field: 'sMBCMSID' },
   removeOne: { method: 'Del_HBD_MBC_22_02', field: 'sMBCMSID' },
   removeAll: 'Del_HBD_MBC_INFO_22_02',
-  entry: (record) => (text(record.MBCMSID) === '' ? null : { MBCMSID: text(record.MBCMSID), MBCZYMC: text(record.MBCZYMC) }),
+  entry: (record) => (textOf(record.MBCMSID) === '' ? null : { MBCMSID: textOf(record.MBCMSID), MBCZYMC: textOf(record.MBCZYMC) }),
 }
 
 const KINDS: ReadonlyMap<ListKind, KindSpec> = new Map([
@@ -121,7 +117,7 @@ export function removeAllAlternatives(kind: ListKind): Promise<WriteOutcome> {
  * null, so the control shown and the write a tap sends always agree.
  */
 export function listedMark(row: { HBDBXID?: unknown }): string {
-  return text(row.HBDBXID)
+  return textOf(row.HBDBXID)
 }
 
 /** Rows whose write is out: a second tap on the same row waits for the first answer. */

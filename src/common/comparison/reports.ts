@@ -8,7 +8,7 @@
  */
 import { kklib } from '@/common/kklib'
 import { model } from '@/common/model'
-import { count, kkstr, records } from '@/common/reply'
+import { count, kkstr, records, textOf } from '@/common/reply'
 import { apiRequest, serviceRequest } from '@/common/service'
 import { callerPage } from '@/common/callerPage'
 import type { SavedReport } from '@/common/types'
@@ -69,10 +69,6 @@ export async function saveReport<K extends ReportKind>(kind: K, body: ReportBodi
 
 export type ReportsRead = { ok: true; reports: SavedReport[]; count: number } | { ok: false }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
-
 /**
  * `Get_KMM`: the user's saved reports in the server's order, with the answer's count. A transport
  * failure or another status than 200 is a failed read; a missing list is an empty one.
@@ -82,11 +78,11 @@ export async function readReports(): Promise<ReportsRead> {
   if (failure || answer.status !== 200) return { ok: false }
   const reports = records<Record<string, unknown>>(answer.body).map(
     (record): SavedReport => ({
-      INIKEY2: text(record.INIKEY2),
-      INIDISP: text(record.INIDISP),
-      KMMBXID_LIST: text(record.KMMBXID_LIST),
-      KMMBXNM_LIST: text(record.KMMBXNM_LIST),
-      KMMIND: text(record.KMMIND),
+      INIKEY2: textOf(record.INIKEY2),
+      INIDISP: textOf(record.INIDISP),
+      KMMBXID_LIST: textOf(record.KMMBXID_LIST),
+      KMMBXNM_LIST: textOf(record.KMMBXNM_LIST),
+      KMMIND: textOf(record.KMMIND),
     }),
   )
   return { ok: true, reports, count: count(answer.body) }

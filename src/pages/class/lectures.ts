@@ -7,6 +7,7 @@ import { buildRoute, navigateTo } from '@/platform/framework'
 import { stepCount } from '@/common/numbers'
 import { staticPicture } from '@/common/pictures'
 import type { LectureItem } from '@/common/types'
+import { stringOf } from '@/common/reply'
 
 export type LectureColumnCode = '01' | '02' | '03' | '04' | '05' | '06' | '07'
 
@@ -69,11 +70,9 @@ export function modeOf(mode: ColumnMode): (typeof COLUMN_MODES)[number] {
 
 export const LECTURE_ROUTE = '/pages/class/classDetails'
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '')
-
 /** The lecture page of a record: its id and column code. */
 export function lectureRoute(item: Pick<LectureItem, 'MEAMSID' | 'MEAKCFL'>): string {
-  return buildRoute(LECTURE_ROUTE, { MEAMSID: text(item.MEAMSID), MEAKCFL: text(item.MEAKCFL) })
+  return buildRoute(LECTURE_ROUTE, { MEAMSID: stringOf(item.MEAMSID), MEAKCFL: stringOf(item.MEAKCFL) })
 }
 
 /**

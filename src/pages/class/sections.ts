@@ -6,6 +6,7 @@
  * holding that id opens; a tap marks exactly the tapped entry.
  */
 import type { LectureEpisode } from '@/common/types'
+import { textOf } from '@/common/reply'
 
 export interface MarkedEpisode extends LectureEpisode {
   playKey: string
@@ -18,8 +19,6 @@ export interface LectureSection {
   episodes: MarkedEpisode[]
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '')
-
 /** The key of the entry at `position` (from 0) of the whole episode list. */
 export function playKey(id: string, position: number): string {
   return `${id}#${position}`
@@ -31,19 +30,19 @@ export function buildSections(episodes: readonly LectureEpisode[], playingId: st
   const byName = new Map<string, LectureSection>()
   let marked = false
   episodes.forEach((episode, position) => {
-    const name = text(episode.MEANAME)
+    const name = textOf(episode.MEANAME)
     let section = byName.get(name)
     if (!section) {
       section = { name, open: false, episodes: [] }
       byName.set(name, section)
       sections.push(section)
     }
-    const id = text(episode.MEBMSID)
+    const id = textOf(episode.MEBMSID)
     const playing = !marked && playingId !== '' && id === playingId
     if (playing) marked = true
     section.episodes.push({ ...episode, playKey: playKey(id, position), playing })
   })
-  const opened = playingId === '' ? undefined : sections.find((section) => section.episodes.some((episode) => text(episode.MEBMSID) === playingId))
+  const opened = playingId === '' ? undefined : sections.find((section) => section.episodes.some((episode) => textOf(episode.MEBMSID) === playingId))
   if (opened) opened.open = true
   return sections
 }

@@ -5,7 +5,7 @@
  */
 import { reactive } from 'vue'
 import { buildRoute, navigateTo } from '@/platform/framework'
-import { CollectionKinds, collectedState, useCollectionToggle, type CollectionToggle } from '@/common/collections'
+import { CollectionKinds, collectedState, useFollowToggle, type CollectionToggle } from '@/common/collections'
 import { textOf } from '@/common/reply'
 import { buildStrengthTags, type StrengthTags } from '@/common/strengthTags'
 import type { UniversityRecord } from '@/common/types'
@@ -34,12 +34,7 @@ const DETAIL = '/pages/universityModule/universityDetail/universityDetail'
 /** Called in the page's setup, with the university id and the title the detail page gets (both read when used). */
 export function useUniversityHeader(universityId: () => string, detailTitle: () => string): UniversityHeader {
   const values = reactive<UniversityHeaderValues>({ name: '', logo: '', tags: [], category: '' })
-  const follow = useCollectionToggle({
-    kind: CollectionKinds.university,
-    itemId: universityId,
-    refusal: '关注失败',
-    failure: '网络连接失败，请检查网络',
-  })
+  const follow = useFollowToggle(CollectionKinds.university, universityId)
   return {
     values,
     follow,

@@ -10,7 +10,7 @@ import { buildRoute, navigateTo, onLoad, onShow, onUnload, showPicker } from '@/
 import { kklib } from '@/common/kklib'
 import { model } from '@/common/model'
 import { convertValue } from '@/common/filters'
-import { count, records } from '@/common/reply'
+import { count, records, textOf } from '@/common/reply'
 import { serviceRequest, type ServicePair } from '@/common/service'
 import { NETWORK_FAILURE } from '@/common/comparison/alternatives'
 import { backOrOpen } from '@/common/comparison/navigation'
@@ -53,15 +53,13 @@ export interface PickerOption {
   INIKEY2: string
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '')
-
 /** The k-th answered row belongs to the k-th university of the lists that request sent; rows beyond them are no column. */
 function labelled<R extends ComparedColumn>(answered: Array<Record<string, unknown>>, ids: readonly string[], names: readonly string[], read: (row: Record<string, unknown>) => Omit<R, keyof ComparedColumn>): R[] {
   return answered.slice(0, ids.length).map((row, k) => ({ ...read(row), MAAMSID: ids[k], NAME: names[k] ?? '' }) as R)
 }
 
-const readAdmission = (row: Record<string, unknown>) => Object.fromEntries(ADMISSION_FIELDS.map((field) => [field, text(row[field])])) as Omit<ComparisonAdmissionRow, keyof ComparedColumn>
-const readBasic = (row: Record<string, unknown>) => Object.fromEntries(COMPARISON_BASIC_FIELDS.map((field) => [field, text(row[field])])) as Omit<ComparisonBasicRow, keyof ComparedColumn>
+const readAdmission = (row: Record<string, unknown>) => Object.fromEntries(ADMISSION_FIELDS.map((field) => [field, textOf(row[field])])) as Omit<ComparisonAdmissionRow, keyof ComparedColumn>
+const readBasic = (row: Record<string, unknown>) => Object.fromEntries(COMPARISON_BASIC_FIELDS.map((field) => [field, textOf(row[field])])) as Omit<ComparisonBasicRow, keyof ComparedColumn>
 
 /** The rows of an answer: null for a failure (no answer, or another status than 200). */
 function answered(pair: ServicePair): { rows: Array<Record<string, unknown>> } | null {
@@ -311,12 +309,12 @@ export function useUniversityComparison() {
       toast('网络加载异常')
       return
     }
-    const yearRows = years.rows.map((row) => text(row.MGBZSNF)).filter((year) => year !== '')
+    const yearRows = years.rows.map((row) => textOf(row.MGBZSNF)).filter((year) => year !== '')
     if (yearRows.length > 0) {
       state.yearsList = yearRows
       if (state.yearsIndex >= yearRows.length) state.yearsIndex = 0
     }
-    const subjectRows = (subjects.rows as Partial<DictItem>[]).map((row) => ({ INIDISP: text(row.INIDISP), INIKEY2: text(row.INIKEY2) }))
+    const subjectRows = (subjects.rows as Partial<DictItem>[]).map((row) => ({ INIDISP: textOf(row.INIDISP), INIKEY2: textOf(row.INIKEY2) }))
     if (subjectRows.length === 0) {
       // No admission load follows: nothing else will take the indicator down once the basic facts are in.
       if (factsOut.size === 0 && indicatorOut) hideIndicator()

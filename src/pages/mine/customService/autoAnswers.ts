@@ -7,7 +7,7 @@ import { ref } from 'vue'
 import { platform } from '@/platform'
 import { kklib } from '@/common/kklib'
 import { model } from '@/common/model'
-import { countedRecords } from '@/common/reply'
+import { countedRecords, textOf } from '@/common/reply'
 import { ServiceCall } from '@/common/service'
 import { isExternalAddress } from '@/common/openExternal'
 
@@ -33,15 +33,9 @@ export const PLACEHOLDER_ROWS = 7
 /** After a question is tapped, the view scrolls to its end this much later. */
 export const QUESTION_SCROLL_DELAY_MS = 300
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
-
 function asAnswer(row: object): AutoAnswer {
   const record = row as Record<string, unknown>
-  return { ANSMSID: text(record.ANSMSID), ANSQUTE: text(record.ANSQUTE), ANSATXT: text(record.ANSATXT), ANSAIMG: text(record.ANSAIMG), ANSAVCD: text(record.ANSAVCD) }
+  return { ANSMSID: textOf(record.ANSMSID), ANSQUTE: textOf(record.ANSQUTE), ANSATXT: textOf(record.ANSATXT), ANSAIMG: textOf(record.ANSAIMG), ANSAVCD: textOf(record.ANSAVCD) }
 }
 
 function placeholders(): ProblemRow[] {
@@ -50,7 +44,7 @@ function placeholders(): ProblemRow[] {
 
 function loginId(): string {
   const user = model.getUSER()
-  return user && typeof user === 'object' ? text(user.HAALGID) : ''
+  return user && typeof user === 'object' ? textOf(user.HAALGID) : ''
 }
 
 export interface AutoAnswerOptions {

@@ -1,4 +1,5 @@
 /** Rules of the customer-service chat page beyond glue: time marks, sides, recipients, the own message. */
+import { textOf } from '@/common/reply'
 import type { ChatConversation, ChatMessage } from '@/common/types'
 
 /** A time mark stands above a message sent this long or longer after the one before it. */
@@ -65,10 +66,6 @@ export function fileOwnMessage(cache: ChatConversation[], key: string, message: 
   if (conversation) conversation.messageArr.push({ ...message })
   else cache.unshift({ itemID: key, messageArr: [{ ...message }], hasRead: true })
   return cache
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 }
 
 /** A stored message read defensively: entries that are not records are left out, fields read as text. */

@@ -1,14 +1,11 @@
 /** Logic of the version pages beyond glue. */
+import { textOf } from '@/common/reply'
 
 /** The texts of a version's notes page. */
 export interface VersionNotes {
   VERBBMC: string
   VERINDT: string
   VERBEIK: string
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 }
 
 /** The record a history row hands over as JSON in `item`; null when it is no JSON object. */

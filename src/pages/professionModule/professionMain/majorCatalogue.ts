@@ -4,6 +4,7 @@
  * column leads.
  */
 import { HotProfessionCategory, type ProfessionCategory, type ProfessionDiscipline, type ProfessionRecord } from '@/common/types'
+import { stringOf } from '@/common/reply'
 
 /** The level pages: 0 本科 ("1"), 1 专科 ("0"). */
 export type LevelIndex = 0 | 1
@@ -32,8 +33,6 @@ export interface Levels<T> {
   vocational: T[]
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '')
-
 /** `tabIndex` of the route: "1" opens on 专科; anything else on 本科. */
 export function parseLevelIndex(value: string | undefined): LevelIndex {
   return value === '1' ? 1 : 0
@@ -45,7 +44,7 @@ export function parseLevelIndex(value: string | undefined): LevelIndex {
  */
 export function levelCategories(rows: readonly ProfessionCategory[]): Levels<CatalogueCategory> {
   if (rows.length === 0) return { undergraduate: [], vocational: [] }
-  const of = (level: '1' | '0') => rows.filter((row) => text(row.MBCZYCC) === level).map((row): CatalogueCategory => ({ ...row, SELECT: false }))
+  const of = (level: '1' | '0') => rows.filter((row) => stringOf(row.MBCZYCC) === level).map((row): CatalogueCategory => ({ ...row, SELECT: false }))
   return {
     undergraduate: [{ ...HotProfessionCategory.undergraduate, SELECT: true }, ...of('1')],
     vocational: [{ ...HotProfessionCategory.vocational, SELECT: true }, ...of('0')],
@@ -54,10 +53,10 @@ export function levelCategories(rows: readonly ProfessionCategory[]): Levels<Cat
 
 /** The hot majors of each level in reply order: rows with a non-empty `MBCRZZY`, each named in `MBBXKMC`. */
 export function hotMajors(rows: readonly ProfessionRecord[]): Levels<HotMajor> {
-  const hot = rows.filter((row) => text(row.MBCRZZY) !== '').map((row): HotMajor => ({ ...row, MBBXKMC: text(row.MBCZYMC) }))
+  const hot = rows.filter((row) => stringOf(row.MBCRZZY) !== '').map((row): HotMajor => ({ ...row, MBBXKMC: stringOf(row.MBCZYMC) }))
   return {
-    undergraduate: hot.filter((row) => text(row.MBCZYCC) === '1'),
-    vocational: hot.filter((row) => text(row.MBCZYCC) === '0'),
+    undergraduate: hot.filter((row) => stringOf(row.MBCZYCC) === '1'),
+    vocational: hot.filter((row) => stringOf(row.MBCZYCC) === '0'),
   }
 }
 
@@ -84,6 +83,6 @@ export function entryTarget(categories: readonly CatalogueCategory[], entry: Cat
   const first = categories[0]
   if (!first) return null
   const row = entry as Partial<HotMajor & ProfessionDiscipline>
-  if (first.SELECT) return { route: DETAIL_ROUTE, query: { MBCMSID: text(row.MBCMSID), MBCZYMC: text(row.MBCZYMC) } }
-  return { route: CLASS_ROUTE, query: { MBBMSID: text(row.MBBMSID), MBBXKMC: text(row.MBBXKMC) } }
+  if (first.SELECT) return { route: DETAIL_ROUTE, query: { MBCMSID: stringOf(row.MBCMSID), MBCZYMC: stringOf(row.MBCZYMC) } }
+  return { route: CLASS_ROUTE, query: { MBBMSID: stringOf(row.MBBMSID), MBBXKMC: stringOf(row.MBBXKMC) } }
 }

@@ -2,6 +2,7 @@
  * The coverage table's rules: the picked combinations as they travel in the route, and a
  * coverage figure split for display.
  */
+import { textOf } from '@/common/reply'
 
 /** One record of the coverage reply. */
 export interface CoverageRow {
@@ -27,7 +28,7 @@ export function parseSureResult(value: string | undefined): string[] | null {
 
 /** A figure split at its first "/": the count and the share; without "/" the whole text and nothing. */
 export function splitFigure(value: unknown): [count: string, share: string] {
-  const text = typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+  const text = textOf(value)
   const at = text.indexOf('/')
   return at < 0 ? [text, ''] : [text.slice(0, at), text.slice(at + 1)]
 }

@@ -9,6 +9,7 @@ import type { ServicePair } from '@/common/service'
 import { subjectChoiceCall } from '@/common/subjectChoice'
 import type { RoutePath } from '@/pageTable'
 import type { MatrixEntry } from './blocks'
+import { textOf } from '@/common/reply'
 
 /** One record of the university comparison's reply. */
 export interface UniversityContrastRow {
@@ -68,10 +69,6 @@ export interface ListRecordShape<R extends { checked: boolean }> {
   plain(id: string, name: string): Record<string, string>
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
-
 export interface MatrixTexts {
   heading: string
   replaceButton: string
@@ -128,7 +125,7 @@ export const UNIVERSITY_SIDE: UniversitySide = {
   load: (combinations, batch) => subjectChoiceCall('UniversityContrast', { sHAALGID: model.getLGID(), sXABZSPC: batch, sXACXKZH: combinations, sXABMAAI: '' }),
   change: (combinations, batch, ids) => subjectChoiceCall('ChangeInstitutions', { sHAALGID: model.getLGID(), sXABZSPC: batch, sXACXKZH: combinations, sXABMAAI: ids }),
   search: (word) => subjectChoiceCall('GetUniversitList', { sHAALGID: model.getLGID(), sNAME: word, sXABZSPC: model.getBatch() }),
-  entry: (row) => ({ combination: text(row.XACXKZH), id: text(row.XACMAAI), name: text(row.MAANAME), CNT: text(row.CNT) }),
+  entry: (row) => ({ combination: textOf(row.XACXKZH), id: textOf(row.XACMAAI), name: textOf(row.MAANAME), CNT: textOf(row.CNT) }),
   padFirstLoad: false,
   cellsOpen: true,
   texts: { heading: '可选报院校对比如下', replaceButton: '更换院校', note: '百分比指某科目组合下,可选报专业占该校全部招生专业的比例' },
@@ -152,7 +149,7 @@ export const MAJOR_SIDE: MajorSide = {
   load: (combinations, batch) => subjectChoiceCall('MajorContrast', { sHAALGID: model.getLGID(), sXBAZSPC: batch, sXBBXKZH: combinations, sXBAMBCI: '' }),
   change: (combinations, batch, ids) => subjectChoiceCall('ChangeMajor', { sHAALGID: model.getLGID(), sXBBZSPC: batch, sXBBXKZH: combinations, sXBBMBCI: ids }),
   search: (word) => subjectChoiceCall('GetMajorList', { sHAALGID: model.getLGID(), sMBCZYMC: word, sXBAZSPC: model.getBatch() }),
-  entry: (row) => ({ combination: text(row.XBBXKZH), id: text(row.XBBMBCI), name: text(row.MBCZYMC), CNT: text(row.CNT) }),
+  entry: (row) => ({ combination: textOf(row.XBBXKZH), id: textOf(row.XBBMBCI), name: textOf(row.MBCZYMC), CNT: textOf(row.CNT) }),
   padFirstLoad: true,
   cellsOpen: false,
   texts: { heading: '可选报专业对比如下', replaceButton: '更换专业', note: '百分比指某科目组合下，可选报院校占该专业全部招生院校的比例' },
