@@ -1,6 +1,7 @@
 // The bench's scenarios, run in this order. A new scenario is a module beside this one that
 // exports { name, run(bench) }; add it here.
 import aiStream from './aiStream.mjs'
+import artSportsResults from './artSportsResults.mjs'
 import assessmentTables from './assessmentTables.mjs'
 import bundle from './bundle.mjs'
 import chatPage from './chatPage.mjs'
@@ -16,4 +17,4 @@ import scoreTables from './scoreTables.mjs'
 import testReport from './testReport.mjs'
 import universityDetail from './universityDetail.mjs'
 
-export const scenarios = [bundle, homeStart, universityDetail, assessmentTables, scoreTables, majorDetail, jobCatalogue, planEditor, recommendedPlan, newsTab, messageList, lecturePage, testReport, chatPage, aiStream]
+export const scenarios = [bundle, homeStart, universityDetail, assessmentTables, scoreTables, artSportsResults, majorDetail, jobCatalogue, planEditor, recommendedPlan, newsTab, messageList, lecturePage, testReport, chatPage, aiStream]
