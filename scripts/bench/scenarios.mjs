@@ -9,6 +9,7 @@ import homeStart from './homeStart.mjs'
 import jobCatalogue from './jobCatalogue.mjs'
 import lecturePage from './lecturePage.mjs'
 import majorDetail from './majorDetail.mjs'
+import majorRecount from './majorRecount.mjs'
 import messageList from './messageList.mjs'
 import newsTab from './newsTab.mjs'
 import planEditor from './planEditor.mjs'
@@ -17,4 +18,4 @@ import scoreTables from './scoreTables.mjs'
 import testReport from './testReport.mjs'
 import universityDetail from './universityDetail.mjs'
 
-export const scenarios = [bundle, homeStart, universityDetail, assessmentTables, scoreTables, artSportsResults, majorDetail, jobCatalogue, planEditor, recommendedPlan, newsTab, messageList, lecturePage, testReport, chatPage, aiStream]
+export const scenarios = [bundle, homeStart, universityDetail, assessmentTables, scoreTables, artSportsResults, majorDetail, jobCatalogue, majorRecount, planEditor, recommendedPlan, newsTab, messageList, lecturePage, testReport, chatPage, aiStream]
