@@ -122,11 +122,17 @@ export async function back(page) {
 
 /**
  * Opens and closes a page `cycles` times after two warm-up rounds (the page's chunks loaded, caches
- * filled) and reports what grew: heap, DOM nodes, and what closed pages left behind.
+ * filled) and reports what grew: heap, DOM nodes, and what closed pages left behind. `whileOpen(page)`
+ * runs on each open page before it closes (a tap that starts the page's own timers, say).
  */
-export async function openAndClose(page, cdp, { url, shown, arg, cycles, settle = 1500 }) {
+export async function openAndClose(page, cdp, { url, shown, arg, cycles, settle = 1500, whileOpen }) {
+  const openOnce = async () => {
+    const time = await openPage(page, url, shown, arg)
+    if (whileOpen) await whileOpen(page)
+    return time
+  }
   for (let i = 0; i < 2; i++) {
-    await openPage(page, url, shown, arg)
+    await openOnce()
     await back(page)
   }
   await page.waitForTimeout(settle)
@@ -136,7 +142,7 @@ export async function openAndClose(page, cdp, { url, shown, arg, cycles, settle 
   // The heap at each fifth of the way shows whether it grows steadily or levels off.
   const steps = [before.heap]
   for (let i = 0; i < cycles; i++) {
-    times.push(await openPage(page, url, shown, arg))
+    times.push(await openOnce())
     await back(page)
     if ((i + 1) % Math.max(1, Math.round(cycles / 5)) === 0 && i + 1 < cycles) steps.push((await heapAfterGc(cdp)).heap)
   }

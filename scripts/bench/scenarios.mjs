@@ -5,6 +5,7 @@ import artSportsResults from './artSportsResults.mjs'
 import assessmentTables from './assessmentTables.mjs'
 import bundle from './bundle.mjs'
 import chatPage from './chatPage.mjs'
+import gaugePage from './gaugePage.mjs'
 import homeStart from './homeStart.mjs'
 import jobCatalogue from './jobCatalogue.mjs'
 import lecturePage from './lecturePage.mjs'
@@ -18,4 +19,4 @@ import scoreTables from './scoreTables.mjs'
 import testReport from './testReport.mjs'
 import universityDetail from './universityDetail.mjs'
 
-export const scenarios = [bundle, homeStart, universityDetail, assessmentTables, scoreTables, artSportsResults, majorDetail, jobCatalogue, majorRecount, planEditor, recommendedPlan, newsTab, messageList, lecturePage, testReport, chatPage, aiStream]
+export const scenarios = [bundle, homeStart, universityDetail, assessmentTables, scoreTables, artSportsResults, majorDetail, jobCatalogue, majorRecount, planEditor, gaugePage, recommendedPlan, newsTab, messageList, lecturePage, testReport, chatPage, aiStream]
