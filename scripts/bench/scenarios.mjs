@@ -17,6 +17,7 @@ import planEditor from './planEditor.mjs'
 import recommendedPlan from './recommendedPlan.mjs'
 import scoreTables from './scoreTables.mjs'
 import testReport from './testReport.mjs'
+import universityComparison from './universityComparison.mjs'
 import universityDetail from './universityDetail.mjs'
 
-export const scenarios = [bundle, homeStart, universityDetail, assessmentTables, scoreTables, artSportsResults, majorDetail, jobCatalogue, majorRecount, planEditor, gaugePage, recommendedPlan, newsTab, messageList, lecturePage, testReport, chatPage, aiStream]
+export const scenarios = [bundle, homeStart, universityDetail, assessmentTables, scoreTables, artSportsResults, majorDetail, jobCatalogue, majorRecount, planEditor, gaugePage, recommendedPlan, universityComparison, newsTab, messageList, lecturePage, testReport, chatPage, aiStream]
