@@ -20,7 +20,7 @@ async function fling(page) {
   }, SCROLLER)
   await page.waitForTimeout(500)
   const from = await page.evaluate(() => performance.now())
-  const flung = await scrollThrough(page, { selector: SCROLLER, step: 40, sideways: true })
+  const flung = await scrollThrough(page, { selector: SCROLLER, step: 15, sideways: true })
   return { ...flung, tasks: await tasksBetween(page, from, Infinity) }
 }
 
