@@ -4,6 +4,7 @@ import aiStream from './aiStream.mjs'
 import artSportsResults from './artSportsResults.mjs'
 import assessmentTables from './assessmentTables.mjs'
 import bundle from './bundle.mjs'
+import byMajorLists from './byMajorLists.mjs'
 import chatPage from './chatPage.mjs'
 import gaugePage from './gaugePage.mjs'
 import homeStart from './homeStart.mjs'
@@ -21,4 +22,4 @@ import testReport from './testReport.mjs'
 import universityComparison from './universityComparison.mjs'
 import universityDetail from './universityDetail.mjs'
 
-export const scenarios = [bundle, homeStart, universityDetail, assessmentTables, scoreTables, artSportsResults, majorDetail, jobCatalogue, majorRecount, planEditor, gaugePage, recommendedPlan, universityComparison, majorComparison, newsTab, messageList, lecturePage, testReport, chatPage, aiStream]
+export const scenarios = [bundle, homeStart, universityDetail, assessmentTables, scoreTables, artSportsResults, majorDetail, jobCatalogue, majorRecount, planEditor, gaugePage, recommendedPlan, universityComparison, majorComparison, byMajorLists, newsTab, messageList, lecturePage, testReport, chatPage, aiStream]
