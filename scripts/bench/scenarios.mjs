@@ -18,8 +18,9 @@ import newsTab from './newsTab.mjs'
 import planEditor from './planEditor.mjs'
 import recommendedPlan from './recommendedPlan.mjs'
 import scoreTables from './scoreTables.mjs'
+import subjectChoiceResults from './subjectChoiceResults.mjs'
 import testReport from './testReport.mjs'
 import universityComparison from './universityComparison.mjs'
 import universityDetail from './universityDetail.mjs'
 
-export const scenarios = [bundle, homeStart, universityDetail, assessmentTables, scoreTables, artSportsResults, majorDetail, jobCatalogue, majorRecount, planEditor, gaugePage, recommendedPlan, universityComparison, majorComparison, byMajorLists, newsTab, messageList, lecturePage, testReport, chatPage, aiStream]
+export const scenarios = [bundle, homeStart, universityDetail, assessmentTables, scoreTables, artSportsResults, majorDetail, jobCatalogue, majorRecount, planEditor, gaugePage, recommendedPlan, universityComparison, majorComparison, byMajorLists, subjectChoiceResults, newsTab, messageList, lecturePage, testReport, chatPage, aiStream]
