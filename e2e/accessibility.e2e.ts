@@ -96,6 +96,9 @@ const CHECKED_PAGES: CheckedPage[] = [
   { name: 'city filter', route: `/pages/mine/volunteerProgram/searchYXCS?${PLAN_LIST}`, ready: '[data-testid="province-row"]', user: PLANNER },
   { name: 'major filter', route: `/pages/mine/volunteerProgram/searchSXZY?${PLAN_LIST}`, ready: '[data-testid="chip"]', user: PLANNER },
   { name: 'plan-type filter', route: `/pages/mine/volunteerProgram/searchZSJH?${PLAN_LIST}`, ready: '[data-testid="tuition-slider"]', user: PLANNER },
+  { name: 'plan list', route: '/pages/mine/volunteerProgram/volunteerProgram', ready: '[data-testid="plan-card"]', user: PLANNER },
+  { name: 'plan editor', route: '/pages/mine/volunteerProgram/volunteerProgramT?KCAMSID=0000000905&isQR=0', ready: '[data-testid="plan-row"]', user: PLANNER, guides: ['zyzntjKey04'] },
+  { name: 'recommended plan', route: '/pages/mine/volunteerProgram/volunteerProgramY?KCAMSID=0000000914', ready: '[data-testid="viewer-entry"]', user: PLANNER, guides: ['workbenchKey9'] },
 ]
 
 let e2e: E2E
