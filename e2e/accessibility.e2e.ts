@@ -99,6 +99,7 @@ const CHECKED_PAGES: CheckedPage[] = [
   { name: 'plan list', route: '/pages/mine/volunteerProgram/volunteerProgram', ready: '[data-testid="plan-card"]', user: PLANNER },
   { name: 'plan editor', route: '/pages/mine/volunteerProgram/volunteerProgramT?KCAMSID=0000000905&isQR=0', ready: '[data-testid="plan-row"]', user: PLANNER, guides: ['zyzntjKey04'] },
   { name: 'recommended plan', route: '/pages/mine/volunteerProgram/volunteerProgramY?KCAMSID=0000000914', ready: '[data-testid="viewer-entry"]', user: PLANNER, guides: ['workbenchKey9'] },
+  { name: 'one score one segment', route: '/pages/home/partByPart/partByPart', ready: '[data-testid="results"]', user: CANDIDATE },
 ]
 
 let e2e: E2E
