@@ -100,6 +100,8 @@ const CHECKED_PAGES: CheckedPage[] = [
   { name: 'plan editor', route: '/pages/mine/volunteerProgram/volunteerProgramT?KCAMSID=0000000905&isQR=0', ready: '[data-testid="plan-row"]', user: PLANNER, guides: ['zyzntjKey04'] },
   { name: 'recommended plan', route: '/pages/mine/volunteerProgram/volunteerProgramY?KCAMSID=0000000914', ready: '[data-testid="viewer-entry"]', user: PLANNER, guides: ['workbenchKey9'] },
   { name: 'one score one segment', route: '/pages/home/partByPart/partByPart', ready: '[data-testid="results"]', user: CANDIDATE },
+  { name: 'art inquiry', route: '/pages/InstitutionInquire/art/art', ready: '[data-testid="drop-select-box"]', user: CANDIDATE },
+  { name: 'early-batch inquiry', route: '/pages/InstitutionInquire/aia/aia', ready: '[data-testid="drop-select-box"]', user: CANDIDATE },
 ]
 
 let e2e: E2E
