@@ -102,6 +102,9 @@ const CHECKED_PAGES: CheckedPage[] = [
   { name: 'one score one segment', route: '/pages/home/partByPart/partByPart', ready: '[data-testid="results"]', user: CANDIDATE },
   { name: 'art inquiry', route: '/pages/InstitutionInquire/art/art', ready: '[data-testid="drop-select-box"]', user: CANDIDATE },
   { name: 'early-batch inquiry', route: '/pages/InstitutionInquire/aia/aia', ready: '[data-testid="drop-select-box"]', user: CANDIDATE },
+  { name: 'alternative universities', route: '/pages/compared/university/universityMain', ready: '[data-testid="compare-university-cell"]', user: CANDIDATE, guides: ['workbenchKey70'] },
+  { name: 'major comparison browser', route: '/pages/compared/profession/professionMain', ready: '[data-testid="major-row"]', user: CANDIDATE, guides: ['workbenchKey24'] },
+  { name: 'majors to search universities by', route: '/pages/compared/searchSchool/professionMain', ready: '[data-testid="major-row"]', user: CANDIDATE, guides: ['workbenchKey16'] },
 ]
 
 let e2e: E2E
