@@ -105,6 +105,9 @@ const CHECKED_PAGES: CheckedPage[] = [
   { name: 'alternative universities', route: '/pages/compared/university/universityMain', ready: '[data-testid="compare-university-cell"]', user: CANDIDATE, guides: ['workbenchKey70'] },
   { name: 'major comparison browser', route: '/pages/compared/profession/professionMain', ready: '[data-testid="major-row"]', user: CANDIDATE, guides: ['workbenchKey24'] },
   { name: 'majors to search universities by', route: '/pages/compared/searchSchool/professionMain', ready: '[data-testid="major-row"]', user: CANDIDATE, guides: ['workbenchKey16'] },
+  { name: '灵犀伴 page', route: '/pages/mine/customService/chatAI2', ready: '[data-testid="ai-page"]', user: CANDIDATE },
+  { name: 'legal document', route: '/pages/login/agreement/readingAgree?flag=0', ready: '[data-testid="reading-view"]' },
+  { name: 'campus VR tour', route: `/pages/universityModule/universityDetail/schoolVR?${query({ MAAVARU: 'https://vr.neu.edu.cn/' })}`, ready: '[data-testid="vr-view"]' },
 ]
 
 let e2e: E2E
