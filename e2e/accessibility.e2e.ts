@@ -96,6 +96,18 @@ const CHECKED_PAGES: CheckedPage[] = [
   { name: 'city filter', route: `/pages/mine/volunteerProgram/searchYXCS?${PLAN_LIST}`, ready: '[data-testid="province-row"]', user: PLANNER },
   { name: 'major filter', route: `/pages/mine/volunteerProgram/searchSXZY?${PLAN_LIST}`, ready: '[data-testid="chip"]', user: PLANNER },
   { name: 'plan-type filter', route: `/pages/mine/volunteerProgram/searchZSJH?${PLAN_LIST}`, ready: '[data-testid="tuition-slider"]', user: PLANNER },
+  { name: 'plan list', route: '/pages/mine/volunteerProgram/volunteerProgram', ready: '[data-testid="plan-card"]', user: PLANNER },
+  { name: 'plan editor', route: '/pages/mine/volunteerProgram/volunteerProgramT?KCAMSID=0000000905&isQR=0', ready: '[data-testid="plan-row"]', user: PLANNER, guides: ['zyzntjKey04'] },
+  { name: 'recommended plan', route: '/pages/mine/volunteerProgram/volunteerProgramY?KCAMSID=0000000914', ready: '[data-testid="viewer-entry"]', user: PLANNER, guides: ['workbenchKey9'] },
+  { name: 'one score one segment', route: '/pages/home/partByPart/partByPart', ready: '[data-testid="results"]', user: CANDIDATE },
+  { name: 'art inquiry', route: '/pages/InstitutionInquire/art/art', ready: '[data-testid="drop-select-box"]', user: CANDIDATE },
+  { name: 'early-batch inquiry', route: '/pages/InstitutionInquire/aia/aia', ready: '[data-testid="drop-select-box"]', user: CANDIDATE },
+  { name: 'alternative universities', route: '/pages/compared/university/universityMain', ready: '[data-testid="compare-university-cell"]', user: CANDIDATE, guides: ['workbenchKey70'] },
+  { name: 'major comparison browser', route: '/pages/compared/profession/professionMain', ready: '[data-testid="major-row"]', user: CANDIDATE, guides: ['workbenchKey24'] },
+  { name: 'majors to search universities by', route: '/pages/compared/searchSchool/professionMain', ready: '[data-testid="major-row"]', user: CANDIDATE, guides: ['workbenchKey16'] },
+  { name: '灵犀伴 page', route: '/pages/mine/customService/chatAI2', ready: '[data-testid="ai-page"]', user: CANDIDATE },
+  { name: 'legal document', route: '/pages/login/agreement/readingAgree?flag=0', ready: '[data-testid="reading-view"]' },
+  { name: 'campus VR tour', route: `/pages/universityModule/universityDetail/schoolVR?${query({ MAAVARU: 'https://vr.neu.edu.cn/' })}`, ready: '[data-testid="vr-view"]' },
 ]
 
 let e2e: E2E

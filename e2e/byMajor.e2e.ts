@@ -2,6 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { clearHomeOverlays, guidesDone, routes, signInWithPassword, startE2E, toastText, top, type E2E } from './support'
 
+/** A row's "加入备选" / "已加备选" control (the row's name is a button too). */
+const MARK = '[data-testid="add"], [data-testid="listed"]'
+
 let e2e: E2E
 beforeAll(async () => {
   e2e = await startE2E()
@@ -41,8 +44,8 @@ describe('universities by majors in Chromium', () => {
     // Two majors open to her subjects (历史, 地理, 政治), from two disciplines.
     for (const [discipline, name] of [['中国语言文学类', '汉语言文学'], ['外国语言文学类', '英语']]) {
       await pane(page).getByTestId('category-row').filter({ hasText: discipline }).tap()
-      await major(page, name).locator('button').tap()
-      await expect.poll(() => major(page, name).locator('button').textContent()).toBe('已加备选')
+      await major(page, name).locator(MARK).tap()
+      await expect.poll(() => major(page, name).locator(MARK).textContent()).toBe('已加备选')
     }
     await top(page).getByTestId('done').tap()
     await expect.poll(() => routes(page)).toEqual([HOME, BROWSER, SELECTION])

@@ -2,6 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { clearHomeOverlays, guidesDone, routes, startE2E, toastText, top, type E2E } from './support'
 
+/** A row's "加入备选" / "已加备选" control (the row's name is a button too). */
+const MARK = '[data-testid="add"], [data-testid="listed"]'
+
 let e2e: E2E
 beforeAll(async () => {
   e2e = await startE2E()
@@ -30,7 +33,7 @@ const coreCard = (page: Page, label: string) => page.locator(`[data-route="${HOM
 const pane = (page: Page) => top(page).getByTestId('level-pane-0')
 const discipline = (page: Page, name: string) => pane(page).getByTestId('category-row').filter({ hasText: name })
 const major = (page: Page, name: string) => pane(page).getByTestId('major-row').filter({ has: page.getByTestId('major-name').getByText(name, { exact: true }) })
-const mark = (page: Page, name: string) => major(page, name).locator('button').textContent()
+const mark = (page: Page, name: string) => major(page, name).locator(MARK).textContent()
 const heads = (page: Page) => top(page).locator('[data-testid="scroller"] [data-row="head"] [data-testid="column-name"]').allTextContents()
 
 async function backHome(page: Page): Promise<void> {
@@ -51,10 +54,10 @@ describe('the major comparison in Chromium', () => {
     await coreCard(page, '专业对比').tap()
     await expect.poll(() => routes(page)).toEqual([HOME, BROWSER])
     await expect.poll(() => mark(page, '哲学')).toBe('加入备选')
-    await major(page, '哲学').locator('button').tap()
+    await major(page, '哲学').locator(MARK).tap()
     await expect.poll(() => mark(page, '哲学')).toBe('已加备选')
     await discipline(page, '计算机类').tap()
-    await major(page, '软件工程').locator('button').tap()
+    await major(page, '软件工程').locator(MARK).tap()
     await expect.poll(() => mark(page, '软件工程')).toBe('已加备选')
     // The mark holds across a switch of disciplines.
     await discipline(page, '哲学类').tap()
@@ -93,7 +96,7 @@ describe('the major comparison in Chromium', () => {
     await coreCard(page, '按专业搜大学').tap()
     await expect.poll(() => routes(page)).toEqual([HOME, BY_MAJOR])
     await expect.poll(() => mark(page, '哲学')).toBe('加入备选')
-    await major(page, '逻辑学').locator('button').tap()
+    await major(page, '逻辑学').locator(MARK).tap()
     await expect.poll(() => mark(page, '逻辑学')).toBe('已加备选')
     await backHome(page)
     await coreCard(page, '专业对比').tap()

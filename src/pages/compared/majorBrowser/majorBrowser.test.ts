@@ -5,6 +5,9 @@ import { register as registerComparison } from '@server/handlers/comparison'
 import { register as registerComparisonMajors } from '@server/handlers/comparisonMajors'
 import { DemoStore } from '@server/store'
 
+/** A row's "加入备选" / "已加备选" control (the row's name is a button too). */
+const MARK = '[data-testid="add"], [data-testid="listed"]'
+
 const SETTING = 'pages/mine/setting/setting'
 const ABOUT = 'pages/mine/aboutUs/aboutUs'
 const DISCIPLINES = { service: 'svcMajor', method: 'Get_MBB_22_02' } as const
@@ -80,7 +83,7 @@ const pane = (app: Harness, level: 0 | 1) => app.find(`[data-testid="level-pane-
 const disciplines = (app: Harness, level: 0 | 1) =>
   [...pane(app, level).querySelectorAll('[data-testid="category-row"]')].map((row) => `${row.textContent!.trim()}${row.getAttribute('aria-selected') === 'true' ? ' ✓' : ''}`)
 const majorRows = (app: Harness, level: 0 | 1) => [...pane(app, level).querySelectorAll<HTMLElement>('[data-testid="major-row"]')]
-const majors = (app: Harness, level: 0 | 1) => majorRows(app, level).map((row) => `${row.querySelector('[data-testid="major-name"]')!.textContent} ${row.querySelector('button')!.textContent!.trim()}`)
+const majors = (app: Harness, level: 0 | 1) => majorRows(app, level).map((row) => `${row.querySelector('[data-testid="major-name"]')!.textContent} ${row.querySelector<HTMLElement>(MARK)!.textContent!.trim()}`)
 const majorRow = (app: Harness, level: 0 | 1, name: string) => majorRows(app, level).find((row) => row.querySelector('[data-testid="major-name"]')!.textContent === name)!
 const tapDiscipline = (app: Harness, level: 0 | 1, name: string) =>
   app.tap([...pane(app, level).querySelectorAll('[data-testid="category-row"]')].find((row) => row.textContent!.trim() === name)!)
@@ -160,18 +163,18 @@ describe.each(BROWSERS)('the major browser of list $kind', (browser) => {
 
   it('keeps a mark an add set, and one a removal cleared, across discipline switches until the next load', async () => {
     const app = await open(browser)
-    const philosophyMark = () => majorRow(app, 0, '哲学').querySelector('button')!
+    const philosophyMark = () => majorRow(app, 0, '哲学').querySelector<HTMLElement>(MARK)!
     await app.tap(philosophyMark())
     expect(app.toast()).toBe('成功加入备选')
     expect(philosophyMark().textContent!.trim()).toBe('已加备选')
 
     await tapDiscipline(app, 0, browser.kind === 2 ? '计算机类' : '临床医学类')
-    await app.tap(majorRow(app, 0, browser.listed).querySelector('button')!)
+    await app.tap(majorRow(app, 0, browser.listed).querySelector<HTMLElement>(MARK)!)
     expect(app.toast()).toBe('取消备选成功')
     await tapDiscipline(app, 0, '哲学类')
     expect(philosophyMark().textContent!.trim()).toBe('已加备选')
     await tapDiscipline(app, 0, browser.kind === 2 ? '计算机类' : '临床医学类')
-    expect(majorRow(app, 0, browser.listed).querySelector('button')!.textContent!.trim()).toBe('加入备选')
+    expect(majorRow(app, 0, browser.listed).querySelector<HTMLElement>(MARK)!.textContent!.trim()).toBe('加入备选')
 
     const writes = app.server.calls.filter((call) => call.method.startsWith('Add_') || call.method.startsWith('Del_'))
     expect(writes.map((call) => [call.method, call.body.sKEY])).toEqual([
@@ -185,7 +188,7 @@ describe.each(BROWSERS)('the major browser of list $kind', (browser) => {
 
   it('leaves the mark alone when the server refuses or cannot be reached', async () => {
     const app = await open(browser)
-    const mark = () => majorRow(app, 0, '哲学').querySelector('button')!
+    const mark = () => majorRow(app, 0, '哲学').querySelector<HTMLElement>(MARK)!
     app.server.on('svcMajor', 'Add_HBD_MBC_22_02', { KKSTR: 'N' })
     await app.tap(mark())
     expect(app.toast()).toBe('加入备选失败')
@@ -252,7 +255,7 @@ describe('the two lists', () => {
     // On list 2 only.
     expect(majors(app, 0)[0]).toBe('计算机科学与技术 加入备选')
     await tapDiscipline(app, 0, '哲学类')
-    await app.tap(majorRow(app, 0, '哲学').querySelector('button')!)
+    await app.tap(majorRow(app, 0, '哲学').querySelector<HTMLElement>(MARK)!)
     expect(majors(app, 0)[0]).toBe('哲学 已加备选')
 
     app.framework.navigateTo('/' + BROWSERS[0].route)

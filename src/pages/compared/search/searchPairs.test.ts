@@ -7,6 +7,9 @@ import { register as registerComparisonUniversities } from '@server/handlers/com
 import { DemoStore } from '@server/store'
 import { catalogue } from '@server/data/universityCatalogue'
 
+/** A row's "加入备选" / "已加备选" control (the row's name is a button too). */
+const MARK = '[data-testid="add"], [data-testid="listed"]'
+
 const USER = { [KEY.MSID]: '0000000001', [KEY.LGID]: '13800000001' }
 const SETTING = 'pages/mine/setting/setting'
 
@@ -109,21 +112,21 @@ describe('university results', () => {
 
   it('shows the marks the server reports at each show, after a removal on the selection page', async () => {
     const app = await open(PAIRS[1].results, { sSearch: '大连理工' })
-    expect(cell(app, '大连理工大学').querySelector('button')?.textContent).toBe('已加备选')
+    expect(cell(app, '大连理工大学').querySelector<HTMLElement>(MARK)?.textContent).toBe('已加备选')
     await app.tap('[data-testid="done"]')
     expect(top(app)).toEqual({ path: PAIRS[1].selection, query: {} })
     await app.tap(app.findAll('[data-testid="delete-one"]')[1])
     await app.answerModal(true)
     app.framework.navigateBack()
     await app.settle()
-    expect(cell(app, '大连理工大学').querySelector('button')?.textContent).toBe('加入备选')
+    expect(cell(app, '大连理工大学').querySelector<HTMLElement>(MARK)?.textContent).toBe('加入备选')
   })
 
   it('adds with the row alone and opens the detail page from the rest of the row', async () => {
     const app = await open(PAIRS[1].results, { sSearch: '医科' })
     await app.tap(cell(app, '大连医科大学').querySelector<HTMLElement>('[data-testid="add"]')!)
     expect(app.server.last('svcUniversity', 'Add_HBD_MGB_22_02')).toEqual({ sHAAMSID: '0000000001', sKEY: 1, sMAAID: '0000000007' })
-    expect(cell(app, '大连医科大学').querySelector('button')?.textContent).toBe('已加备选')
+    expect(cell(app, '大连医科大学').querySelector<HTMLElement>(MARK)?.textContent).toBe('已加备选')
     expect(app.routes()).toEqual([SETTING, PAIRS[1].results])
     await app.tap(cell(app, '大连医科大学'))
     expect(top(app)).toEqual({ path: 'pages/universityModule/universityDetail/universityDetail', query: { MAANAME: '大连医科大学', MAAMSID: '0000000007' } })
@@ -166,7 +169,7 @@ describe('university results', () => {
 describe('major results', () => {
   const SEARCH = { service: 'svcMajor', method: 'Get_MBC_SEARCH_22_02' } as const
   const major = (app: Harness, name: string) => app.findAll('[data-testid="major-row"]').find((row) => row.querySelector('[data-testid="major-name"]')?.textContent === name)!
-  const mark = (app: Harness, name: string) => major(app, name).querySelector('button')?.textContent?.trim()
+  const mark = (app: Harness, name: string) => major(app, name).querySelector<HTMLElement>(MARK)?.textContent?.trim()
 
   it.each([2, 3] as const)('kind %d asks once, on load, with the indicator and sKEY as a number; a later show asks nothing', async (kind) => {
     const app = await open(PAIRS[kind].results, { sSearch: '口腔' }, { script: ({ server }) => server.hold(SEARCH.service, SEARCH.method) })
@@ -207,7 +210,7 @@ describe('major results', () => {
       },
     })
     expect(mark(app, '临床医学')).toBe(shown)
-    await app.tap(major(app, '临床医学').querySelector<HTMLElement>('button')!)
+    await app.tap(major(app, '临床医学').querySelector<HTMLElement>(MARK)!)
     expect(app.server.requests('svcMajor', method).map((call) => call.body)).toEqual([{ sHAAMSID: '0000000001', sKEY: 2, sMBCMSID: '0000007101' }])
     expect(mark(app, '临床医学')).toBe(after)
   })

@@ -5,6 +5,9 @@ import { register as registerComparison } from '@server/handlers/comparison'
 import { register as registerComparisonUniversities } from '@server/handlers/comparisonUniversities'
 import { DemoStore } from '@server/store'
 
+/** A row's "加入备选" / "已加备选" control (the row's name is a button too). */
+const MARK = '[data-testid="add"], [data-testid="listed"]'
+
 const USER = { [KEY.MSID]: '0000000001', [KEY.LGID]: '13800000001', workbenchKey70: 'true' }
 const BROWSER = 'pages/compared/university/universityMain'
 const SETTING = 'pages/mine/setting/setting'
@@ -90,13 +93,13 @@ describe('loading the browser', () => {
     // The strongest first; none of them on the demo candidate's list.
     expect(names(app).slice(0, 3)).toEqual(['清华大学', '北京大学', '上海交通大学'])
     expect(rows(app)).toHaveLength(10)
-    expect(rows(app).map((cell) => cell.querySelector('button')?.textContent)).toEqual(Array(10).fill('加入备选'))
+    expect(rows(app).map((cell) => cell.querySelector<HTMLElement>(MARK)?.textContent)).toEqual(Array(10).fill('加入备选'))
     expect(app.find('[data-testid="load-more"]')).toBeNull()
   })
 
   it('loads page 0 afresh on every show with the filters chosen, so marks changed elsewhere show', async () => {
     const app = await inLiaoning()
-    expect(rows(app).slice(0, 4).map((cell) => cell.querySelector('button')?.textContent)).toEqual(['已加备选', '已加备选', '已加备选', '加入备选'])
+    expect(rows(app).slice(0, 4).map((cell) => cell.querySelector<HTMLElement>(MARK)?.textContent)).toEqual(['已加备选', '已加备选', '已加备选', '加入备选'])
     app.framework.navigateTo('/pages/compared/university/universityReplace')
     await app.settle()
     // On the selection page: 大连理工大学 comes off the list.
@@ -109,7 +112,7 @@ describe('loading the browser', () => {
       ['00006', 0],
       ['00006', 0],
     ])
-    expect(row(app, '大连理工大学').querySelector('button')?.textContent).toBe('加入备选')
+    expect(row(app, '大连理工大学').querySelector<HTMLElement>(MARK)?.textContent).toBe('加入备选')
   })
 
   it('shows the tags of the flags unchanged, 双一流 class A before B, and no logo', async () => {
@@ -257,11 +260,11 @@ describe('a row', () => {
     await app.tap(row(app, '大连海事大学').querySelector<HTMLElement>('[data-testid="add"]')!)
     expect(app.server.last('svcUniversity', 'Add_HBD_MGB_22_02')).toEqual({ sHAAMSID: '0000000001', sKEY: 1, sMAAID: '0000000004' })
     expect(app.toast()).toBe('成功加入备选')
-    expect(row(app, '大连海事大学').querySelector('button')?.textContent).toBe('已加备选')
+    expect(row(app, '大连海事大学').querySelector<HTMLElement>(MARK)?.textContent).toBe('已加备选')
 
     await app.tap(row(app, '东北大学').querySelector<HTMLElement>('[data-testid="listed"]')!)
     expect(app.server.last('svcUniversity', 'Del_HBD_MAA_22_03')).toEqual({ sHAAMSID: '0000000001', sKEY: 1, sMAAMSID: '0000000002' })
-    expect(row(app, '东北大学').querySelector('button')?.textContent).toBe('加入备选')
+    expect(row(app, '东北大学').querySelector<HTMLElement>(MARK)?.textContent).toBe('加入备选')
     expect(app.routes()).toEqual([SETTING, BROWSER])
 
     await app.tap(row(app, '东北大学'))
@@ -269,12 +272,20 @@ describe('a row', () => {
     expect(app.framework.top?.query).toEqual({ MAANAME: '东北大学', MAAMSID: '0000000002' })
   })
 
+  it('a tap on the tags, inside the name\'s button, opens the detail page as the row does', async () => {
+    const app = await inLiaoning()
+    await app.tap(row(app, '大连海事大学').querySelector<HTMLElement>('[data-testid="compare-cell-tag"]')!)
+    expect(app.framework.top?.path).toBe('pages/universityModule/universityDetail/universityDetail')
+    expect(app.framework.top?.query).toEqual({ MAANAME: '大连海事大学', MAAMSID: '0000000004' })
+    expect(app.server.last('svcUniversity', 'Add_HBD_MGB_22_02')).toBeUndefined()
+  })
+
   it('an add answered "E" keeps "加入备选" with "加入备选失败"', async () => {
     const app = await inLiaoning()
     app.server.on('svcUniversity', 'Add_HBD_MGB_22_02', { KKSTR: 'E' })
     await app.tap(row(app, '大连海事大学').querySelector<HTMLElement>('[data-testid="add"]')!)
     expect(app.toast()).toBe('加入备选失败')
-    expect(row(app, '大连海事大学').querySelector('button')?.textContent).toBe('加入备选')
+    expect(row(app, '大连海事大学').querySelector<HTMLElement>(MARK)?.textContent).toBe('加入备选')
   })
 })
 
@@ -291,11 +302,11 @@ describe('a listed mark as the server sends it', () => {
       server.on(LIST.service, LIST.method, { KKDTCOUNT: '1', KKDT: [{ MAAMSID: '0000000017', MAANAME: '北京大学', ...mark }] })
       server.on(write.service, write.method, { KKSTR: 'Y' })
     })
-    const button = rows(app)[0].querySelector<HTMLElement>('button')!
+    const button = rows(app)[0].querySelector<HTMLElement>(MARK)!
     expect(button.textContent).toBe(shown)
     await app.tap(button)
     expect(app.server.requests(write.service, write.method).map((call) => call.body)).toEqual([write.body])
-    expect(rows(app)[0].querySelector('button')?.textContent).toBe(after)
+    expect(rows(app)[0].querySelector<HTMLElement>(MARK)?.textContent).toBe(after)
   })
 })
 

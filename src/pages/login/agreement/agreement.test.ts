@@ -7,15 +7,16 @@ import { documentAddress } from './readingAgree'
 
 describe('legal-document viewer', () => {
   it.each([
-    ['0', '/#/pages/index/agreement'],
-    ['1', '/#/pages/index/privacyPolicy'],
-    ['2', '/#/pages/index/ai'],
-    ['3', '/#/pages/index/commonBill'],
-  ])('shows flag %s as the companion site page %s with the time as t', async (flag, page) => {
+    ['0', '/#/pages/index/agreement', '用户服务协议'],
+    ['1', '/#/pages/index/privacyPolicy', '隐私政策'],
+    ['2', '/#/pages/index/ai', '使用须知与免责声明'],
+    ['3', '/#/pages/index/commonBill', '第三方信息共享清单'],
+  ])('shows flag %s as the companion site page %s with the time as t, titled %s', async (flag, page, title) => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(1767225600123)
     const app = await mountApp({ route: `/pages/login/agreement/readingAgree?flag=${flag}`, platform: { companionSite: config.CompanionSite } })
     expect(app.find('[data-testid="reading-view"]')?.getAttribute('src')).toBe(`${config.CompanionSite}${page}?t=1767225600123`)
+    expect(app.find('[data-testid="reading-view"]')?.getAttribute('title')).toBe(title)
   })
 
   it.each([['4'], ['constructor'], [undefined]])('shows an empty page for flag %s', async (flag) => {

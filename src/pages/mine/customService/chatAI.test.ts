@@ -290,6 +290,7 @@ describe('the AI web page', () => {
     const app = await openPage(script)
     expect(app.server.requests('svcCom', 'GetAI_ByHAAID').map((call) => call.body)).toEqual([{ sHAAID: '0000000001' }])
     expect(frame(app)).toBe(shown)
+    expect(app.find('iframe')?.getAttribute('title') ?? null).toBe(shown === null ? null : '灵犀伴')
     expect(app.toast()).toBe(shown === null ? '网络加载异常' : null)
   })
 })

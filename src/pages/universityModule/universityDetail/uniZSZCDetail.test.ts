@@ -155,6 +155,7 @@ describe('VR tour page', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const app = await mountApp({ route: `/${VR}?${new URLSearchParams({ MAANAME: '大连理工大学', MAAVARU }).toString()}`, storage: { [KEY.LGID]: '1' } })
     expect(app.find('[data-testid="vr-view"]')?.getAttribute('src') ?? null).toBe(shown)
+    expect(app.find('[data-testid="vr-view"]')?.getAttribute('title') ?? null).toBe(shown === null ? null : 'VR校园')
     expect(app.find('[data-testid="vr-none"]') !== null).toBe(shown === null)
   })
 })
