@@ -198,6 +198,23 @@ describe('usePagedList', () => {
     expect(pagesSent(m.app)).toEqual([0, 1])
   })
 
+  it.each([
+    // area height, height of each drawn row, pages asked after the first load
+    ['rows that leave a tall area unfilled ask the next pages until it is filled', 900, 40, [0, 1, 2]],
+    ['rows that fill the area ask nothing more', 300, 40, [0]],
+    ['an area without a layout asks nothing more', 0, 40, [0]],
+  ])('%s', async (_name, height, rowHeight, asked) => {
+    let area: HTMLElement | null = null
+    const m = await mountList(50, { area: () => area })
+    area = m.area()
+    const drawn = area
+    Object.defineProperty(drawn, 'clientHeight', { configurable: true, get: () => height })
+    Object.defineProperty(drawn, 'scrollHeight', { configurable: true, get: () => Math.max(height, drawn.querySelectorAll('.row').length * rowHeight) })
+    await m.list.reload()
+    await m.app.settle()
+    expect(pagesSent(m.app)).toEqual(asked)
+  })
+
   it('shows the masked indicator for page 0 only', async () => {
     const m = await mountList(25, { indicator: true })
     m.app.server.hold('svcUniversity', 'GetUniversitList')

@@ -13,7 +13,7 @@
  *   })
  *   <div class="scroll" @scroll="list.onScroll"> … list.rows … </div>
  */
-import { computed, readonly, ref, type ComputedRef, type Ref } from 'vue'
+import { computed, nextTick, readonly, ref, type ComputedRef, type Ref } from 'vue'
 import { onUnload, usePageInstance } from '@/platform/framework'
 import { kklib } from './kklib'
 import { countedRecords } from './reply'
@@ -41,6 +41,12 @@ export interface PagedListOptions<Row> {
   indicator?: boolean
   /** Within this many px of a scroll area's bottom `onScroll` asks the next page; default 50. */
   reachDistance?: number
+  /**
+   * The list's own scroll area. After each page its bottom is looked at as a scroll would: while it
+   * is within reach (a tall screen that the rows do not fill, where no scroll can happen) the next
+   * page is asked at once. An area without a layout (hidden, or not drawn) asks nothing.
+   */
+  area?(): HTMLElement | null
   /** Runs after an answer's rows were added (e.g. to count ad slots, or fill a second list from the same reply). */
   onPage?(rows: Row[], page: number, answer: ServiceAnswer): void
   /** An empty page came (the state has ended). */
@@ -131,7 +137,18 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     const short = options.pageSize !== undefined && got.length < options.pageSize
     state.value = short ? 'ended' : 'ready'
     options.onPage?.(got, number, answer!)
+    if (options.area) void nextTick(fillArea)
     return 'rows'
+  }
+
+  function withinReach(area: HTMLElement): boolean {
+    return area.scrollHeight - area.scrollTop - area.clientHeight <= reachDistance
+  }
+
+  /** The rows drawn leave the area's bottom within reach: no scroll will ever ask, so ask now. */
+  function fillArea(): void {
+    const area = options.area?.()
+    if (area && area.clientHeight > 0 && withinReach(area)) void next()
   }
 
   function reload(): Promise<PageOutcome> {
@@ -166,7 +183,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
   function onScroll(event: Event): void {
     const area = event.currentTarget ?? event.target
     if (!(area instanceof HTMLElement)) return
-    if (area.scrollHeight - area.scrollTop - area.clientHeight <= reachDistance) void next()
+    if (withinReach(area)) void next()
   }
 
   return {

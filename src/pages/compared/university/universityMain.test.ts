@@ -254,6 +254,26 @@ describe('paging', () => {
   })
 })
 
+describe('paging on a tall screen', () => {
+  it('asks the next page at once while the rows leave the list area unfilled, and no more once it is filled', async () => {
+    // A 724 px area with rows 66 px high: ten rows leave it short, twenty fill it.
+    const inArea = (element: HTMLElement) => element.dataset.testid === 'browser-list'
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return inArea(this) ? 724 : 0
+    })
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return inArea(this) ? Math.max(724, this.querySelectorAll('[data-testid="compare-university-cell"]').length * 66) : 0
+    })
+    try {
+      const app = await withMenus()
+      expect(listRequests(app).map((body) => body.sPageNumber)).toEqual([0, 1])
+      expect(rows(app)).toHaveLength(20)
+    } finally {
+      vi.restoreAllMocks()
+    }
+  })
+})
+
 describe('a row', () => {
   it('"加入备选" and "已加备选" change the mark without opening the detail page; the row opens it', async () => {
     const app = await inLiaoning()

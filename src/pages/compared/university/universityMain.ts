@@ -82,7 +82,8 @@ export function browseRequest(filters: BrowserFilters, page: number) {
   })
 }
 
-export function useUniversityBrowser() {
+/** `area`: the browser's scroll area (a screen its first rows do not fill asks the next page at once). */
+export function useUniversityBrowser(area?: () => HTMLElement | null) {
   const filters = reactive<BrowserFilters>({ strBATCH: '', strPADSTAC: '', strMAAYXLB: '', strRANKING: '' })
   /** A first page came back without rows; cleared on each show. */
   const isNoDate = ref(false)
@@ -97,6 +98,7 @@ export function useUniversityBrowser() {
     read: (answer) => (answer.status === 200 ? countedRecords<ComparisonUniversityRow>(answer.body) : null),
     pageSize: PAGE_SIZE,
     indicator: true,
+    area,
     onEmpty: () => {
       kklib.showToast('没有数据了!')
       if (list.rows.value.length === 0) isNoDate.value = true

@@ -34,11 +34,12 @@ async function choose(app: Harness, menu: number, position: number): Promise<voi
   await app.tap(content.querySelectorAll<HTMLElement>('[data-testid="filter-entry"]')[position])
 }
 
+/** Scrolls the list to its end, its rows 200 px high in a 700 px area (more rows, a longer area). */
 async function reachEnd(app: Harness): Promise<void> {
   const area = app.find('[data-testid="uni-list-scroll"]')!
-  Object.defineProperty(area, 'scrollHeight', { configurable: true, value: 2000 })
+  Object.defineProperty(area, 'scrollHeight', { configurable: true, get: () => Math.max(700, rows(app).length * 200) })
   Object.defineProperty(area, 'clientHeight', { configurable: true, value: 700 })
-  area.scrollTop = 1300
+  area.scrollTop = area.scrollHeight - 700
   area.dispatchEvent(new Event('scroll'))
   await app.settle()
 }
