@@ -109,6 +109,24 @@ describe('overview tab', () => {
 })
 
 describe('employment tab', () => {
+  it('makes its charts only once the tab is in view: none while the page shows 专业概况, all four on the tap to 就业前景', async () => {
+    const app = await openTab(CS, 0)
+    expect(texts(app, '[data-testid="arc-bar-caption"]')).toEqual(['2017', '2018', '2019'])
+    expect(app.findAll('[data-testid="block-rates"] [data-testid="echart"], [data-testid="block-posts"] [data-testid="ring-chart"]')).toHaveLength(4)
+    expect(fakeCharts.created).toHaveLength(0)
+    await app.tap('[data-testid="tab-pager-tab-1"]')
+    expect(fakeCharts.within(app.find('[data-testid="employment-tab"]')!)).toHaveLength(4)
+    // Back on the overview they stay.
+    await app.tap('[data-testid="tab-pager-tab-0"]')
+    expect(fakeCharts.live).toHaveLength(4)
+  })
+
+  it('opened on 就业前景 (tabIndex "1"), draws its charts with the tabs', async () => {
+    const app = await openDetail({ MBCMSID: CS, tabIndex: '1' })
+    await app.settle()
+    expect(fakeCharts.within(app.find('[data-testid="employment-tab"]')!)).toHaveLength(4)
+  })
+
   it('draws one arc per rate of 2010–2019 in record order, with its range as the centre and its year under it', async () => {
     const app = await openTab(CS, 1)
     expect(texts(app, '[data-testid="arc-bar-caption"]')).toEqual(['2017', '2018', '2019'])
