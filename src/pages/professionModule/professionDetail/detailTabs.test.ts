@@ -204,6 +204,13 @@ describe('employment tab', () => {
 })
 
 describe('offering-universities tab', () => {
+  it('is drawn once it comes into view: nothing of it while the page shows 专业概况, its rows on the tap to 开设院校', async () => {
+    const app = await openTab(CS, 0)
+    expect(app.find('[data-testid="universities-tab"]')).toBeNull()
+    await app.tap('[data-testid="tab-pager-tab-2"]')
+    expect(app.findAll('[data-testid="universities-tab"] [data-testid="university-cell"]').length).toBeGreaterThan(3)
+  })
+
   it('lists the universities in reply order with their tags; an empty list leaves a grey area of the window less 150 px', async () => {
     const app = await openTab(CS, 2)
     const names = texts(app, '[data-testid="university-cell-name"]')
