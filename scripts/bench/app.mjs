@@ -24,10 +24,11 @@ export const routes = (page) => page.evaluate(() => window.__lmq?.routes() ?? []
  * A fresh phone with the probe, on `route` (e.g. "/pages/home/home"), every first-visit guide marked
  * as seen (a guide's layer takes the taps; `guides: true` keeps them). With an `account`, the phone
  * holds that user's stored sign-in: the app signs in again at start and lands on the home tab; the
- * route is then opened above it. `setup(page)` runs before the app is first loaded.
+ * route is then opened above it. `setup(page)` runs before the app is first loaded; `screen`
+ * ({ width, height }) another phone screen than the bench's usual one.
  */
-export async function openPhone(bench, { route, account, throttle = 1, guides = false, setup } = {}) {
-  const phone = await freshPhone(bench.browser, { throttle, initScript: probe })
+export async function openPhone(bench, { route, account, throttle = 1, guides = false, setup, screen } = {}) {
+  const phone = await freshPhone(bench.browser, { throttle, initScript: probe, screen })
   const { page } = phone
   // What must be in place before the app's first request (a fed answer).
   if (setup) await setup(page)
@@ -122,11 +123,17 @@ export async function back(page) {
 
 /**
  * Opens and closes a page `cycles` times after two warm-up rounds (the page's chunks loaded, caches
- * filled) and reports what grew: heap, DOM nodes, and what closed pages left behind.
+ * filled) and reports what grew: heap, DOM nodes, and what closed pages left behind. `whileOpen(page)`
+ * runs on each open page before it closes (a tap that starts the page's own timers, say).
  */
-export async function openAndClose(page, cdp, { url, shown, arg, cycles, settle = 1500 }) {
+export async function openAndClose(page, cdp, { url, shown, arg, cycles, settle = 1500, whileOpen }) {
+  const openOnce = async () => {
+    const time = await openPage(page, url, shown, arg)
+    if (whileOpen) await whileOpen(page)
+    return time
+  }
   for (let i = 0; i < 2; i++) {
-    await openPage(page, url, shown, arg)
+    await openOnce()
     await back(page)
   }
   await page.waitForTimeout(settle)
@@ -136,7 +143,7 @@ export async function openAndClose(page, cdp, { url, shown, arg, cycles, settle 
   // The heap at each fifth of the way shows whether it grows steadily or levels off.
   const steps = [before.heap]
   for (let i = 0; i < cycles; i++) {
-    times.push(await openPage(page, url, shown, arg))
+    times.push(await openOnce())
     await back(page)
     if ((i + 1) % Math.max(1, Math.round(cycles / 5)) === 0 && i + 1 < cycles) steps.push((await heapAfterGc(cdp)).heap)
   }
@@ -161,16 +168,17 @@ export function cycleRows(result, cycles) {
 
 /**
  * Scrolls an area of the top page (`selector`, default its body) to its end, `step` px every
- * animation frame, as a fast fling would; ends once the end has held for `settle` frames. Returns
- * the frame times (ms) and how far it went.
+ * animation frame, as a fast fling would; ends once the end has held for `settle` frames. With
+ * `sideways` it scrolls to the right end instead. Returns the frame times (ms) and how far it went.
  */
-export async function scrollThrough(page, { selector = null, step = 120, settle = 12, limit = 20000 } = {}) {
+export async function scrollThrough(page, { selector = null, step = 120, settle = 12, limit = 20000, sideways = false } = {}) {
   return page.evaluate(
-    async ({ selector: wanted, step: by, settle: hold, limit: most }) => {
+    async ({ selector: wanted, step: by, settle: hold, limit: most, sideways: across }) => {
       const pages = [...document.querySelectorAll('.lmq-page')].filter((element) => element.getClientRects().length > 0)
       const host = pages[pages.length - 1]
       const area = wanted ? host.querySelector(wanted) : host.querySelector('.lmq-page__body')
       if (!area) throw new Error(`nothing to scroll at ${wanted ?? 'the page body'}`)
+      const [offset, size, extent] = across ? ['scrollLeft', 'clientWidth', 'scrollWidth'] : ['scrollTop', 'clientHeight', 'scrollHeight']
       const frames = []
       let last = performance.now()
       let held = 0
@@ -179,13 +187,13 @@ export async function scrollThrough(page, { selector = null, step = 120, settle 
         const now = performance.now()
         frames.push(now - last)
         last = now
-        const atEnd = area.scrollTop + area.clientHeight >= area.scrollHeight - 1
+        const atEnd = area[offset] + area[size] >= area[extent] - 1
         held = atEnd ? held + 1 : 0
-        if (!atEnd) area.scrollTop += by
+        if (!atEnd) area[offset] += by
       }
-      return { frames, distance: area.scrollTop, height: area.scrollHeight }
+      return { frames, distance: area[offset], height: area[extent] }
     },
-    { selector, step, settle, limit },
+    { selector, step, settle, limit, sideways },
   )
 }
 
@@ -318,8 +326,8 @@ export async function pageThrough(page, { scroller = null, item, want, wait = 40
  * paged by scrolling to `want` items, then flung from the top to the end. Long tasks
  * of each step apart, the frames of the fling, and the elements in the document at the end.
  */
-export async function pagedList(bench, { from = '/pages/home/home', route, account, throttle = 4, item, want, scroller = null, feed, prepare, open }) {
-  const { context, page } = await openPhone(bench, { route: open === false ? route : from, account, throttle, setup: feed ? (phone) => feedPages(phone, feed) : undefined })
+export async function pagedList(bench, { from = '/pages/home/home', route, account, throttle = 4, item, want, scroller = null, feed, prepare, open, screen }) {
+  const { context, page } = await openPhone(bench, { route: open === false ? route : from, account, throttle, screen, setup: feed ? (phone) => feedPages(phone, feed) : undefined })
   try {
     await page.waitForTimeout(2500)
     if (prepare) await prepare(page)

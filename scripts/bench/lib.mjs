@@ -19,9 +19,12 @@ export function spread(values) {
   return { low: at(0.25), high: at(0.75), min: sorted[0], max: sorted[sorted.length - 1] }
 }
 
+/** The phone the bench uses unless a scenario names another screen. */
+export const PHONE_SCREEN = { width: 375, height: 812 }
+
 /** A fresh phone-sized context (empty cache and storage), its CPU slowed `throttle` times. */
-export async function freshPhone(browser, { throttle = 1, initScript } = {}) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2, locale: 'zh-CN' })
+export async function freshPhone(browser, { throttle = 1, initScript, screen = PHONE_SCREEN } = {}) {
+  const context = await browser.newContext({ viewport: screen, hasTouch: true, isMobile: true, deviceScaleFactor: 2, locale: 'zh-CN' })
   if (initScript) await context.addInitScript(initScript)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)

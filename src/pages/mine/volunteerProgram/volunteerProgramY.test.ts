@@ -436,6 +436,29 @@ describe('the batch-line notice', () => {
 })
 
 describe('the header', () => {
+  it('follows the list a tab shows: hidden over a list off its top, shown over one at its top and over the empty notice', async () => {
+    const app = await open(plan('2', 20, 20))
+    const header = () => app.find('[data-testid="viewer-header"]')!.style.display !== 'none'
+    const scrollTo = async (top: number) => {
+      const list = shownList(app)!
+      list.scrollTop = top
+      list.dispatchEvent(new Event('scroll'))
+      await app.settle()
+    }
+    await scrollTo(600)
+    expect(header()).toBe(false)
+    await app.tap('[role="tab"]:nth-child(2)')
+    expect(header()).toBe(true)
+    await app.tap('[role="tab"]:nth-child(1)')
+    expect(header()).toBe(false)
+    await scrollTo(0)
+    await app.tap('[role="tab"]:nth-child(2)')
+    await scrollTo(300)
+    expect(header()).toBe(false)
+    await app.tap('[role="tab"]:nth-child(1)')
+    expect(header()).toBe(true)
+  })
+
   it('hides while the list is off its top and shows again at the top', async () => {
     const app = await open(plan('1', 20))
     const header = () => app.find('[data-testid="viewer-header"]')!.style.display !== 'none'
