@@ -58,6 +58,35 @@ describe('EChart', () => {
     expect(fakeCharts.created).toHaveLength(0)
   })
 
+  it('while deferred draws its box but makes no instance; once no longer deferred makes one with the option and size of then', async () => {
+    const deferred = ref(true)
+    const option = ref<ChartOption>({ series: [{ type: 'line', data: [1] }] })
+    const size = ref({ width: 335, height: 210 })
+    const wrapper = mount(defineComponent({ setup: () => () => h(EChart, { option: option.value, ...size.value, deferred: deferred.value }) }))
+    await flush()
+    expect(fakeCharts.created).toHaveLength(0)
+    expect(wrapper.find('[data-testid="echart"]').attributes('style')).toContain('height: 210px')
+    const later = { series: [{ type: 'line', data: [4, 5] }] }
+    option.value = later
+    size.value = { width: 300, height: 100 }
+    await flush()
+    expect(fakeCharts.created).toHaveLength(0)
+
+    deferred.value = false
+    await flush()
+    expect(fakeCharts.live).toHaveLength(1)
+    const [chart] = fakeCharts.live
+    expect(chart.sizes).toEqual([{ width: 300, height: 100 }])
+    expect(chart.options).toEqual([later])
+    // Deferred again, the instance it has stays.
+    deferred.value = true
+    await flush()
+    expect(fakeCharts.created).toHaveLength(1)
+    expect(chart.disposed).toBe(false)
+    wrapper.unmount()
+    expect(chart.disposed).toBe(true)
+  })
+
   it('leaves its box empty when the chunk cannot load', async () => {
     fakeCharts.failNext = true
     const wrapper = mount(EChart, { props: { option: {}, width: 10, height: 10 } })

@@ -205,7 +205,7 @@ describe('MeasuredTabPager', () => {
                 return index <= 1 || move === 'swipe'
               },
             },
-            { default: ({ index }: { index: number }) => (index === 3 ? null : h('div', { 'data-testid': `content-${index}` }, `tab ${index}`)) },
+            { default: ({ index, seen }: { index: number; seen: boolean }) => (index === 3 ? null : h('div', { 'data-testid': `content-${index}`, 'data-seen': String(seen) }, `tab ${index}`)) },
           ),
         ])
     },
@@ -267,6 +267,24 @@ describe('MeasuredTabPager', () => {
     expect(refused.value).toEqual([2])
     expect(moves).toEqual([[2, 'swipe']])
     expect(pager!.swiperHeight).toBe(640)
+  })
+
+  it('tells each pane whether it has been in view: the current one, one tapped, one a drag pulled into sight even if it moved nothing', async () => {
+    const app = await open(1)
+    const seen = () => [0, 1, 2, 4].filter((index) => app.find(`[data-testid="content-${index}"]`)?.getAttribute('data-seen') === 'true')
+    expect(seen()).toEqual([1])
+    swipe(app, -40)
+    await app.settle()
+    expect(current.value).toBe(1)
+    expect(seen()).toEqual([1, 2])
+    await app.tap('[data-testid="tab-pager-tab-0"]')
+    expect(seen()).toEqual([0, 1, 2])
+    await app.advance(300)
+    // A drag back past the first pane pulls nothing in; pane 4 was never in sight.
+    swipe(app, 40)
+    await app.advance(300)
+    expect(current.value).toBe(0)
+    expect(seen()).toEqual([0, 1, 2])
   })
 
   it('starts a preset tab at its preset height and keeps it while the pane is empty', async () => {

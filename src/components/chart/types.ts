@@ -11,6 +11,11 @@ export interface EChartProps {
   height: number
   /** What the chart shows, for screen readers (a canvas has no text of its own). */
   label?: string
+  /**
+   * While true the box is drawn at its size but no instance is made: a chart in a pane not yet in
+   * view waits, since making an instance is the costly part. It is made once this turns false.
+   */
+  deferred?: boolean
 }
 
 /** A tap on a chart: the index of the tapped segment (data item) and of the tapped legend entry, each -1 for none. */

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { answer } from '@/platform/testing'
 import { FakePictures } from '@/platform/fakes'
 import { feedbackState } from '@/platform/framework'
@@ -184,6 +184,108 @@ describe('chat page: loading', () => {
     app.platform.device.setKeyboardHeight(0)
     await app.settle()
     expect((app.find('.chat') as HTMLElement).style.paddingBottom).toBe('0px')
+  })
+})
+
+describe('chat page: a long conversation', () => {
+  const ABOVE = 300
+  const ROW = 80
+  const VIEW = 600
+  const MINUTE = 60 * 1000
+
+  /** 100 messages a minute apart, but number 85 sent 20 minutes after the one before it. */
+  function longConversation(): ChatConversation {
+    const start = new Date(2025, 5, 25, 8, 0, 0).getTime()
+    const messageArr = Array.from({ length: 100 }, (_, index) => {
+      const at = new Date(start + index * MINUTE + (index >= 85 ? 20 * MINUTE : 0))
+      const pad = (value: number) => String(value).padStart(2, '0')
+      const sendTime = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:00`
+      return message(index % 2 ? { userID: STAFF.id, userType: '1', message: `回复${index}`, sendTime, timeStamp: `s${index}` } : { message: `问题${index}`, sendTime, timeStamp: `s${index}` })
+    })
+    return { itemID: USER.id, hasRead: true, messageArr }
+  }
+
+  /** A 600 px view with 300 px above the messages and every drawn message 80 px high, placed in the order drawn. */
+  function stubLayout(): void {
+    const placeOf = (element: HTMLElement) => [...(element.parentElement?.children ?? [])].filter((child) => child.classList.contains('chat__item')).indexOf(element)
+    vi.spyOn(HTMLElement.prototype, 'offsetTop', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('chat__item') ? ABOVE + placeOf(this) * ROW : 0
+    })
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('chat__item') ? ROW : 0
+    })
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.dataset.testid === 'chat-view' ? VIEW : 0
+    })
+  }
+
+  const view = (app: ChatApp) => app.find('[data-testid="chat-view"]') as HTMLElement
+  const drawnIds = (app: ChatApp) => app.findAll('[data-testid="message"]').map((item) => item.id)
+  const item = (app: ChatApp, index: number) => app.find(`#item${index}`) as HTMLElement
+  /** Where message `index` lies from the view's top edge. */
+  const placeOnScreen = (app: ChatApp, index: number) => item(app, index).offsetTop - view(app).scrollTop
+
+  async function scrollTo(app: ChatApp, top: number): Promise<void> {
+    view(app).scrollTop = top
+    view(app).dispatchEvent(new Event('scroll'))
+    await app.settle()
+  }
+
+  async function openLong(): Promise<ChatApp> {
+    const app = await chatApp({ cache: [longConversation()] })
+    stubLayout()
+    await openRoute(app, CHAT)
+    return app
+  }
+
+  it('opens with its last 30 messages drawn under their places in the conversation, the last one at the foot of the view; time marks as in the whole conversation', async () => {
+    const app = await openLong()
+    expect(drawnIds(app)).toEqual(Array.from({ length: 30 }, (_, offset) => `item${70 + offset}`))
+    expect(view(app).getAttribute('data-scroll-into')).toBe('item99')
+    expect(placeOnScreen(app, 99) + ROW).toBe(VIEW)
+    // The first message drawn is no first message: it gets no mark for it.
+    expect(app.findAll('[data-testid="time-mark"]').map((mark) => mark.closest('[data-testid="message"]')?.id)).toEqual(['item85'])
+    expect(messagesShown(app).slice(0, 2)).toEqual([
+      { side: 'right', text: '问题70' },
+      { side: 'left', text: '回复71' },
+    ])
+  })
+
+  it('scrolled up to within a screen of the first message drawn, draws the 30 before it, the messages in view staying where they are; on up to the first message', async () => {
+    const app = await openLong()
+    const firstTop = item(app, 70).offsetTop
+    await scrollTo(app, firstTop + VIEW + 1)
+    expect(drawnIds(app)).toHaveLength(30)
+
+    await scrollTo(app, firstTop + VIEW)
+    expect(drawnIds(app)[0]).toBe('item40')
+    expect(drawnIds(app)).toHaveLength(60)
+    expect(placeOnScreen(app, 70)).toBe(-VIEW)
+
+    await scrollTo(app, ABOVE)
+    expect(drawnIds(app)[0]).toBe('item10')
+    expect(placeOnScreen(app, 40)).toBe(0)
+    await scrollTo(app, 0)
+    expect(drawnIds(app)).toEqual(Array.from({ length: 100 }, (_, index) => `item${index}`))
+    expect(placeOnScreen(app, 10)).toBe(ABOVE)
+    await scrollTo(app, 0)
+    expect(drawnIds(app)).toHaveLength(100)
+    expect(app.findAll('[data-testid="time-mark"]').map((mark) => mark.closest('[data-testid="message"]')?.id)).toEqual(['item0', 'item85'])
+  })
+
+  it('a message received or sent appends after the last one drawn, under its own place; a send scrolls to it', async () => {
+    const app = await openLong()
+    app.socket.serverSend(delivered(STAFF.id, '1', USER.id, 's100', '还有问题吗'))
+    await app.settle()
+    expect(drawnIds(app).slice(-2)).toEqual(['item99', 'item100'])
+    expect(view(app).getAttribute('data-scroll-into')).toBe('item99')
+    await typeAndSend(app, '没有了，谢谢')
+    await app.settle()
+    expect(drawnIds(app)).toHaveLength(32)
+    expect(drawnIds(app).at(-1)).toBe('item101')
+    expect(messagesShown(app).at(-1)).toEqual({ side: 'right', text: '没有了，谢谢' })
+    expect(view(app).getAttribute('data-scroll-into')).toBe('item101')
+    expect(placeOnScreen(app, 101) + ROW).toBe(VIEW)
   })
 })
 

@@ -109,6 +109,43 @@ describe('overview tab', () => {
 })
 
 describe('employment tab', () => {
+  it('makes no chart while the page opens; once the indicator has closed, one chart per task, the arcs in order and the ring last', async () => {
+    const app = await openDetail({ MBCMSID: CS })
+    await app.advance(2499)
+    expect(app.loadingShown()).toBe(true)
+    expect(texts(app, '[data-testid="arc-bar-caption"]')).toEqual(['2017', '2018', '2019'])
+    expect(app.findAll('[data-testid="block-rates"] [data-testid="echart"], [data-testid="block-posts"] [data-testid="ring-chart"]')).toHaveLength(4)
+    expect(fakeCharts.created).toHaveLength(0)
+    await app.advance(1)
+    expect(app.loadingShown()).toBe(false)
+    const made: number[] = []
+    // Each waits for the next task (a zero-delay timer counts as 1 ms under fake timers).
+    for (let task = 0; task < 5; task++) {
+      await app.advance(1)
+      made.push(fakeCharts.created.length)
+    }
+    expect(made).toEqual([1, 2, 3, 4, 4])
+    const arcs = fakeCharts.within(app.find('[data-testid="block-rates"]')!)
+    expect(fakeCharts.created.slice(0, 3)).toEqual(arcs)
+    expect(fakeCharts.created[3]).toBe(fakeCharts.within(app.find('[data-testid="block-posts"]')!)[0])
+  })
+
+  it('a tap to 就业前景 before they are all made makes the rest at once, and each only once', async () => {
+    const app = await openTab(CS, 0)
+    await app.advance(1)
+    expect(fakeCharts.created).toHaveLength(1)
+    await app.tap('[data-testid="tab-pager-tab-1"]')
+    expect(fakeCharts.within(app.find('[data-testid="employment-tab"]')!)).toHaveLength(4)
+    await app.advance(100)
+    expect(fakeCharts.created).toHaveLength(4)
+  })
+
+  it('opened on 就业前景 (tabIndex "1"), draws its charts with the tabs', async () => {
+    const app = await openDetail({ MBCMSID: CS, tabIndex: '1' })
+    await app.settle()
+    expect(fakeCharts.within(app.find('[data-testid="employment-tab"]')!)).toHaveLength(4)
+  })
+
   it('draws one arc per rate of 2010–2019 in record order, with its range as the centre and its year under it', async () => {
     const app = await openTab(CS, 1)
     expect(texts(app, '[data-testid="arc-bar-caption"]')).toEqual(['2017', '2018', '2019'])
@@ -186,6 +223,13 @@ describe('employment tab', () => {
 })
 
 describe('offering-universities tab', () => {
+  it('is drawn once it comes into view: nothing of it while the page shows 专业概况, its rows on the tap to 开设院校', async () => {
+    const app = await openTab(CS, 0)
+    expect(app.find('[data-testid="universities-tab"]')).toBeNull()
+    await app.tap('[data-testid="tab-pager-tab-2"]')
+    expect(app.findAll('[data-testid="universities-tab"] [data-testid="university-cell"]').length).toBeGreaterThan(3)
+  })
+
   it('lists the universities in reply order with their tags; an empty list leaves a grey area of the window less 150 px', async () => {
     const app = await openTab(CS, 2)
     const names = texts(app, '[data-testid="university-cell-name"]')
