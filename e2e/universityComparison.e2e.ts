@@ -44,7 +44,8 @@ describe('the university comparison in Chromium', () => {
     await expect.poll(() => routes(page)).toEqual(['pages/home/home', BROWSER])
     await skipGuide(page)
 
-    await expect.poll(() => top(page).getByTestId('compare-cell-name').count()).toBe(10)
+    // Ten rows leave this screen's list short: the second page follows at once.
+    await expect.poll(() => top(page).getByTestId('compare-cell-name').count()).toBe(20)
     for (const name of ['清华大学', '北京大学', '复旦大学']) {
       await cell(page, name).getByTestId('add').tap()
       await expect.poll(() => cell(page, name).getByTestId('listed').count()).toBe(1)
