@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp, type Harness } from '@/platform/testing'
-import { navigateBack } from '@/platform/framework'
+import { mountApp, type Harness, type HeldCall } from '@/platform/testing'
+import { navigateBack, navigateTo } from '@/platform/framework'
 import { KEY } from '@/common/model'
 
 const ROUTE = '/pages/home/subjectList/subjectList'
@@ -64,4 +64,23 @@ describe('subject-prep article list', () => {
     expect(app.find('[data-testid="subject-empty"]')).toBeNull()
     expect(title(app)).toBe('')
   })
+
+  it.each([
+    ['fails', (held: HeldCall) => held.fail()],
+    ['answers', (held: HeldCall) => held.release()],
+  ])('an answer that %s after the page closed shows no toast, no indicator and leaves the page beneath alone', async (_name, settle) => {
+    const app = await mountApp({ route: '/pages/home/subjectRanking/subjectRankingList', beforeStart: (harness) => void harness.server.hold('svcSearch', 'GetEAAXKBKList') })
+    navigateTo(`${ROUTE}?id=2`)
+    await app.settle()
+    expect(app.loadingShown()).toBe(true)
+    navigateBack()
+    await app.settle()
+    expect(app.loadingShown()).toBe(false)
+    settle(app.server.held[0])
+    await app.settle()
+    expect(app.toast()).toBeNull()
+    expect(app.routes()).toEqual(['pages/home/subjectRanking/subjectRankingList'])
+    expect(app.framework.top?.bar.title).not.toBe('数学')
+  })
 })
+
