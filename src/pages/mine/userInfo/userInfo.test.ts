@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mountApp, answer, type Harness } from '@/platform/testing'
+import { watch } from 'vue'
+import { mountApp, answer, type Harness, type HeldCall } from '@/platform/testing'
 import { FakePictures } from '@/platform/fakes'
 import { feedbackState } from '@/platform/framework'
 import { model } from '@/common/model'
@@ -290,4 +291,54 @@ describe('personal-information page: avatar', () => {
     await app.tap('[data-testid="avatar-row"]')
     expect(app.server.count('svcUsers', 'UploadBase')).toBe(0)
   })
+
+  describe('answers after the page closed', () => {
+    const closedToasts = () => {
+      const seen: string[] = []
+      return { seen, stop: watch(() => feedbackState.overlay, (overlay) => void (overlay && seen.push(overlay.title)), { flush: 'sync' }) }
+    }
+
+    it.each([
+      ['fails', (held: HeldCall) => held.fail()],
+      ['answers', (held: HeldCall) => held.release()],
+    ])('the record load that %s late shows nothing over the page beneath, and its indicator ends with the page', async (_name, settle) => {
+      vi.useFakeTimers()
+      const app = await mountApp({ route: '/pages/mine/setting/setting', storage: STORE, beforeStart: ({ server }) => void server.on('svcUsers', 'GetHAAInfo', () => INFO).hold('svcUsers', 'GetHAAInfo') })
+      app.framework.navigateTo('/pages/mine/userInfo/userInfo')
+      await app.settle()
+      expect(app.loadingShown()).toBe(true)
+      app.framework.navigateBack()
+      await app.settle()
+      expect(app.loadingShown()).toBe(false)
+      const toasts = closedToasts()
+      settle(app.server.held[0])
+      await app.settle()
+      toasts.stop()
+      expect(toasts.seen).toEqual([])
+      expect(app.routes()).toEqual(['pages/mine/setting/setting'])
+    })
+
+    it.each([
+      ['a new address', { KKSTR: 'http://127.0.0.1/images/avatar/0000000001-2.png' }, 'http://127.0.0.1/images/avatar/0000000001-2.png'],
+      ['a refusal', { KKSTR: 'N' }, 'http://127.0.0.1/images/avatar/old.png'],
+      ['no answer', null, 'http://127.0.0.1/images/avatar/old.png'],
+    ])('an upload answered with %s after the page closed stores what it stores and shows nothing', async (_name, reply, head) => {
+      const app = await openPage({ platformName: 'ios' })
+      app.platform.pictures.chooseResult = { kind: 'ok', pictures: [FakePictures.picture()] }
+      app.server.hold('svcUsers', 'UploadBase')
+      await app.tap('[data-testid="avatar-row"]')
+      expect(app.loadingShown()).toBe(true)
+      app.framework.navigateBack()
+      await app.settle()
+      expect(app.loadingShown()).toBe(false)
+      const toasts = closedToasts()
+      if (reply) app.server.held[0].release(reply)
+      else app.server.held[0].fail()
+      await app.settle()
+      toasts.stop()
+      expect(toasts.seen).toEqual([])
+      expect(model.getHEAD()).toBe(head)
+    })
+  })
 })
+
