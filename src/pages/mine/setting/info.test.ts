@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp, type Harness } from '@/platform/testing'
+import { mountApp, type Harness, type HeldCall } from '@/platform/testing'
 
 const SIGNED_IN = { 'com.lmq.MSID': '0000000001', 'com.lmq.LGID': '13800000001', 'com.lmq.YGFS': '598' }
 
@@ -109,4 +109,22 @@ describe('collected-data item', () => {
     await app.settle()
     expect(app.server.count('svcUsers', 'GetHAAInfo')).toBe(before + 1)
   })
+
+  it.each([
+    ['fails', (held: HeldCall) => held.fail()],
+    ['answers', (held: HeldCall) => held.release()],
+  ])('a record load that %s after the page closed shows nothing over the list, and its indicator ends with the page', async (_name, settle) => {
+    const app = await mountApp({ route: '/pages/mine/setting/info', storage: SIGNED_IN, beforeStart: ({ server }) => void server.hold('svcUsers', 'GetHAAInfo') })
+    app.framework.navigateTo('/pages/mine/setting/infoDetail?type=0')
+    await app.settle()
+    expect(app.loadingShown()).toBe(true)
+    app.framework.navigateBack()
+    await app.settle()
+    expect(app.loadingShown()).toBe(false)
+    settle(app.server.held[0])
+    await app.settle()
+    expect(app.toast()).toBeNull()
+    expect(app.routes()).toEqual(['pages/mine/setting/info'])
+  })
 })
+
