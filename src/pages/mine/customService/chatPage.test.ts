@@ -57,6 +57,21 @@ describe('chat rules', () => {
 })
 
 describe('chat page: loading', () => {
+  it('leaving while the recipients are asked takes the indicator away with the page; the late answer shows nothing', async () => {
+    const app = await chatApp()
+    app.server.hold('svcFeedback', 'GetAdminMSID')
+    await openRoute(app, CHAT)
+    expect(app.loadingShown()).toBe(true)
+    const below = app.routes().slice(0, -1)
+    app.framework.navigateBack()
+    await app.settle()
+    expect(app.loadingShown()).toBe(false)
+    heldCall(app, 'GetAdminMSID').fail()
+    await app.settle()
+    expect(app.toast()).toBeNull()
+    expect(app.routes()).toEqual(below)
+  })
+
   it('a user sees the own conversation, marked read and stored, scrolled to the last message; recipients asked under the indicator', async () => {
     const stored: ChatConversation = { itemID: USER.id, hasRead: false, messageArr: [message(), message({ userID: STAFF.id, userType: '1', message: '您好，请讲', timeStamp: 's1' })] }
     const app = await chatApp({ cache: [stored, { itemID: 'x', hasRead: false, messageArr: [] }] })
