@@ -16,6 +16,7 @@ import { afterFirstDrawing, hideTabBar, onLoad, onShow, onUnload, showTabBar, us
 import { getApp } from '@/app/app'
 import { kklib } from './kklib'
 import { model } from './model'
+import { usePageLife } from './pageLife'
 import { firstRecord } from './reply'
 import { serviceRequest } from './service'
 import type { VersionRecord } from './types'
@@ -64,6 +65,7 @@ function isHomeTab(route: string): boolean {
 export function mixin(): TabPageMixin {
   const page = usePageInstance()
   const route = page?.path ?? ''
+  const life = usePageLife()
   /** The red-dot checks of this page's latest show; a page that never showed has an ended one. */
   let round: DotRound = ENDED_ROUND
 
@@ -91,6 +93,8 @@ export function mixin(): TabPageMixin {
       } finally {
         tab.isVersionChecking = false
       }
+      // A tab closed meanwhile (a relaunch) shows no toast, dialog or tab-bar change.
+      if (!life.alive) return
       if (outcome.kind === 'failure') {
         kklib.hideLoading()
         kklib.showToast('网络连接失败。')

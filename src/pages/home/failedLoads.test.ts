@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { watch } from 'vue'
 import { mountApp, type Harness } from '@/platform/testing'
+import { feedbackState } from '@/platform/framework'
 import { register as registerHomeTab } from '@server/handlers/homeTab'
 import { register as registerShell } from '@server/handlers/shell'
 import { DemoStore } from '@server/store'
@@ -93,5 +95,31 @@ describe('ordinary loads answered without their list', () => {
     expect(shown(app, 'home-service')).toBe(true)
     expect(app.findAll('[data-testid="core-card"]')).toHaveLength(2)
     expect(app.toast()).toBeNull()
+  })
+})
+
+describe('home tab closed by a relaunch while its loads are out', () => {
+  const LOADS: [string, string][] = [
+    ['svcNews', 'GetRotationChart'],
+    ['svcNews', 'Get_EAB_25_12'],
+    ['svcNews', 'Get_EAA_RED_22_03'],
+    ['svcVersion', 'GetVersionList'],
+  ]
+
+  it('shows no toast or dialog over the new page when they fail late', async () => {
+    const app = await open(HOME, (harness) => {
+      for (const [service, method] of LOADS) harness.server.hold(service, method)
+    })
+    for (const [, method] of LOADS) expect(app.server.held.some((held) => held.method === method)).toBe(true)
+    app.framework.reLaunch('/pages/mine/aboutUs/aboutUs')
+    await app.settle()
+    const seen: string[] = []
+    const stop = watch(() => feedbackState.overlay, (overlay) => void (overlay && seen.push(overlay.title)), { flush: 'sync' })
+    for (const held of [...app.server.held]) held.fail()
+    await app.settle()
+    stop()
+    expect(seen).toEqual([])
+    expect(app.modal()).toBeNull()
+    expect(app.routes()).toEqual(['pages/mine/aboutUs/aboutUs'])
   })
 })
