@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { appSettings, appTabs, isRoutePath, pageRows, pageTable, type RoutePath } from './pageTable'
-import { pageLoaders } from './platform/framework/pageFiles'
+import { firstPageRoutes, routeOfFile } from './platform/framework/pageFiles'
+import { pageFiles } from './platform/framework/pageFileTable'
 import type { PageRow, TitleBarColors, TitleButton } from './platform/framework/pageTableTypes'
 
 // Type tests (checked by vue-tsc): the route type is the union of the literal paths.
@@ -40,8 +41,14 @@ describe('page table: rows', () => {
     expect(isRoutePath('')).toBe(false)
   })
 
-  it('has a page file for every row, so no route of the app opens the not-built screen', () => {
-    expect(pageTable.map((page) => page.path).filter((path) => !Object.hasOwn(pageLoaders, path))).toEqual([])
+  it('has a page file for every row and sub-window, so no route of the app opens the not-built screen', () => {
+    const files = new Set(Object.keys(pageFiles).map(routeOfFile))
+    const paths = pageTable.flatMap((page) => [page.path, ...page.subWindows.map((window) => window.path)])
+    expect(paths.filter((path) => !files.has(path))).toEqual([])
+  })
+
+  it('keeps the loaders of every page start-up can open first in the entry (the entry page and the tabs)', () => {
+    expect([...firstPageRoutes].sort()).toEqual([appSettings.entryPage, ...appTabs.map((tab) => tab.path)].sort())
   })
 
   it('is frozen, so no page can change a row at run time', () => {

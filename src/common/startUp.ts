@@ -10,7 +10,7 @@
  */
 import { createApp, type App as VueApp } from 'vue'
 import { installPlatform, platform, type Platform } from '@/platform'
-import { beginFirstDrawing, frameMetrics, installBackKey, installFramework, pageLoaders, resetFirstDrawing, type PageFramework } from '@/platform/framework'
+import { beginFirstDrawing, frameMetrics, installBackKey, installFramework, pageLoadersOf, preloadPageFileTable, resetFirstDrawing, afterFirstDrawing, type PageFramework } from '@/platform/framework'
 import { appSettings, appTabs, pageRows } from '@/pageTable'
 import { startApplication } from '@/app'
 import App from '@/App.vue'
@@ -45,7 +45,7 @@ export interface StartedApp {
 
 export async function startUp(options: StartUpOptions): Promise<StartedApp> {
   installPlatform(options.services)
-  const framework = installFramework({ appName: appSettings.name, entryPage: appSettings.entryPage, rows: pageRows, tabs: appTabs, loaders: pageLoaders })
+  const framework = installFramework({ appName: appSettings.name, entryPage: appSettings.entryPage, rows: pageRows, tabs: appTabs, loaders: pageLoadersOf(pageRows) })
   try {
     const info = platform().device.getSystemInfo()
     frameMetrics.statusBarHeight = info.statusBarHeight
@@ -67,6 +67,8 @@ export async function startUp(options: StartUpOptions): Promise<StartedApp> {
   await pause()
 
   startApplication(framework, options.startRoute ?? null)
+  // The pages beyond the first one load through the table of page files; it follows the start-up work.
+  afterFirstDrawing(preloadPageFileTable)
   platform().nativeToast.silence()
   platform().device.closeSplash()
 

@@ -115,8 +115,11 @@ export interface FrameworkOptions {
   entryPage: string
   rows: ReadonlyMap<string, PageRow>
   tabs: readonly AppTabItem[]
-  /** Page components by path; a path without one shows the not-yet-built screen. */
-  loaders: Record<string, () => Promise<Component>>
+  /**
+   * Page components by path; a path without one, or whose loader finds no page file (null), shows
+   * the not-yet-built screen.
+   */
+  loaders: Record<string, () => Promise<Component | null>>
 }
 
 /** A read-and-write view of an open page for other code. */

@@ -87,8 +87,11 @@ describe('page framework, mounted', () => {
     expect(app.find('.word')?.textContent).toBe('word=北京大学')
   })
 
-  it('shows the table title and "页面建设中" on a route whose page is not built', async () => {
-    const app = await mountApp({ route: '/pages/mine/aboutUs/aboutUs', pages: {}, realPages: false })
+  it.each([
+    ['has no loader', { pages: {}, realPages: false }],
+    ['has a loader that finds no page file', { pages: { 'pages/mine/aboutUs/aboutUs': null } }],
+  ])('shows the table title and "页面建设中" on a route whose page %s', async (_case, options) => {
+    const app = await mountApp({ route: '/pages/mine/aboutUs/aboutUs', ...options })
     expect(app.find('[data-testid="title-text"]')?.textContent?.trim()).toBe('关于我们')
     expect(app.text()).toContain('页面建设中')
   })

@@ -16,7 +16,8 @@ import {
   feedbackState,
   frameMetrics,
   installFramework,
-  pageLoaders,
+  pageLoadersOf,
+  type PageLoader,
   resetFeedback,
   resetFirstDrawing,
   type PageFramework,
@@ -32,8 +33,8 @@ export interface HarnessOptions {
   storage?: Record<string, unknown>
   /** Secure-store entries present before the app starts. */
   secure?: Record<string, string>
-  /** Stand-in page components by route (replacing or adding to the real ones). */
-  pages?: Record<string, Component>
+  /** Stand-in page components by route (replacing or adding to the real ones); null: the route has no page file. */
+  pages?: Record<string, Component | null>
   /** False: only the stand-in pages exist; every other route shows the not-yet-built screen. */
   realPages?: boolean
   /** Runs after the services, the framework and the server exist, before the first page opens. */
@@ -89,7 +90,7 @@ export async function mountApp(options: HarnessOptions = {}): Promise<Harness> {
   const server = new ScriptedServer()
   platform.http.respond(server.responder)
 
-  const loaders: Record<string, () => Promise<Component>> = options.realPages === false ? {} : { ...pageLoaders }
+  const loaders: Record<string, PageLoader> = options.realPages === false ? {} : pageLoadersOf(pageRows)
   for (const [route, component] of Object.entries(options.pages ?? {})) loaders[route] = () => Promise.resolve(component)
   const framework = installFramework({ appName: appSettings.name, entryPage: appSettings.entryPage, rows: pageRows, tabs: appTabs, loaders })
   const info = platform.device.getSystemInfo()
