@@ -183,6 +183,20 @@ describe('home search results', () => {
     expect(Object.keys(app.framework.top?.query ?? {})).toEqual(['MBCMSID', 'MBCZYMC'])
   })
 
+  it('draws a long answer only around the view: 300 universities and 300 majors', async () => {
+    const schools = Array.from({ length: 300 }, (_, at) => ({ MAAMSID: String(at + 1).padStart(10, '0'), MAANAME: `第${at + 1}大学`, MAALOGO: '', PAANMJC: '辽宁', MAABXXZ: '公办', MAAshili: '' }))
+    const majors = Array.from({ length: 300 }, (_, at) => ({ MBCMSID: String(at + 1), MBCZYMC: `第${at + 1}专业` }))
+    const app = await mountApp({
+      route: `/${RESULTS}?sSearch=${encodeURIComponent('第')}`,
+      beforeStart: (harness) => void harness.server.on('svcSearch', 'GetUniversit_Major_List', () => ({ KKDTCOUNT0: '300', KKDT0: schools, KKDTCOUNT1: '300', KKDT1: majors })),
+    })
+    const drawn = [app.findAll('[data-testid="school-row"]').length, app.findAll('[data-testid="major-row"]').length]
+    expect(drawn[0]).toBeGreaterThan(0)
+    expect(drawn[0]).toBeLessThan(60)
+    expect(drawn[1]).toBeLessThan(60)
+    expect(app.find('[data-testid="school-row"]')?.textContent).toContain('第1大学')
+  })
+
   it('shows "网络连接失败，请检查网络" and the empty state when the search fails', async () => {
     const app = await mountApp({ route: `/${RESULTS}?sSearch=x`, beforeStart: (harness) => void harness.server.fail('svcSearch', 'GetUniversit_Major_List') })
     expect(app.toast()).toBe('网络连接失败，请检查网络')
