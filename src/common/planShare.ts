@@ -117,10 +117,11 @@ export const PAST_ENROLMENT_TITLE = '往年在辽宁招生院校'
  * The export of a reopened past-enrolment list (`Export_JAA_Excel` of svcHBD, under the indicator):
  * the server builds the file from the chosen majors under the user's filter; its address goes into
  * a chat as a card titled "往年在辽宁招生院校", named with the unmasked login id when there is no
- * display name. Only an absolute http(s) address is shared.
+ * display name. Only an absolute http(s) address is shared. A page passes its own indicator, so
+ * that leaving it while the file is being made leaves none up.
  */
-export function exportPastEnrolment(majorIds: string, isOpen: () => boolean): Promise<ExportOutcome> {
-  kklib.showLoading()
+export function exportPastEnrolment(majorIds: string, isOpen: () => boolean, indicator: Indicator = APP_INDICATOR): Promise<ExportOutcome> {
+  indicator.show()
   const card = (address: string) => excelShareCard(PAST_ENROLMENT_TITLE, planShareLink(shareName('plain'), address))
-  return shareExport(apiRequest(api.Export_JAA_Excel, { sHAAMSID: model.getMSID(), sMBGMBCI: majorIds }), { method: 'Export_JAA_Excel', card, accepts: isExternalAddress }, isOpen)
+  return shareExport(apiRequest(api.Export_JAA_Excel, { sHAAMSID: model.getMSID(), sMBGMBCI: majorIds }), { method: 'Export_JAA_Excel', card, accepts: isExternalAddress }, isOpen, indicator)
 }

@@ -135,5 +135,7 @@ export function useByMajorList<Row extends object>(options: ByMajorListOptions<R
       kklib.showToast(name)
     },
     isOpen: () => life.alive,
+    /** The page's own loading indicator (hidden when the page closes). */
+    indicator: life.indicator,
   }
 }

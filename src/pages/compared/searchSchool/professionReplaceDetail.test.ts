@@ -278,6 +278,18 @@ describe('the reopened report (type 1)', () => {
     expect([app.toast(), app.loadingShown()]).toEqual([toast, false])
   })
 
+  it('leaves no indicator and shares nothing when the page closes while the file is being made', async () => {
+    const app = await open({ type: '1', reply: lists(BK, []), script: ({ server }) => server.on(EXPORT.service, EXPORT.method, { Export_JAA_ExcelResult: 'http://127.0.0.1/files/1.xls' }) })
+    app.server.hold(EXPORT.service, EXPORT.method)
+    await app.tap('[data-testid="download"]')
+    expect(app.loadingShown()).toBe(true)
+    app.framework.navigateBack()
+    await app.settle()
+    app.server.held[0].release()
+    await app.settle()
+    expect([app.loadingShown(), app.toast(), app.platform.wechat.shares]).toEqual([false, null, []])
+  })
+
   it('asks nothing for a download without results', async () => {
     const app = await open({ type: '1', reply: lists([], []) })
     await app.tap('[data-testid="download"]')

@@ -44,7 +44,7 @@ export function usePastEnrolment() {
     },
     download(): void {
       if (state.noResults) return
-      void exportPastEnrolment(state.ids, list.isOpen)
+      void exportPastEnrolment(state.ids, list.isOpen, list.indicator)
     },
     openFilter(): void {
       navigateTo(buildRoute('/pages/compared/searchSchool/compareFilter1', { zbqf: list.levelFlag() }))
