@@ -43,7 +43,7 @@ describe('the shell as the browser receives it', () => {
     await context.close()
   })
 
-  it('refuses script the app did not ship, and the spec support reports such refusals', async () => {
+  it('refuses script the app did not ship, and the end-to-end harness reports such refusals', async () => {
     const { context, page } = await e2e.phone({ startRoute: '/pages/home/home' })
     await page.locator('[data-route="pages/home/home"][data-active="true"]').waitFor()
     const ran = await page.evaluate(() => {

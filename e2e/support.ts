@@ -1,5 +1,5 @@
 /**
- * End-to-end support: each spec file starts its own demo server (serving the end-to-end build on
+ * End-to-end support: each test file starts its own demo server (serving the end-to-end build on
  * a free port, with fresh sample data) and Chromium; each test opens a fresh phone-sized context.
  */
 import { expect } from 'vitest'
@@ -77,7 +77,7 @@ export async function startE2E(options: E2EOptions = {}): Promise<E2E> {
     async close() {
       await browser.close()
       await server.close()
-      // Whatever a spec did, the app's own policy must never have got in its way.
+      // Whatever a test did, the app's own policy must never have got in its way.
       if (policyViolations.length) throw new Error(`refused under the Content-Security-Policy:\n${policyViolations.join('\n')}`)
     },
   }

@@ -8,7 +8,7 @@
  *   const plans = slot('plans', (): Plan[] => [])
  *   store.user(text(body, 'sHAAMSID'), plans).push(plan)
  *
- * `createMethods()` makes a fresh store, so every test and e2e spec starts from the sample data.
+ * `createMethods()` makes a fresh store, so every test and end-to-end test file starts from the sample data.
  */
 
 /** A named piece of state and how to make its first value. Slots are told apart by identity. */
