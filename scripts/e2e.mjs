@@ -1,15 +1,16 @@
 // End-to-end tests: Playwright drives Chromium against the demo server serving dist-test/.
-// Fails when Chromium is missing rather than skipping.
+// Refuses to start when Chromium or a Chinese font is missing, rather than skipping.
 import { existsSync } from 'node:fs'
 import { run, bin } from './lib/run.mjs'
 import { findChromium } from './lib/chromium.mjs'
+import { browserDepsProblem } from './lib/system-deps.mjs'
 
-try {
-  process.env.CHROME_PATH = findChromium()
-} catch (error) {
-  console.error(error.message)
+const problem = browserDepsProblem()
+if (problem) {
+  console.error(problem)
   process.exit(1)
 }
+process.env.CHROME_PATH = findChromium()
 if (!existsSync('dist-test/index.html')) {
   const built = await run(bin('vite'), ['build', '--mode', 'test', '--logLevel', 'warn'])
   if (built !== 0) process.exit(built)

@@ -1,6 +1,14 @@
 // `npm test`: type-check, lint, unit and page tests, the end-to-end build, end-to-end tests.
 // Stops at the first failing step and exits non-zero.
 import { run, bin } from './lib/run.mjs'
+import { ensureBrowserDeps } from './lib/system-deps.mjs'
+
+// The browser tests need Chromium and a Chinese font; a fresh Debian machine gets them here.
+const problem = ensureBrowserDeps()
+if (problem) {
+  console.error(problem)
+  process.exit(1)
+}
 
 const steps = [
   ['type-check', bin('vue-tsc'), ['--noEmit', '-p', 'tsconfig.json']],
