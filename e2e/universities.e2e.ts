@@ -24,7 +24,7 @@ async function scrollToEnd(page: Page, selector: string): Promise<void> {
 }
 
 describe('finding universities in Chromium', () => {
-  it('找大学 → 本省 → the list, filled to the screen → page 3 → a row → the detail page', async () => {
+  it('找大学 → 本省 → the list → a scroll to its end → page 2 → a row → the detail page', async () => {
     const { context, page } = await e2e.phone({ startRoute: '/pages/home/home' })
     await expect.poll(() => page.locator('[data-route="pages/home/home"] .home__entry-name').count()).toBeGreaterThan(0)
     await clearHomeOverlays(page)
@@ -33,12 +33,12 @@ describe('finding universities in Chromium', () => {
     await top(page).locator('[data-key="bsUni"]').tap()
     await expect.poll(() => routes(page)).toEqual(['pages/home/home', MAIN, LIST])
     const cells = top(page).getByTestId('university-cell')
-    // Ten rows leave this screen's list short, so the second page follows at once; the third by a scroll.
-    await expect.poll(() => cells.count()).toBe(20)
+    // Ten rows fill this screen's list: the second page waits for a scroll to the end.
+    await expect.poll(() => cells.count()).toBe(10)
     await expect.poll(() => top(page).locator('.van-dropdown-menu__title').first().textContent()).toBe('辽宁省')
     await scrollToEnd(page, '[data-testid="uni-list-scroll"]')
-    await expect.poll(() => cells.count()).toBe(30)
-    await cells.nth(24).tap()
+    await expect.poll(() => cells.count()).toBe(20)
+    await cells.nth(14).tap()
     await expect.poll(() => routes(page)).toEqual(['pages/home/home', MAIN, LIST, DETAIL])
     await context.close()
   })

@@ -199,20 +199,36 @@ describe('usePagedList', () => {
   })
 
   it.each([
-    // area height, height of each drawn row, pages asked after the first load
-    ['rows that leave a tall area unfilled ask the next pages until it is filled', 900, 40, [0, 1, 2]],
-    ['rows that fill the area ask nothing more', 300, 40, [0]],
-    ['an area without a layout asks nothing more', 0, 40, [0]],
-  ])('%s', async (_name, height, rowHeight, asked) => {
+    // area height, height of each drawn row, pages asked after the first load, and after a scroll to the end
+    ['rows that leave a tall area unfilled ask the next pages until it is filled', 900, 40, [0, 1, 2], [0, 1, 2, 3]],
+    ['ten rows that just fill the area ask nothing until a scroll to the end', 400, 40, [0], [0, 1]],
+    ['ten rows that overfill the area (770 px in 724 px) ask nothing until a scroll to the end', 724, 77, [0], [0, 1]],
+    ['rows one pixel short of the bottom ask the next page', 401, 40, [0, 1], [0, 1, 2]],
+    ['an area without a layout asks nothing more', 0, 40, [0], [0]],
+  ])('%s', async (_name, height, rowHeight, asked, afterScroll) => {
     let area: HTMLElement | null = null
     const m = await mountList(50, { area: () => area })
     area = m.area()
     const drawn = area
+    const content = () => drawn.querySelectorAll('.row').length * rowHeight
     Object.defineProperty(drawn, 'clientHeight', { configurable: true, get: () => height })
-    Object.defineProperty(drawn, 'scrollHeight', { configurable: true, get: () => Math.max(height, drawn.querySelectorAll('.row').length * rowHeight) })
-    await m.list.reload()
-    await m.app.settle()
-    expect(pagesSent(m.app)).toEqual(asked)
+    Object.defineProperty(drawn, 'scrollHeight', { configurable: true, get: () => Math.max(height, content()) })
+    Object.defineProperty(HTMLElement.prototype, 'getBoundingClientRect', { configurable: true, value(this: HTMLElement) {
+      return this.classList.contains('row') ? new DOMRect(0, 0, 375, content()) : new DOMRect(0, 0, 375, height)
+    } })
+    try {
+      await m.list.reload()
+      await m.app.settle()
+      expect(pagesSent(m.app)).toEqual(asked)
+      if (height > 0) {
+        drawn.scrollTop = Math.max(0, content() - height)
+        drawn.dispatchEvent(new Event('scroll'))
+        await m.app.settle()
+      }
+      expect(pagesSent(m.app)).toEqual(afterScroll)
+    } finally {
+      delete (HTMLElement.prototype as { getBoundingClientRect?: unknown }).getBoundingClientRect
+    }
   })
 
   it('shows the masked indicator for page 0 only', async () => {

@@ -42,9 +42,10 @@ export interface PagedListOptions<Row> {
   /** Within this many px of a scroll area's bottom `onScroll` asks the next page; default 50. */
   reachDistance?: number
   /**
-   * The list's own scroll area. After each page its bottom is looked at as a scroll would: while it
-   * is within reach (a tall screen that the rows do not fill, where no scroll can happen) the next
-   * page is asked at once. An area without a layout (hidden, or not drawn) asks nothing.
+   * The list's own scroll area. After each page it is looked at once: while the rows end above its
+   * bottom (a tall screen that they do not fill, where no scroll can happen) the next page is asked
+   * at once; rows that fill it wait for a scroll to the end. An area without a layout (hidden, or
+   * not drawn) asks nothing.
    */
   area?(): HTMLElement | null
   /** Runs after an answer's rows were added (e.g. to count ad slots, or fill a second list from the same reply). */
@@ -145,10 +146,22 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     return area.scrollHeight - area.scrollTop - area.clientHeight <= reachDistance
   }
 
-  /** The rows drawn leave the area's bottom within reach: no scroll will ever ask, so ask now. */
+  /**
+   * The rows end above the area's bottom, so part of it is empty and no scroll can ever reach the
+   * end: ask now. Once the rows fill the area, only a scroll to the end asks.
+   */
   function fillArea(): void {
     const area = options.area?.()
-    if (area && area.clientHeight > 0 && withinReach(area)) void next()
+    if (area && area.clientHeight > 0 && leavesPartEmpty(area)) void next()
+  }
+
+  function leavesPartEmpty(area: HTMLElement): boolean {
+    if (area.scrollHeight > area.clientHeight) return false
+    const last = area.lastElementChild
+    if (!last) return true
+    const box = area.getBoundingClientRect()
+    const bottom = box.top + area.clientTop + area.clientHeight - parseFloat(getComputedStyle(area).paddingBottom || '0')
+    return last.getBoundingClientRect().bottom < bottom - 0.5
   }
 
   function reload(): Promise<PageOutcome> {
