@@ -1,5 +1,5 @@
 // Helpers the bench scenarios share: figures, phones, throttling.
-import { readFileSync, readdirSync } from 'node:fs'
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
@@ -55,3 +55,44 @@ export const change = (bytes) => `${bytes >= 0 ? '+' : '-'}${Math.abs(bytes) >= 
 
 /** The longest of some durations (0 for none), rounded, for a report. */
 export const longest = (durations) => ms(Math.max(0, ...durations))
+
+/**
+ * The page as drawn right now, without its scripts: the head (styles) and the body's HTML. Taken from
+ * the app once a scenario's screen has settled, it is that screen's DOM floor (see `domFloor`).
+ */
+export function drawnScreen(page) {
+  return page.evaluate(() => {
+    const head = document.head.cloneNode(true)
+    for (const node of head.querySelectorAll('script, link[rel="modulepreload"], meta[http-equiv]')) node.remove()
+    const body = document.body.cloneNode(true)
+    for (const node of body.querySelectorAll('script')) node.remove()
+    return { head: head.innerHTML, body: body.innerHTML, bodyClass: document.body.className }
+  })
+}
+
+/**
+ * The DOM floor of a drawn screen: a fresh phone under the same throttle opens an empty page with the
+ * screen's styles, then the whole body is inserted in one go and timed to the next frame drawn. What
+ * the browser alone needs to show that screen; app / floor is what the app's script adds.
+ */
+export async function domFloor(bench, screen, { throttle = 4, name = 'floor', phone } = {}) {
+  const path = `/bench/dom-floor-${name}.html`
+  writeFileSync(join(bench.distTest, path), `<!doctype html>\n<html lang="zh-CN"><head>${screen.head}</head><body></body></html>`)
+  const { context, page } = await freshPhone(bench.browser, { throttle, ...(phone ? { screen: phone } : {}) })
+  try {
+    await page.goto(bench.server.url + path)
+    await page.evaluate(() => document.fonts.ready)
+    return await page.evaluate(({ body, bodyClass }) => new Promise((resolve) => {
+      const longTasks = []
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) longTasks.push(entry.duration)
+      }).observe({ type: 'longtask' })
+      const start = performance.now()
+      document.body.className = bodyClass
+      document.body.innerHTML = body
+      requestAnimationFrame(() => setTimeout(() => resolve({ time: performance.now() - start, longTasks, elements: document.body.querySelectorAll('*').length }), 0))
+    }), screen)
+  } finally {
+    await context.close()
+  }
+}
