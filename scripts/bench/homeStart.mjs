@@ -1,65 +1,28 @@
 // The home tab's first screen, app beside its static floor: the floor is the app's own drawn home
 // tab (its DOM and styles, the same pictures, no script), so app / floor is what the app's script
 // costs before the grid and the carousel are on screen.
+//
+// Four starts per round, interleaved with the two floors: the home tab opened as the first page
+// (the end-to-end build's `?start=`) for a signed-in user and for a visitor, and a whole signed-in
+// launch (intro page, device check, sign-in, home tab) of the end-to-end build and of the
+// production build. Every start is a fresh phone; a signed-in one holds what a returning user's
+// phone holds (see storeSignIn), with the HTTP cache emptied.
 import { writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { freshPhone, median, ms, report, spread } from './lib.mjs'
+import { startFullDemoServer } from '../../server/setup.ts'
+import { freshPhone, kb, median, ms, report, spread } from './lib.mjs'
+import { bothBuilds, HOME, instrument, measureStart, PRODUCTION_PAGE, storeSignIn } from './startUpRuns.mjs'
 
-const HOME = '/pages/home/home'
-const FLOOR_PATH = '/bench/home-floor.html'
-
-/**
- * Runs in every page before its own script: records long tasks, the painting of the pictures marked
- * `elementtiming` and, once the carousel's and the grid's marked pictures are all drawn, the mark.
- */
-function instrument() {
-  const bench = { longTasks: [], painted: new Map(), mark: 0 }
-  window.__bench = bench
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) bench.longTasks.push({ start: entry.startTime, duration: entry.duration })
-  }).observe({ type: 'longtask', buffered: true })
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) if (entry.element) bench.painted.set(entry.element, entry.renderTime || entry.loadTime)
-    if (bench.mark) return
-    const marked = [...document.querySelectorAll('img[elementtiming]')]
-    const kinds = new Set(marked.map((img) => img.getAttribute('elementtiming')))
-    if (!kinds.has('home-carousel') || !kinds.has('home-grid')) return
-    if (!marked.every((img) => bench.painted.has(img))) return
-    bench.mark = Math.max(...marked.map((img) => bench.painted.get(img)))
-  }).observe({ type: 'element', buffered: true })
-}
-
-async function measure(bench, url, { tail = 0 } = {}) {
-  const { context, page } = await freshPhone(bench.browser, { throttle: 4, initScript: instrument })
+/** The app's home tab as drawn, without its scripts and without what covers it (the pop-up advert). */
+async function buildFloor(browser, origin, prepare) {
+  const { context, page } = await freshPhone(browser, { initScript: instrument })
   try {
-    await page.goto(url)
-    await page.waitForFunction(() => window.__bench && window.__bench.mark > 0, null, { polling: 100, timeout: 60000 })
-    // What start-up still does after the first drawing counts too.
-    if (tail) await page.waitForTimeout(tail)
-    return await page.evaluate(() => {
-      const { mark, longTasks } = window.__bench
-      const requests = performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/WCF/'))
-      return {
-        mark,
-        longTasks: longTasks.map((task) => task.duration),
-        requestsBefore: requests.filter((entry) => entry.startTime < mark).length,
-        requests: requests.length,
-      }
-    })
-  } finally {
-    await context.close()
-  }
-}
-
-/** The app's home tab as drawn, without its scripts: the floor. */
-async function buildFloor(bench) {
-  const { context, page } = await freshPhone(bench.browser, { initScript: instrument })
-  try {
-    await page.goto(`${bench.server.url}/?start=${encodeURIComponent(HOME)}`)
+    if (prepare) await prepare(page)
+    await page.goto(`${origin}/?start=${encodeURIComponent(HOME)}`)
     await page.waitForFunction(() => window.__bench && window.__bench.mark > 0, null, { timeout: 60000 })
     return await page.evaluate(() => {
       const copy = document.documentElement.cloneNode(true)
-      for (const node of copy.querySelectorAll('script, link[rel="modulepreload"], meta[http-equiv]')) node.remove()
+      for (const node of copy.querySelectorAll('script, link[rel="modulepreload"], meta[http-equiv], .home__popup')) node.remove()
       return `<!doctype html>\n${copy.outerHTML}`
     })
   } finally {
@@ -67,35 +30,64 @@ async function buildFloor(bench) {
   }
 }
 
+const quartiles = (values, format) => {
+  const { low, high } = spread(values)
+  return `${format(median(values))} (${format(low)}–${format(high)})`
+}
+const ratio = (value) => value.toFixed(2)
+
+function lines(runs, floors) {
+  const ratios = runs.map((run, index) => run.mark / floors[index])
+  const first = runs[0]
+  const kinds = Object.keys(first.byKind)
+  return [
+    `app / floor    ${quartiles(ratios, ratio)}, range ${ratio(Math.min(...ratios))}–${ratio(Math.max(...ratios))}`,
+    `pictures drawn ${quartiles(runs.map((run) => run.mark), ms)}; floor ${quartiles(floors, ms)}`,
+    `first drawing  ${quartiles(runs.map((run) => run.firstDrawing), ms)} (the search bar on screen)`,
+    `longest task   median ${ms(median(runs.map((run) => run.longest)))}, max ${ms(Math.max(...runs.map((run) => run.longest)))}; median run: ${runs.find((run) => run.mark === median(runs.map((item) => item.mark)))?.longTasks.map(ms).join(', ') || 'see runs'}`,
+    `drawing→pictures  tasks over 50 ms: median ${median(runs.map((run) => run.overFiftyBetween))}, max ${Math.max(...runs.map((run) => run.overFiftyBetween))}; longest ${ms(Math.max(...runs.map((run) => run.longestBetween)))}`,
+    `JS before pictures  ${median(runs.map((run) => run.scripts))} files, ${kb(median(runs.map((run) => run.scriptGzip)))} gzip / ${kb(median(runs.map((run) => run.scriptBrotli)))} brotli, longest chain ${Math.max(...runs.map((run) => run.chain))}`,
+    `requests before pictures  ${median(runs.map((run) => run.requestsBefore))}: ${kinds.map((kind) => `${median(runs.map((run) => run.byKind[kind]))} ${kind}`).join(', ')}`,
+    `server calls (median run, in order)  ${(runs.find((run) => run.mark === median(runs.map((item) => item.mark))) ?? first).api.join(' ')}`,
+  ]
+}
+
 export default {
   name: 'home-start',
   async run(bench) {
     const rounds = bench.options.rounds
-    writeFileSync(join(bench.distTest, FLOOR_PATH), await buildFloor(bench))
-    const app = []
-    const floor = []
-    const appUrl = `${bench.server.url}/?start=${encodeURIComponent(HOME)}`
-    for (let round = 0; round < rounds; round++) {
-      // Interleaved, the first of each pair alternating, so that drift in the machine hits both alike.
-      const pair = round % 2 === 0 ? ['app', 'floor'] : ['floor', 'app']
-      for (const kind of pair) {
-        if (kind === 'app') app.push(await measure(bench, appUrl, { tail: 2000 }))
-        else floor.push(await measure(bench, bench.server.url + FLOOR_PATH))
+    const folder = bothBuilds(bench)
+    const server = await startFullDemoServer({ port: 0, staticDir: folder, log: () => {} })
+    try {
+      const origin = server.url
+      const signIn = (page) => storeSignIn(page, origin)
+      writeFileSync(join(folder, 'bench', 'home-floor-user.html'), await buildFloor(bench.browser, origin, signIn))
+      writeFileSync(join(folder, 'bench', 'home-floor-visitor.html'), await buildFloor(bench.browser, origin, null))
+      const floorOf = async (kind) => (await measureStart(bench, `${origin}/bench/home-floor-${kind}.html`, { tail: 0, folder })).mark
+      const starts = {
+        user: () => measureStart(bench, `${origin}/?start=${encodeURIComponent(HOME)}`, { prepare: signIn, folder }),
+        visitor: () => measureStart(bench, `${origin}/?start=${encodeURIComponent(HOME)}`, { folder }),
+        launch: () => measureStart(bench, `${origin}/`, { prepare: signIn, folder }),
+        production: () => measureStart(bench, origin + PRODUCTION_PAGE, { prepare: signIn, folder }),
       }
+      const runs = { user: [], visitor: [], launch: [], production: [] }
+      const floors = { user: [], visitor: [] }
+      const order = ['user', 'floor-user', 'visitor', 'floor-visitor', 'launch', 'production']
+      for (let round = 0; round < rounds; round++) {
+        // Interleaved, and turned by one each round, so that drift in the machine hits every kind alike.
+        const turned = [...order.slice(round % order.length), ...order.slice(0, round % order.length)]
+        for (const kind of turned) {
+          if (kind.startsWith('floor-')) floors[kind.slice(6)].push(await floorOf(kind.slice(6)))
+          else runs[kind].push(await starts[kind]())
+        }
+      }
+      const launched = runs.launch.every((run) => run.routes?.join() === 'pages/home/home')
+      report(`Home tab opened first (end-to-end build, ?start=), signed in; 4x CPU throttling, ${rounds} interleaved rounds, fresh phones   goals: app/floor ≤ 1.5, longest task ≤ 80 ms, none over 50 ms between first drawing and pictures, JS ≤ 85 KB gzip, chain ≤ 2`, lines(runs.user, floors.user))
+      report('Home tab opened first, visitor (empty phone)', lines(runs.visitor, floors.visitor))
+      report(`Whole signed-in launch, end-to-end build (intro page, device check, sign-in, home tab; floor: the signed-in home)${launched ? '' : '  NOT ALL ENDED ON THE HOME TAB'}`, lines(runs.launch, floors.user))
+      report('Whole signed-in launch, production build', lines(runs.production, floors.user))
+    } finally {
+      await server.close()
     }
-    const ratios = app.map((run, index) => run.mark / floor[index].mark)
-    const ratioSpread = spread(ratios)
-    const appSpread = spread(app.map((run) => run.mark))
-    const floorSpread = spread(floor.map((run) => run.mark))
-    const longest = app.map((run) => Math.max(0, ...run.longTasks))
-    const medianRun = app.find((run) => run.mark === median(app.map((item) => item.mark))) ?? app[Math.floor(app.length / 2)]
-    report(`Home tab, first screen (grid and carousel pictures drawn), 4x CPU throttling, ${rounds} interleaved rounds, fresh context each`, [
-      `app / floor    median ${median(ratios).toFixed(2)}  (quartiles ${ratioSpread.low.toFixed(2)}–${ratioSpread.high.toFixed(2)}, range ${ratioSpread.min.toFixed(2)}–${ratioSpread.max.toFixed(2)})  goal ≤ 1.5`,
-      `app            median ${ms(median(app.map((run) => run.mark)))}  (quartiles ${ms(appSpread.low)}–${ms(appSpread.high)})`,
-      `floor          median ${ms(median(floor.map((run) => run.mark)))}  (quartiles ${ms(floorSpread.low)}–${ms(floorSpread.high)})`,
-      `long tasks     longest per run: median ${ms(median(longest))}, max ${ms(Math.max(...longest))}  goal none over 80 ms`,
-      `               median run: ${medianRun.longTasks.length ? medianRun.longTasks.map(ms).join(', ') : 'none'}`,
-      `requests       ${median(app.map((run) => run.requestsBefore))} to the server before the first drawing, ${median(app.map((run) => run.requests))} within 2 s after it`,
-    ])
   },
 }

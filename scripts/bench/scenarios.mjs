@@ -10,6 +10,7 @@ import gaugePage from './gaugePage.mjs'
 import homeStart from './homeStart.mjs'
 import jobCatalogue from './jobCatalogue.mjs'
 import lecturePage from './lecturePage.mjs'
+import lighthouse from './lighthouse.mjs'
 import majorComparison from './majorComparison.mjs'
 import majorDetail from './majorDetail.mjs'
 import majorRecount from './majorRecount.mjs'
@@ -23,4 +24,4 @@ import testReport from './testReport.mjs'
 import universityComparison from './universityComparison.mjs'
 import universityDetail from './universityDetail.mjs'
 
-export const scenarios = [bundle, homeStart, universityDetail, assessmentTables, scoreTables, artSportsResults, majorDetail, jobCatalogue, majorRecount, planEditor, gaugePage, recommendedPlan, universityComparison, majorComparison, byMajorLists, subjectChoiceResults, newsTab, messageList, lecturePage, testReport, chatPage, aiStream]
+export const scenarios = [bundle, homeStart, lighthouse, universityDetail, assessmentTables, scoreTables, artSportsResults, majorDetail, jobCatalogue, majorRecount, planEditor, gaugePage, recommendedPlan, universityComparison, majorComparison, byMajorLists, subjectChoiceResults, newsTab, messageList, lecturePage, testReport, chatPage, aiStream]
