@@ -31,6 +31,8 @@ interface Script {
   clientId?: string
   hold?: Array<[string, string]>
   fail?: Array<[string, string]>
+  /** Whether the stand-in pages send the early loads of the pages they stand in for. */
+  earlyLoads?: boolean
 }
 
 async function start(script: Script = {}): Promise<TestApp> {
@@ -38,6 +40,7 @@ async function start(script: Script = {}): Promise<TestApp> {
     storage: script.storage ?? {},
     secure: script.secure ?? {},
     platform: { platformName: script.platformName ?? 'android' },
+    earlyLoads: script.earlyLoads ? 'every page' : 'real pages',
     beforeStart: (harness) => {
       harness.platform.push.clientId = script.clientId ?? 'cid-1'
       harness.server.on('svcUsers', 'PushIDVerify', () => script.verify ?? { KKSTR: 'Y' })
@@ -160,6 +163,47 @@ describe('the background sign-in answers', () => {
     harness.server.held[0].release()
     await harness.settle()
     expect(harness.routes()).toEqual(['pages/intro/intro', 'pages/login/register/registerStep3'])
+  })
+})
+
+describe("the home tab's early loads at start-up", () => {
+  /**
+   * What the home tab sends as it loads and first shows, in the order it sends them (here the first
+   * screen counts as drawn, so nothing waits for it): start-up sends them as it creates the tab.
+   */
+  const HOME_LOADS = ['GetVersionList', 'GetADR', 'Get_PAB', 'Get_PAC', 'GetGKNF', 'Get_INI', 'Get_INI', 'Get_INI', 'GetRotationChart', 'getMyMessageNUM', 'GetOpinionList', 'GetVersionList', 'Get_EAB_25_12', 'Get_EAA_RED_22_03', 'GetApplicationList', 'GetHomeNews', 'GetVersionList']
+  const homeLoadsSent = (harness: TestApp) => methodsSent(harness).filter((method) => HOME_LOADS.includes(method))
+  // A sign-out reloads the dictionaries too (as a visitor's): the home tab's other requests are its own.
+  const DICTIONARIES = ['Get_PAB', 'Get_PAC', 'GetGKNF', 'Get_INI']
+  const homeOwnSent = (harness: TestApp) => homeLoadsSent(harness).filter((method) => !DICTIONARIES.includes(method))
+
+  it('go out once, in their order, right after the sign-in that switches to the home tab', async () => {
+    const harness = await start({ storage: SIGNED_IN, earlyLoads: true })
+    const sent = methodsSent(harness)
+    expect(sent.slice(sent.indexOf('Login') + 1, sent.indexOf('Login') + 1 + HOME_LOADS.length)).toEqual(HOME_LOADS)
+    expect(homeLoadsSent(harness)).toEqual(HOME_LOADS)
+    expect(harness.routes()).toEqual(['pages/home/home'])
+  })
+
+  it.each<[string, Script, string[]]>([
+    ['without a stored user', { storage: {} }, ['pages/intro/intro']],
+    ['on a refused sign-in', { login: { KKDTCOUNT: '1', KKDT: [{ Result: 'LOG' }] } }, ['pages/intro/intro', 'pages/login/login']],
+    ['on "N" from the device check', { verify: { KKSTR: 'N' } }, ['pages/login/login']],
+    ['when the exam-profile step comes instead', { login: { KKDTCOUNT: '1', KKDT: [{ ...COMPLETE, HAAYGFS: '' }] } }, ['pages/login/register/registerStep3']],
+  ])('none go out %s', async (_case, script, routes) => {
+    const harness = await start({ storage: SIGNED_IN, ...script, earlyLoads: true })
+    expect(harness.routes()).toEqual(routes)
+    expect(homeOwnSent(harness)).toEqual([])
+  })
+
+  it('none go out when a notification was tapped before the sign-in answered', async () => {
+    const harness = await start({ storage: SIGNED_IN, hold: [['svcUsers', 'Login']], earlyLoads: true })
+    harness.platform.push.fireClick({ payload: { pageName: 'feedback', feeid: 'F001' } })
+    await harness.settle()
+    harness.server.held[0].release()
+    await harness.settle()
+    expect(harness.routes()).toEqual(['pages/intro/intro', 'pages/mine/feedback/feedbackDetail'])
+    expect(homeLoadsSent(harness)).toEqual([])
   })
 })
 

@@ -12,7 +12,6 @@ import { model } from './model'
 import { countedRecords } from './reply'
 import { serviceRequest } from './service'
 import { isExternalAddress } from './openExternal'
-import { compareVersions, requestVersionList } from './version'
 import { HOME_TAB, LOGIN_ROUTE } from './homeEntries'
 import type { PageAction } from './pageAction'
 
@@ -22,33 +21,8 @@ export const STAFF_LIST_ROUTE = '/pages/mine/customService/customList'
 /** The name every session of the app carries at the AI service. */
 export const SESSION_NAME = 'LMQ'
 
-/** Which header icon shows: "AI", "" (service) or another value (none). */
-export type ShowType = string
-/** A `SHOWTYPE` that shows no icon. */
-export const NO_ICON: ShowType = 'none'
-
-/** What the icon should become, or null to keep the icon as it is. */
-export async function chooseShowType(): Promise<ShowType | null> {
-  if (kklib.getPlatform() !== 'ios') {
-    const outcome = await requestVersionList('')
-    // No answer or no record: the icon stays, without a word.
-    if (outcome.kind !== 'records') return null
-    const order = compareVersions(model.getVersion(), outcome.records[0].VERBMBH)
-    if (order === null) return null
-    // An installed version newer than every published one shows the service icon without asking.
-    if (order > 0) return ''
-  }
-  const [failure, answer] = await serviceRequest('svcCom', 'GetDeepSeekAI_ByHAAID', { sHAAID: model.getMSID() })
-  // Any answer is read for its record (an error page has none); no record is the Part's empty case.
-  const first = failure ? undefined : countedRecords<{ SHOWTYPE?: unknown }>(answer.body)[0]
-  if (!first) {
-    kklib.hideLoading()
-    kklib.showToast('网络加载异常')
-    return null
-  }
-  // Only the text "AI" or empty text names an icon: a missing or non-text value shows neither.
-  return typeof first.SHOWTYPE === 'string' ? first.SHOWTYPE : NO_ICON
-}
+// Which icon the header shows is asked as the home tab loads, before the rest of the AI entry is needed.
+export { chooseShowType, NO_ICON, requestShowType, showTypeOf, type ShowType, type ShowTypeAnswer } from './headerIcon'
 
 export type AiOutcome = 'chat' | 'failed' | 'busy' | 'left'
 

@@ -18,9 +18,10 @@ import { kklib } from './kklib'
 import { model } from './model'
 import { usePageLife } from './pageLife'
 import { firstRecord } from './reply'
-import { serviceRequest } from './service'
+import { usePageLoads } from './earlyLoads'
+import { messageCountLoad, mourningDayLoad, opinionListLoad, versionCheckLoad, versionDotLoad } from './tabPageLoads'
 import type { VersionRecord } from './types'
-import { GetQQdownloader, isNewerVersion, openStorePage, requestVersionList } from './version'
+import { GetQQdownloader, isNewerVersion, openStorePage, type VersionListOutcome } from './version'
 import { notificationsOff, openNotificationSettings, readNotificationState } from './notifications'
 import { checkChat, checkFeedback, checkMessages, checkVersion, startDotRound, type DotRound } from './redDot'
 
@@ -66,6 +67,7 @@ export function mixin(): TabPageMixin {
   const page = usePageInstance()
   const route = page?.path ?? ''
   const life = usePageLife()
+  const loads = usePageLoads()
   /** The red-dot checks of this page's latest show; a page that never showed has an ended one. */
   let round: DotRound = ENDED_ROUND
 
@@ -78,7 +80,7 @@ export function mixin(): TabPageMixin {
     styles: MOURNING_STYLE,
 
     async getIsDeath() {
-      const [failure, answer] = await serviceRequest('svcNews', 'GetADR', { sHAALGID: '' })
+      const [failure, answer] = await loads.take(mourningDayLoad)
       // A failure or a reply without records leaves the page in colour, silently.
       if (failure || answer.status !== 200) return
       const first = firstRecord<{ ADRSFKQ?: unknown }>(answer.body)
@@ -87,9 +89,9 @@ export function mixin(): TabPageMixin {
 
     async toCheckVersion() {
       tab.isVersionChecking = true
-      let outcome: Awaited<ReturnType<typeof requestVersionList>>
+      let outcome: VersionListOutcome
       try {
-        outcome = await requestVersionList()
+        outcome = await loads.take(versionCheckLoad)
       } finally {
         tab.isVersionChecking = false
       }
@@ -113,15 +115,15 @@ export function mixin(): TabPageMixin {
     },
 
     async VerUpdate() {
-      await checkVersion(round)
+      await checkVersion(round, loads.take(versionDotLoad))
     },
 
     async getMessage() {
-      await checkMessages(round)
+      await checkMessages(round, loads.take(messageCountLoad))
     },
 
     async getFeedNum() {
-      await checkFeedback(round)
+      await checkFeedback(round, loads.take(opinionListLoad))
     },
 
     showRedPoint() {

@@ -12,12 +12,12 @@
  */
 import { nextTick } from 'vue'
 import { hideTabBarRedDot, showTabBarRedDot } from '@/platform/framework'
-import { isUnreadFor, feedbackSide, requestOpinionList } from './feedback'
+import { isUnreadFor, feedbackSide, requestOpinionList, type OpinionList } from './feedback'
 import { kklib } from './kklib'
 import { model } from './model'
 import { count } from './reply'
-import { serviceRequest } from './service'
-import { isNewerVersion, requestVersionList } from './version'
+import { serviceRequest, type ServicePair } from './service'
+import { isNewerVersion, requestVersionList, type VersionListOutcome } from './version'
 
 /** The mine tab's index: the only tab that ever carries a red dot. */
 export const MINE_TAB_INDEX = 4
@@ -65,17 +65,20 @@ export async function checkChat(round: DotRound): Promise<DotFinding> {
   return settle(round, unseen)
 }
 
-/** `getMyMessageNUM`: a count above 0 (number or digit text). Another status counts as none. */
-export async function checkMessages(round: DotRound): Promise<DotFinding> {
-  const [failure, answer] = await serviceRequest('svcMyMessage', 'getMyMessageNUM', { sHAALGID: model.getLGID() })
+/**
+ * `getMyMessageNUM`: a count above 0 (number or digit text). Another status counts as none. Each
+ * check sends its request unless given one already out (a tab's early load).
+ */
+export async function checkMessages(round: DotRound, sent: Promise<ServicePair> = serviceRequest('svcMyMessage', 'getMyMessageNUM', { sHAALGID: model.getLGID() })): Promise<DotFinding> {
+  const [failure, answer] = await sent
   if (failure) return failed(round, '网络连接失败。')
   return settle(round, answer.status === 200 && count(answer.body) > 0)
 }
 
 /** `GetOpinionList`: a thread whose flag of this side is "0". */
-export async function checkFeedback(round: DotRound): Promise<DotFinding> {
+export async function checkFeedback(round: DotRound, sent: Promise<OpinionList> = requestOpinionList()): Promise<DotFinding> {
   const side = feedbackSide()
-  const list = await requestOpinionList(side)
+  const list = await sent
   if (list.kind === 'failure') return failed(round, '网络连接失败')
   return settle(
     round,
@@ -84,8 +87,8 @@ export async function checkFeedback(round: DotRound): Promise<DotFinding> {
 }
 
 /** `GetVersionList`: the newest version is newer than the installed one. No records: the failure toast. */
-export async function checkVersion(round: DotRound): Promise<DotFinding> {
-  const outcome = await requestVersionList()
+export async function checkVersion(round: DotRound, sent: Promise<VersionListOutcome> = requestVersionList()): Promise<DotFinding> {
+  const outcome = await sent
   if (outcome.kind !== 'records') return failed(round, '网络连接失败。')
   return settle(round, isNewerVersion(model.getVersion(), outcome.records[0].VERBMBH))
 }

@@ -13,6 +13,7 @@ import { installPlatform, platform, type Platform } from '@/platform'
 import { beginFirstDrawing, frameMetrics, installBackKey, installFramework, pageLoadersOf, preloadPageFileTable, resetFirstDrawing, afterFirstDrawing, type PageFramework } from '@/platform/framework'
 import { appSettings, appTabs, pageRows } from '@/pageTable'
 import { startApplication } from '@/app'
+import { sendPageLoads } from '@/app/pageLoads'
 import App from '@/App.vue'
 import { errorLog } from './errorLog'
 
@@ -45,7 +46,7 @@ export interface StartedApp {
 
 export async function startUp(options: StartUpOptions): Promise<StartedApp> {
   installPlatform(options.services)
-  const framework = installFramework({ appName: appSettings.name, entryPage: appSettings.entryPage, rows: pageRows, tabs: appTabs, loaders: pageLoadersOf(pageRows) })
+  const framework = installFramework({ appName: appSettings.name, entryPage: appSettings.entryPage, rows: pageRows, tabs: appTabs, loaders: pageLoadersOf(pageRows), onPage: sendPageLoads })
   try {
     const info = platform().device.getSystemInfo()
     frameMetrics.statusBarHeight = info.statusBarHeight

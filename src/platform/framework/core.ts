@@ -120,7 +120,15 @@ export interface FrameworkOptions {
    * the not-yet-built screen.
    */
   loaders: Record<string, () => Promise<Component | null>>
+  /**
+   * The application's hook into a page's life: `created` as soon as the page instance exists (before
+   * its code may have arrived), `ready` once it has mounted and run its load and, when on top, its
+   * first show, `unloaded` when it is closed.
+   */
+  onPage?: (event: PageLifeEvent, page: PageHandle) => void
 }
+
+export type PageLifeEvent = 'created' | 'ready' | 'unloaded'
 
 /** A read-and-write view of an open page for other code. */
 export interface PageHandle {
@@ -218,11 +226,13 @@ export class PageFramework {
     let page = this.tabPages.get(tabIndex)
     if (previous && previous !== page && previous.state === 'shown') this.hide(previous)
     this.tabBar.selected = tabIndex
+    const created = !page
     if (!page) {
       page = new PageInstance(this.nextId++, target.row, target.query, this.options.appName)
       this.tabPages.set(tabIndex, page)
     }
     this.stack.splice(0, this.stack.length, page)
+    if (created) this.tell('created', page)
     if (page.loaded && page.state !== 'shown') this.show(page)
     return { ok: true }
   }
@@ -275,12 +285,22 @@ export class PageFramework {
     } else if (page.state === 'created') {
       page.state = 'hidden'
     }
+    this.tell('ready', page)
   }
 
   private push(row: PageRow, query: Query): PageInstance {
     const page = new PageInstance(this.nextId++, row, query, this.options.appName)
     this.stack.push(page)
+    this.tell('created', page)
     return page
+  }
+
+  private tell(event: PageLifeEvent, page: PageInstance): void {
+    try {
+      this.options.onPage?.(event, toHandle(page))
+    } catch (error) {
+      console.error(`[page ${page.path}] ${event} hook failed`, error)
+    }
   }
 
   private show(page: PageInstance): void {
@@ -300,6 +320,7 @@ export class PageFramework {
     if (page.state === 'unloaded') return
     if (page.loaded) page.emit('unload')
     page.state = 'unloaded'
+    this.tell('unloaded', page)
   }
 
   private remove(page: PageInstance): void {

@@ -1,6 +1,6 @@
 /** The page framework: page stack, hooks, title and tab bars, feedback and layout queries. */
 export { PageFramework, PageInstance } from './core'
-export type { BackPressEvent, FrameworkOptions, HookName, NavRefusal, NavResult, PageHandle } from './core'
+export type { BackPressEvent, FrameworkOptions, HookName, NavRefusal, NavResult, PageHandle, PageLifeEvent } from './core'
 export * from './runtime'
 export * from './hooks'
 export * from './feedback'

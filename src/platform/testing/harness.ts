@@ -20,10 +20,12 @@ import {
   type PageLoader,
   resetFeedback,
   resetFirstDrawing,
+  type FrameworkOptions,
   type PageFramework,
 } from '../framework'
 import { appSettings, appTabs, pageRows } from '@/pageTable'
 import { ScriptedServer } from './scriptedServer'
+import { sendPageLoads } from '@/app/pageLoads'
 
 export interface HarnessOptions {
   /** The first route; the entry page when left out. A tab page is switched to. */
@@ -41,6 +43,12 @@ export interface HarnessOptions {
   beforeStart?: (harness: Harness) => void | Promise<void>
   /** Whether to open the first page at all (the application object may open it itself). */
   start?: boolean
+  /**
+   * Which pages send their early loads when they are created, as in the app: the real ones (the
+   * default; a stand-in page would never take them), every one (the application object's tests,
+   * whose pages are stand-ins), or none (every request goes out once its page has mounted).
+   */
+  earlyLoads?: 'real pages' | 'every page' | 'none'
 }
 
 export interface Harness {
@@ -92,7 +100,12 @@ export async function mountApp(options: HarnessOptions = {}): Promise<Harness> {
 
   const loaders: Record<string, PageLoader> = options.realPages === false ? {} : pageLoadersOf(pageRows)
   for (const [route, component] of Object.entries(options.pages ?? {})) loaders[route] = () => Promise.resolve(component)
-  const framework = installFramework({ appName: appSettings.name, entryPage: appSettings.entryPage, rows: pageRows, tabs: appTabs, loaders })
+  const earlyLoads = options.earlyLoads ?? 'real pages'
+  const sendsEarly = (route: string) => earlyLoads === 'every page' || (earlyLoads === 'real pages' && options.realPages !== false && !Object.hasOwn(options.pages ?? {}, route))
+  const onPage: FrameworkOptions['onPage'] = (event, page) => {
+    if (sendsEarly(page.route)) sendPageLoads(event, page)
+  }
+  const framework = installFramework({ appName: appSettings.name, entryPage: appSettings.entryPage, rows: pageRows, tabs: appTabs, loaders, onPage })
   const info = platform.device.getSystemInfo()
   frameMetrics.statusBarHeight = info.statusBarHeight
   frameMetrics.safeAreaBottom = info.safeAreaInsets.bottom
