@@ -4,12 +4,15 @@ import { fileURLToPath, URL } from 'node:url'
 import { vantParts } from './scripts/vite/vantParts.ts'
 import { appPolicy } from './scripts/vite/appPolicy.ts'
 import { precompress } from './scripts/vite/precompress.ts'
+import { firstScreenChunk } from './scripts/vite/firstScreenChunk.ts'
 
 // `--mode test` builds the end-to-end build: fakes for the phone services with no browser
 // counterpart are exposed on window.__lmq, and any route may be opened directly.
 // Unit tests (mode `unit`) load Vant as Node does and draw no styles, so they go without vantParts.
+// firstScreenChunk: the home tab (the first screen of a signed-in start) and everything it draws
+// at once come as one chunk beside the entry (its chunking groups are the build's only ones).
 export default defineConfig(({ mode }) => ({
-  plugins: mode === 'unit' ? [vue()] : [vue(), vantParts(), appPolicy(loadEnv(mode, process.cwd(), 'VITE_')), precompress()],
+  plugins: mode === 'unit' ? [vue()] : [vue(), vantParts(), appPolicy(loadEnv(mode, process.cwd(), 'VITE_')), precompress(), firstScreenChunk({ name: 'home', page: /[\\/]src[\\/]pages[\\/]home[\\/]home\.vue$/ })],
   // Vant's modules stay unbundled in development so that vantParts reaches their icon imports.
   optimizeDeps: { exclude: ['vant'] },
   resolve: {

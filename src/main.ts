@@ -10,6 +10,9 @@ import { preloadPage } from '@/platform/framework'
 async function createServices(): Promise<{ services: Platform; startRoute: string | null }> {
   const options = { platformName: config.platform, companionSite: config.CompanionSite, appName: appSettings.name, appVersion: appSettings.versionName, appVersionCode: appSettings.versionCode }
   if (__TEST_BUILD__) {
+    // The route the end-to-end build opens first downloads beside the chunk of its test services.
+    const startRoute = new URLSearchParams(location.search).get('start')
+    if (startRoute) preloadPage(startRoute)
     const { createTestBuildPlatform } = await import('@/platform/testBuild')
     return createTestBuildPlatform(options)
   }

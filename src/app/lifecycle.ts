@@ -3,7 +3,7 @@
  * user and the signed-in-elsewhere prompt.
  */
 import { platform } from '@/platform'
-import { afterFirstDrawing, navigateTo, reLaunch, switchTab } from '@/platform/framework'
+import { afterFirstDrawing, navigateTo, preloadPage, reLaunch, switchTab } from '@/platform/framework'
 import { kklib } from '@/common/kklib'
 import { model } from '@/common/model'
 import { ProfileCheck, platformCode, pushClientId, requestLogin, requestPushIDVerify, sendPendingStatistics, type DeviceCheckOutcome } from '@/common/account/signIn'
@@ -36,8 +36,12 @@ export function launch(): void {
   app.IsonLaunch = 'onLaunch'
   app.IsShowPrompt = false
   setBarHeights()
-  // Its answers come later anyway: the sign-in goes out once the first screen is drawn.
-  if (model.isLoggedIn()) afterFirstDrawing(() => void backgroundSignIn(clientId))
+  if (model.isLoggedIn()) {
+    // A stored sign-in normally ends on the home tab: its code downloads meanwhile.
+    preloadPage(HOME_ROUTE)
+    // Its answers come later anyway: the sign-in goes out once the first screen is drawn.
+    afterFirstDrawing(() => void backgroundSignIn(clientId))
+  }
   app.isPushClick = false
 }
 

@@ -10,8 +10,11 @@
  * is the page's own whether start-up is still drawing or not. A load is held for one page and taken
  * at most once, so every later show sends its own; what the page has not taken by the time its first
  * show's work has run is dropped (`dropEarlyLoads`), its answer never applied.
+ *
+ * An answer that came before the page mounted is handed over in a task of its own while start-up
+ * draws, so that the page's mount and each answer it draws make short tasks, not one long one.
  */
-import { afterFirstDrawing, usePageInstance } from '@/platform/framework'
+import { afterFirstDrawing, inLaterTask, usePageInstance } from '@/platform/framework'
 
 export interface EarlyLoad<T> {
   /** Unique among the loads of one page. */
@@ -28,18 +31,26 @@ export function earlyLoad<T>(name: string, send: () => Promise<T>, options: { af
   return { name, send, afterDrawing: options.afterDrawing ?? false, due: options.due ?? (() => true) }
 }
 
+interface Held {
+  answer: Promise<unknown>
+  arrived: boolean
+}
+
 /** Requests out for pages that have not taken them yet, by page id, then by load name. */
-const held = new Map<number, Map<string, Promise<unknown>>>()
+const held = new Map<number, Map<string, Held>>()
 
 /** Sends `loads` in their order for the page just created, each as the page would: now, or after the first drawing. */
 export function sendEarlyLoads(pageId: number, loads: readonly EarlyLoad<unknown>[]): void {
-  const out = new Map<string, Promise<unknown>>()
+  const out = new Map<string, Held>()
   held.set(pageId, out)
   for (const load of loads) {
     if (!load.due()) continue
     const send = () => {
       // Dropped meanwhile (the page closed): the page will not ask, so nothing goes out.
-      if (held.get(pageId) === out) out.set(load.name, load.send())
+      if (held.get(pageId) !== out) return
+      const entry: Held = { answer: load.send(), arrived: false }
+      void entry.answer.then(() => (entry.arrived = true))
+      out.set(load.name, entry)
     }
     if (load.afterDrawing) afterFirstDrawing(send)
     else send()
@@ -62,10 +73,12 @@ export function usePageLoads(): PageLoads {
   return {
     take<T>(load: EarlyLoad<T>): Promise<T> {
       const out = pageId === undefined ? undefined : held.get(pageId)
-      const early = out?.get(load.name) as Promise<T> | undefined
+      const early = out?.get(load.name)
       if (!early) return load.send()
       out!.delete(load.name)
-      return early
+      const answer = early.answer as Promise<T>
+      if (!early.arrived) return answer
+      return new Promise<T>((resolve) => inLaterTask(() => resolve(answer)))
     },
   }
 }

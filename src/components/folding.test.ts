@@ -336,10 +336,12 @@ describe('MeasuredTabPager', () => {
       },
     )
     const app = await open()
-    expect(observers).toHaveLength(0)
+    // The app frame watches its own size; the pager's observers are the others.
+    const ofPanes = () => observers.filter((observer) => (observer.observed[0] as HTMLElement | undefined)?.dataset.testid !== 'app-frame')
+    expect(ofPanes()).toHaveLength(0)
     await pager!.measure()
     expect(pager!.swiperHeight).toBe(900)
-    const live = () => observers.filter((observer) => !observer.disconnected)
+    const live = () => ofPanes().filter((observer) => !observer.disconnected)
     expect(live().map((observer) => (observer.observed[0] as HTMLElement).dataset.testid)).toEqual(['content-0'])
     // The overview unfolds a block: the panes follow.
     heights['content-0'] = 1300

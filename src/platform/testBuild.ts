@@ -7,7 +7,6 @@ import type { Disposer, LifecyclePort, Platform } from './types'
 import { createBrowserPlatform, type BrowserPlatformOptions } from './browser'
 import { FakeAppStore, FakeNotificationPermission, FakePush, FakeWechat, FakeLifecycle } from './fakes'
 import { hasFramework, hideTabBarRedDot, showTabBarRedDot, useFramework } from './framework/runtime'
-import { preloadPage } from './framework/pageFiles'
 
 /** Browser visibility plus test-fired show and hide. */
 class TestLifecycle implements LifecyclePort {
@@ -53,9 +52,8 @@ declare global {
 
 export async function createTestBuildPlatform(options: BrowserPlatformOptions): Promise<{ services: Platform; startRoute: string | null }> {
   const params = new URLSearchParams(location.search)
+  // Its code was asked for by main.ts already.
   const startRoute = params.get('start')
-  // The first page's code downloads while the services start.
-  if (startRoute) preloadPage(startRoute)
   const requestedPlatform = params.get('platform')
   const platformName = requestedPlatform === 'ios' || requestedPlatform === 'android' ? requestedPlatform : options.platformName
   const browser = await createBrowserPlatform({ ...options, platformName })

@@ -25,18 +25,24 @@ const afterDrawing = (kind: 'user' | 'visitor') => IN_ORDER[kind].filter((method
 /** What only a signed-in user's home tab asks. */
 const USER_ONLY = ['GetApplicationList', 'getMyMessageNUM', 'GetOpinionList']
 
-/** Start-up's wait for the first drawing, stepped by the test: nothing deferred runs until `draw`. */
+/** Start-up's wait for the first drawing, stepped by the test: nothing deferred, and no later task, runs until `draw`. */
 function heldDrawing() {
   const waiting: Array<() => void> = []
   const scheduler: DrawingScheduler = {
     afterPaint: (run) => void waiting.push(run),
     idle: (run) => void waiting.push(run),
     later: () => () => {},
+    nextTask: (run) => void waiting.push(run),
   }
   return {
     scheduler,
-    draw() {
-      while (waiting.length) waiting.shift()!()
+    /** Paints, idle periods and later tasks, until the page asks for no more. */
+    async draw(settle: () => Promise<void>) {
+      for (;;) {
+        while (waiting.length) waiting.shift()!()
+        await settle()
+        if (!waiting.length) return
+      }
     },
   }
 }
@@ -84,8 +90,7 @@ async function startHome(options: { earlyLoads: boolean; user: boolean; drawn?: 
     app,
     sent,
     async draw() {
-      drawing.draw()
-      await app.settle()
+      await drawing.draw(() => app.settle())
     },
   }
 }

@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { afterFirstDrawing, beginFirstDrawing, firstDrawingPending, holdFirstDrawing, notePageMounted, resetFirstDrawing, type DrawingScheduler } from './firstDrawing'
+import { afterFirstDrawing, beginFirstDrawing, firstDrawingPending, holdFirstDrawing, inLaterTask, notePageMounted, resetFirstDrawing, type DrawingScheduler } from './firstDrawing'
 
 /** A scheduler the test steps by hand: paints, idle periods and the bound. */
 function manualScheduler() {
   const paints: Array<() => void> = []
   const idles: Array<() => void> = []
   const timers: Array<{ run: () => void; ms: number; cancelled: boolean }> = []
+  const tasks: Array<() => void> = []
   const scheduler: DrawingScheduler = {
     afterPaint: (run) => void paints.push(run),
     idle: (run) => void idles.push(run),
@@ -14,6 +15,7 @@ function manualScheduler() {
       timers.push(timer)
       return () => (timer.cancelled = true)
     },
+    nextTask: (run) => void tasks.push(run),
   }
   return {
     scheduler,
@@ -23,6 +25,8 @@ function manualScheduler() {
       while (idles.length) idles.shift()!()
     },
     bound: () => timers.filter((timer) => !timer.cancelled).forEach((timer) => timer.run()),
+    /** Runs the tasks handed to `inLaterTask`, in order. */
+    tasks: () => tasks.splice(0).forEach((run) => run()),
   }
 }
 
@@ -99,5 +103,21 @@ describe('first drawing first', () => {
     steps.paint()
     steps.idleAll()
     expect(done).toEqual([])
+  })
+
+  it('splits work into tasks of its own while start-up draws, in order, and runs it at once afterwards', () => {
+    const steps = manualScheduler()
+    beginFirstDrawing({ scheduler: steps.scheduler })
+    const done: string[] = []
+    inLaterTask(() => done.push('tab bar'))
+    inLaterTask(() => done.push('answers'))
+    expect(done).toEqual([])
+    steps.tasks()
+    expect(done).toEqual(['tab bar', 'answers'])
+    notePageMounted()
+    steps.paint()
+    steps.idleAll()
+    inLaterTask(() => done.push('now'))
+    expect(done.at(-1)).toBe('now')
   })
 })

@@ -7,6 +7,10 @@
  * (`holdFirstDrawing`). Nothing waits longer than the bound.
  *
  * Outside start-up (page tests, and once released) `afterFirstDrawing` runs its task at once.
+ *
+ * While start-up draws, `inLaterTask` also splits what would make one long task (the frame, the tab
+ * bar, a page taking answers that arrived before it mounted) into tasks of their own, so that the
+ * browser can paint and answer a tap between them.
  */
 
 export interface DrawingScheduler {
@@ -16,6 +20,8 @@ export interface DrawingScheduler {
   idle(run: () => void, timeoutMs: number): void
   /** Runs once after `ms`; returns its cancel. */
   later(run: () => void, ms: number): () => void
+  /** Runs in a task of its own, as soon as the browser gets to it. */
+  nextTask(run: () => void): void
 }
 
 /** The longest the waiting work waits for the first screen. */
@@ -47,6 +53,9 @@ function browserScheduler(): DrawingScheduler {
       const timer = setTimeout(run, ms)
       return () => clearTimeout(timer)
     },
+    nextTask(run) {
+      setTimeout(run, 0)
+    },
   }
 }
 
@@ -65,6 +74,12 @@ export function beginFirstDrawing(options: { scheduler?: DrawingScheduler; bound
 export function afterFirstDrawing(task: () => void): void {
   if (phase === 'released') task()
   else queue.push(task)
+}
+
+/** During start-up: runs `run` in a task of its own, after the one at hand; otherwise at once. */
+export function inLaterTask(run: () => void): void {
+  if (phase === 'released') run()
+  else scheduler.nextTask(run)
 }
 
 /**

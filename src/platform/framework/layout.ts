@@ -11,17 +11,36 @@ export interface Rect {
 }
 
 let frameElement: HTMLElement | null = null
+/** The column's size as the browser last reported it; null until it has. */
+let frameSize: { width: number; height: number } | null = null
+let unwatchFrame: () => void = () => {}
 
-/** The phone-width column the app is drawn in (set by the app frame). */
+/**
+ * The phone-width column the app is drawn in (set by the app frame). Its size is watched rather than
+ * read: a page asking for the window size while it renders forces no layout.
+ */
 export function setFrameElement(element: HTMLElement | null): void {
+  unwatchFrame()
+  unwatchFrame = () => {}
   frameElement = element
+  frameSize = null
+  if (!element || typeof ResizeObserver === 'undefined') return
+  const observer = new ResizeObserver((entries: readonly ResizeObserverEntry[] = []) => {
+    const box = entries.at(-1)?.contentRect
+    if (box && box.width > 0) frameSize = { width: box.width, height: box.height }
+  })
+  observer.observe(element)
+  unwatchFrame = () => observer.disconnect()
 }
 
-/** Window size as the app sees it: the phone column, not the desktop browser window. */
+/**
+ * Window size as the app sees it: the phone column, not the desktop browser window. Asked before
+ * the browser's first report (it comes with the first layout after the frame mounts), the column is
+ * measured once.
+ */
 export function windowSize(): { width: number; height: number } {
-  if (frameElement && frameElement.clientWidth > 0) {
-    return { width: frameElement.clientWidth, height: frameElement.clientHeight }
-  }
+  if (!frameSize && frameElement && frameElement.clientWidth > 0) frameSize = { width: frameElement.clientWidth, height: frameElement.clientHeight }
+  if (frameSize) return { ...frameSize }
   return { width: window.innerWidth || 375, height: window.innerHeight || 812 }
 }
 
