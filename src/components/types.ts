@@ -425,3 +425,13 @@ export interface PlanEntryView {
   /** The history lines that have a year, first to third. */
   history: PlanHistoryLine[]
 }
+
+/** What a template ref to `SnapSwipe` offers. */
+export interface SnapSwipeExposed {
+  /** Scrolls to the page (smoothly unless `immediate`). */
+  swipeTo(index: number, options?: { immediate?: boolean }): void
+  /** The next page; from the last, round to the first where the swiper loops. */
+  next(): void
+  /** The page before; from the first, round to the last where the swiper loops. */
+  prev(): void
+}
