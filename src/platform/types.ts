@@ -248,6 +248,8 @@ export interface PicturesPort {
   toDataUrl(blob: Blob): Promise<string>
   /** Saves a picture (a canvas drawing, say) to the phone's album; in a browser: a download. */
   saveToAlbum(blob: Blob, fileName: string): Promise<{ kind: 'ok' } | { kind: 'failed'; message: string }>
+  /** Fetches a picture that may be drawn soon, so that it is on the phone when it is; nothing is reported. */
+  prefetch(url: string): void
 }
 
 // ---------------------------------------------------------------------------------------------

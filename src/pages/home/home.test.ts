@@ -193,6 +193,22 @@ describe('home tab: pop-up advert', () => {
     expect(app.find('[data-testid="home-popup"]')).toBeNull()
   })
 
+  it.each([
+    ['due, while the version check is still out', due, true, ['http://img.example/popup.png']],
+    ['not due in this launch', { [KEY.homeAD]: POPUP, [KEY.lookHomeAD]: false }, false, []],
+    ['without a stored advert', { [KEY.homeAD]: '', [KEY.lookHomeAD]: true }, false, []],
+    ['of an address no picture may come from', { [KEY.homeAD]: [{ ...POPUP[0], EABSLPH: 'javascript:alert(1)' }], [KEY.lookHomeAD]: true }, false, []],
+  ])('fetches the stored advert\'s picture as the page loads when it is %s', async (_name, storage, shows, prefetched) => {
+    const app = await openHome({ storage, script: (harness) => harness.server.hold('svcVersion', 'GetVersionList') })
+    expect(app.platform.pictures.prefetched).toEqual(prefetched)
+    // Shown only once the version check has answered, from the list read at load.
+    expect(app.find('[data-testid="home-popup"]')).toBeNull()
+    for (const held of [...app.server.held]) held.release()
+    await app.settle()
+    expect(app.find('[data-testid="home-popup"]') !== null).toBe(shows)
+    expect(app.platform.pictures.prefetched).toEqual(prefetched)
+  })
+
   it('reads the stored adverts at load only', async () => {
     const app = await openHome({ storage: { [KEY.lookHomeAD]: true, [KEY.homeAD]: '' } })
     model.setHomeAD(POPUP)

@@ -118,6 +118,13 @@ export class BrowserPictures implements PicturesPort {
     document.body.appendChild(layer)
   }
 
+  prefetch(url: string): void {
+    // Loaded into the browser's caches; the element drawing it later takes it from there.
+    const image = new Image()
+    image.decoding = 'async'
+    image.src = url
+  }
+
   toDataUrl(blob: Blob): Promise<string> {
     return new Promise((resolve, reject) => {
       const reader = new FileReader()

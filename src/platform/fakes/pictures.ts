@@ -20,6 +20,12 @@ export class FakePictures implements PicturesPort {
   /** Every conversion fails while set (an unreadable file). */
   conversionFails = false
   readonly saved: { blob: Blob; fileName: string }[] = []
+  /** Every picture fetched ahead of being drawn, in order. */
+  readonly prefetched: string[] = []
+
+  prefetch(url: string): void {
+    this.prefetched.push(url)
+  }
 
   async choose(options: ChoosePicturesOptions): Promise<ChoosePicturesResult> {
     this.chooseRequests.push({ count: options.count, sources: [...options.sources], sizeType: options.sizeType })
