@@ -5,6 +5,10 @@
  * They are total: a missing value (undefined or null) or a value of an unexpected kind gives the
  * empty text, so a template never throws on a record that lacks a field.
  */
+import { integerPartOf } from './numbers'
+
+// The integer part lives with the number readers, so that start-up's `pub` reads it without the filters.
+export { integerPartOf, type IntegerPart } from './numbers'
 
 /** What a template may hand a filter: server fields arrive as text or as numbers. */
 export type FilterValue = string | number | null | undefined
@@ -14,42 +18,6 @@ function textOf(value: unknown): string | null {
   if (typeof value === 'string') return value
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null
   return null
-}
-
-/** The integer part of a number or of a decimal text, as a sign and its digits. */
-export interface IntegerPart {
-  /** "-" for a negative value whose integer part is not zero. */
-  sign: '' | '-'
-  /** The digits before the decimal point as written (a text keeps its leading zeros). */
-  digits: string
-}
-
-const DECIMAL_TEXT = /^(-?)(\d*)(?:\.\d*)?$/
-
-/**
- * The integer part of `value` (everything before the first "."), or null when the value is no
- * decimal number (missing, empty, not finite, exponent or other text).
- */
-export function integerPartOf(value: unknown): IntegerPart | null {
-  let sign: '' | '-'
-  let digits: string
-  if (typeof value === 'number') {
-    if (!Number.isFinite(value)) return null
-    const whole = Math.abs(Math.trunc(value))
-    // String() switches to exponent form from 1e21 on; BigInt writes every digit.
-    digits = whole < 1e21 ? String(whole) : BigInt(whole).toString()
-    sign = value < 0 ? '-' : ''
-  } else if (typeof value === 'string') {
-    const match = DECIMAL_TEXT.exec(value)
-    if (!match || !/\d/.test(value)) return null
-    sign = match[1] === '-' ? '-' : ''
-    digits = match[2]
-  } else {
-    return null
-  }
-  // A zero integer part ("-0.5") carries no minus sign.
-  if (!/[1-9]/.test(digits)) sign = ''
-  return { sign, digits }
 }
 
 /** The leading part of `significant` and the next two digits, trailing zeros dropped. */

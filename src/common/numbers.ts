@@ -54,3 +54,39 @@ export function wholeNumberOf(value: unknown): number {
   const number = Number(value.trim())
   return Number.isSafeInteger(number) ? number : 0
 }
+
+/** The integer part of a number or of a decimal text, as a sign and its digits. */
+export interface IntegerPart {
+  /** "-" for a negative value whose integer part is not zero. */
+  sign: '' | '-'
+  /** The digits before the decimal point as written (a text keeps its leading zeros). */
+  digits: string
+}
+
+const DECIMAL_TEXT = /^(-?)(\d*)(?:\.\d*)?$/
+
+/**
+ * The integer part of `value` (everything before the first "."), or null when the value is no
+ * decimal number (missing, empty, not finite, exponent or other text).
+ */
+export function integerPartOf(value: unknown): IntegerPart | null {
+  let sign: '' | '-'
+  let digits: string
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return null
+    const whole = Math.abs(Math.trunc(value))
+    // String() switches to exponent form from 1e21 on; BigInt writes every digit.
+    digits = whole < 1e21 ? String(whole) : BigInt(whole).toString()
+    sign = value < 0 ? '-' : ''
+  } else if (typeof value === 'string') {
+    const match = DECIMAL_TEXT.exec(value)
+    if (!match || !/\d/.test(value)) return null
+    sign = match[1] === '-' ? '-' : ''
+    digits = match[2]
+  } else {
+    return null
+  }
+  // A zero integer part ("-0.5") carries no minus sign.
+  if (!/[1-9]/.test(digits)) sign = ''
+  return { sign, digits }
+}

@@ -5,7 +5,7 @@
 import { hideLoading as hideIndicator, showLoading as showIndicator } from '@/platform/framework'
 import { platform } from '@/platform'
 import type { SystemInfo } from '@/platform'
-import { integerPartOf } from './filters'
+import { integerPartOf } from './numbers'
 
 /** Shows the loading indicator, blocking touches, titled "加载中" unless a title is given. */
 function showLoading(title?: string): void {
