@@ -10,9 +10,10 @@ import { firstScreenChunk } from './scripts/vite/firstScreenChunk.ts'
 // counterpart are exposed on window.__lmq, and any route may be opened directly.
 // Unit tests (mode `unit`) load Vant as Node does and draw no styles, so they go without vantParts.
 // firstScreenChunk: the home tab (the first screen of a signed-in start) and everything it draws
-// at once come as one chunk beside the entry (its chunking groups are the build's only ones).
+// at once come as one chunk, which index.html preloads beside the entry (its chunking groups are the
+// build's only ones); the end-to-end build preloads its test services' chunk too.
 export default defineConfig(({ mode }) => ({
-  plugins: mode === 'unit' ? [vue()] : [vue(), vantParts(), appPolicy(loadEnv(mode, process.cwd(), 'VITE_')), precompress(), firstScreenChunk({ name: 'home', page: /[\\/]src[\\/]pages[\\/]home[\\/]home\.vue$/ })],
+  plugins: mode === 'unit' ? [vue()] : [vue(), vantParts(), appPolicy(loadEnv(mode, process.cwd(), 'VITE_')), precompress(), firstScreenChunk({ name: 'home', page: /[\\/]src[\\/]pages[\\/]home[\\/]home\.vue$/, alsoPreload: mode === 'test' ? ['testBuild'] : [] })],
   // Vant's modules stay unbundled in development so that vantParts reaches their icon imports.
   optimizeDeps: { exclude: ['vant'] },
   resolve: {

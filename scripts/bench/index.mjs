@@ -44,7 +44,7 @@ const { startFullDemoServer } = await import('../../server/setup.ts').catch(() =
 const server = await startFullDemoServer({ port: 0, staticDir: distTest, log: () => {} })
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() })
 try {
-  for (const scenario of chosen) await scenario.run({ browser, server, dist, distTest, options: { rounds, quick, cycles } })
+  for (const scenario of chosen) await scenario.run({ browser, server, dist, distTest, options: { rounds, roundsGiven: roundsAt >= 0, quick, cycles } })
 } finally {
   await browser.close()
   await server.close()

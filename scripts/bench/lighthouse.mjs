@@ -1,8 +1,7 @@
 // Lighthouse (mobile: its own phone screen, simulated slow 4G and 4x CPU) on the home tab opened as
 // the first page of the end-to-end build, for a signed-in user and for a visitor; median of the
 // runs (3, or `--rounds`). The signed-in phone holds what a returning user's holds (a stored sign-in,
-// the adverts of the last run) and starts with an empty HTTP cache; the visitor's phone is emptied
-// by Lighthouse itself before each run.
+// the adverts of the last run), the visitor's nothing; both start with an empty HTTP cache.
 import { mkdtempSync, rmSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
@@ -64,7 +63,8 @@ function lines(runs) {
 export default {
   name: 'lighthouse',
   async run(bench) {
-    const rounds = bench.options.quick ? 1 : Math.max(3, bench.options.rounds === 11 ? 3 : bench.options.rounds)
+    // Median of three unless more rounds are asked for; one with --quick.
+    const rounds = bench.options.quick ? 1 : bench.options.roundsGiven ? Math.max(3, bench.options.rounds) : 3
     const port = await freePort()
     const profile = mkdtempSync(join(tmpdir(), 'lmq-lighthouse-'))
     // Lighthouse drives a browser of its own over the DevTools port; the phone's storage lives in its default profile.
@@ -76,20 +76,20 @@ export default {
       const page = browser.pages()[0] ?? (await browser.newPage())
       for (let round = 0; round < rounds; round++) {
         for (const kind of round % 2 === 0 ? ['user', 'visitor'] : ['visitor', 'user']) {
-          if (kind === 'user') {
-            await storeSignIn(page, bench.server.url)
-            await page.goto('about:blank')
-            const cdp = await browser.newCDPSession(page)
-            await cdp.send('Network.clearBrowserCache')
-            await cdp.detach()
-          }
-          const result = await lighthouse(url, { ...settings, disableStorageReset: kind === 'user' })
+          // Lighthouse's own reset keeps the origin's local storage and databases: the phone is set here.
+          const cdp = await browser.newCDPSession(page)
+          await cdp.send('Storage.clearDataForOrigin', { origin: bench.server.url, storageTypes: 'all' })
+          if (kind === 'user') await storeSignIn(page, bench.server.url)
+          await page.goto('about:blank')
+          await cdp.send('Network.clearBrowserCache')
+          await cdp.detach()
+          const result = await lighthouse(url, { ...settings, disableStorageReset: true })
           if (!result) throw new Error('Lighthouse returned no result')
           runs[kind].push(figures(result))
         }
       }
       report(`Lighthouse ${'12.2.3'} mobile, home tab opened first (end-to-end build), signed in (returning user, empty cache); ${rounds} run${rounds === 1 ? '' : 's'}`, lines(runs.user))
-      report('Lighthouse mobile, home tab opened first, visitor (storage emptied by Lighthouse)', lines(runs.visitor))
+      report('Lighthouse mobile, home tab opened first, visitor (an empty phone)', lines(runs.visitor))
     } finally {
       await browser.close()
       rmSync(profile, { recursive: true, force: true })

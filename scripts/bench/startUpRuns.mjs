@@ -2,7 +2,7 @@
 // is drawn (the search bar on screen) and when its pictures are drawn (every marked carousel and grid
 // picture painted: the mark), the long tasks, and every request with the script that caused it. The
 // home-start and lighthouse scenarios share it.
-import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { cpSync, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
 import { brotliCompressSync, gzipSync } from 'node:zlib'
 import { freshPhone } from './lib.mjs'
@@ -12,12 +12,11 @@ export const HOME = '/pages/home/home'
 export const DEMO_USER = { id: '0000000001', phone: '13800000001', password: 'Abc123', name: '林晓' }
 /** Where the production build is served beside the end-to-end build (same origin, so the same storage). */
 export const PRODUCTION_PAGE = '/bench/production.html'
-const BLANK_PAGE = '/bench/blank.html'
 
 /**
  * Runs in every page before its own script: long tasks, the painting of the pictures marked
  * `elementtiming`, the mark once the carousel's and the grid's marked pictures are all painted, and
- * the first drawing: the first frame after the home tab's search bar entered the document.
+ * the first drawing: the frame that draws the home tab's search bar (its start, as the frame reports it).
  */
 export function instrument() {
   const bench = { longTasks: [], painted: new Map(), mark: 0, firstDrawing: 0 }
@@ -37,7 +36,7 @@ export function instrument() {
   const seen = new MutationObserver(() => {
     if (!document.querySelector('[data-route="pages/home/home"] [data-testid="home-search"]')) return
     seen.disconnect()
-    requestAnimationFrame(() => setTimeout(() => (bench.firstDrawing = performance.now()), 0))
+    requestAnimationFrame((frame) => (bench.firstDrawing = frame))
   })
   seen.observe(document, { childList: true, subtree: true })
 }
@@ -104,12 +103,17 @@ function compressedSize(folder, path) {
  * sign-in); the HTTP cache is emptied after it, so the measured start fetches everything anew.
  */
 export async function measureStart(bench, url, { prepare, tail = 2000, folder } = {}) {
-  const { context, page, cdp } = await freshPhone(bench.browser, { throttle: 1, initScript: instrument })
+  const phone = await freshPhone(bench.browser, { throttle: 1, initScript: instrument })
+  const { context } = phone
+  let { page, cdp } = phone
   try {
     if (prepare) {
       await prepare(page)
-      // A blank page of the same origin: the phone keeps its renderer, and with it the CPU throttling set next.
-      await page.goto(new URL(BLANK_PAGE, url).href)
+      // The start is measured in a new page: a renderer of its own, with none of the code the
+      // preparing start compiled; the storage stays, the HTTP cache is emptied.
+      await page.close()
+      page = await context.newPage()
+      cdp = await context.newCDPSession(page)
       await cdp.send('Network.clearBrowserCache')
     }
     const sent = []
@@ -208,6 +212,5 @@ export function bothBuilds(bench) {
   cpSync(join(bench.dist, 'assets'), join(folder, 'assets'), { recursive: true })
   mkdirSync(join(folder, 'bench'), { recursive: true })
   cpSync(join(bench.dist, 'index.html'), join(folder, PRODUCTION_PAGE))
-  writeFileSync(join(folder, BLANK_PAGE), '<!doctype html><title>blank</title>')
   return folder
 }

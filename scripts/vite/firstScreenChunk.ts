@@ -8,8 +8,13 @@
  * takes the rest of what the page reaches. Without the first, the page's group would pull shared
  * modules out of the entry (Vue itself) as dependencies of its own. The import graph is read once it
  * is complete (`buildEnd`); the chunking that follows asks each group's test per module.
+ *
+ * index.html then names the chunk (and the chunks it imports, and `alsoPreload`) as module
+ * preloads and its styles as a preload: they download beside the entry instead of after it has run.
+ * Nothing of it runs before the app asks for the page.
  */
 import type { Plugin } from 'vite'
+import type { HtmlTagDescriptor } from 'vite'
 
 interface GraphReader {
   getModuleIds(): IterableIterator<string>
@@ -42,12 +47,44 @@ export function staticClosure(graph: GraphReader, roots: readonly string[]): Set
   return seen
 }
 
-export function firstScreenChunk(options: { name: string; page: RegExp }): Plugin {
+interface BundleChunk {
+  type: 'chunk'
+  name: string
+  fileName: string
+  imports: readonly string[]
+  isEntry: boolean
+  viteMetadata?: { importedCss: Set<string> }
+}
+
+/** The preload tags of the named chunks and of what they import statically (the entry aside). */
+export function preloadTags(bundle: Record<string, { type: string }>, names: readonly string[], base = '/'): HtmlTagDescriptor[] {
+  const chunks = Object.values(bundle).filter((item): item is BundleChunk => item.type === 'chunk') as BundleChunk[]
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
+  const scripts = new Set<string>()
+  const styles = new Set<string>()
+  const add = (chunk: BundleChunk | undefined) => {
+    if (!chunk || chunk.isEntry || scripts.has(chunk.fileName)) return
+    scripts.add(chunk.fileName)
+    for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css)
+    for (const file of chunk.imports) add(byFile.get(file))
+  }
+  for (const name of names) for (const chunk of chunks.filter((item) => item.name === name)) add(chunk)
+  return [
+    ...[...scripts].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + file }, injectTo: 'head' as const })),
+    ...[...styles].map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + file }, injectTo: 'head' as const })),
+  ]
+}
+
+export function firstScreenChunk(options: { name: string; page: RegExp; alsoPreload?: readonly string[] }): Plugin {
+  let base = '/'
   let entryModules = new Set<string>()
   let pageModules = new Set<string>()
   return {
     name: 'lmq-first-screen-chunk',
     apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
     config() {
       return {
         build: {
@@ -69,6 +106,12 @@ export function firstScreenChunk(options: { name: string; page: RegExp }): Plugi
       const page = ids.find((id) => options.page.test(id))
       entryModules = staticClosure(this, ids.filter((id) => this.getModuleInfo(id)?.isEntry))
       pageModules = page ? new Set([...staticClosure(this, [page])].filter((id) => !entryModules.has(id))) : new Set()
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        return context.bundle ? preloadTags(context.bundle, [options.name, ...(options.alsoPreload ?? [])], base) : []
+      },
     },
   }
 }

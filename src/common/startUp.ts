@@ -4,9 +4,11 @@
  *   1. display filters: plain functions imported by the components that use them, nothing to register;
  *   2. one framework plug-in: `errorLog`, the Vue error handler that logs errors without their data;
  *   3. the shared objects (`installSharedObjects`);
- *   4. the application object (`startApplication`), which opens the first page; what the first
- *      screen does not need waits until it is drawn (`afterFirstDrawing`);
- *   5. the platform's native toast silenced: only `kklib.showToast` shows from then on.
+ *   4. the application object (`startApplication`), which opens the first page (its requests and
+ *      code go out as it is created); what the first screen does not need waits until it is drawn
+ *      (`afterFirstDrawing`);
+ *   5. the root view mounts: the frame, then in tasks of their own the tab bar and the first page;
+ *   6. the platform's native toast silenced: only `kklib.showToast` shows from then on.
  */
 import { createApp, type App as VueApp } from 'vue'
 import { installPlatform, platform, type Platform } from '@/platform'
@@ -26,7 +28,7 @@ import { installSharedObjects } from './shared'
 export interface StartUpOptions {
   services: Platform
   /**
-   * Awaited before the frame is drawn and again before the application object starts, so that
+   * Awaited before the application object starts and again before the frame is drawn, so that
    * start-up is split into tasks the browser can paint and answer input between; the next task by
    * default.
    */
@@ -63,11 +65,13 @@ export async function startUp(options: StartUpOptions): Promise<StartedApp> {
   beginFirstDrawing()
   const pause = options.pause ?? nextTask
   await pause()
+  // The application object starts and opens the first page before the frame is drawn: the page's
+  // requests and code are on their way while the frame mounts, and the page mounts in a task of its own.
+  startApplication(framework, options.startRoute ?? null)
+  await pause()
   app.mount(options.mountTarget)
   const releaseBackKey = installBackKey(framework)
-  await pause()
 
-  startApplication(framework, options.startRoute ?? null)
   // The pages beyond the first one load through the table of page files; it follows the start-up work.
   afterFirstDrawing(preloadPageFileTable)
   platform().nativeToast.silence()

@@ -25,14 +25,15 @@ const afterDrawing = (kind: 'user' | 'visitor') => IN_ORDER[kind].filter((method
 /** What only a signed-in user's home tab asks. */
 const USER_ONLY = ['GetApplicationList', 'getMyMessageNUM', 'GetOpinionList']
 
-/** Start-up's wait for the first drawing, stepped by the test: nothing deferred, and no later task, runs until `draw`. */
+/** Start-up's wait for the first drawing, stepped by the test: nothing deferred runs until `draw`. */
 function heldDrawing() {
   const waiting: Array<() => void> = []
   const scheduler: DrawingScheduler = {
     afterPaint: (run) => void waiting.push(run),
     idle: (run) => void waiting.push(run),
     later: () => () => {},
-    nextTask: (run) => void waiting.push(run),
+    // A task of its own comes soon, drawn or not.
+    nextTask: (run) => queueMicrotask(run),
   }
   return {
     scheduler,
