@@ -3,49 +3,17 @@
  * user id, kept in the shared holder `webSocket`; every delivered frame is filed into the cache
  * (newest conversation first) and handed to an open chat page or staff conversation list.
  */
-import { platform, type Disposer, type SocketHandle } from '@/platform'
+import { platform, type SocketHandle } from '@/platform'
 import { fieldsOf, getCurrentPages } from '@/platform/framework'
 import { config } from '@/common/config'
 import { model } from '@/common/model'
 import type { ChatConversation, ChatMessage } from '@/common/types'
 import { webSocket } from '@/common/webSocket'
 import { readDeliveredFrame } from './chatFrame'
+import { CHAT_PAGE_ROUTE, CUSTOM_LIST_ROUTE, closeQuietly, dropHeldSocket, holdSocket } from './chatSocket'
 
-export const CHAT_PAGE_ROUTE = 'pages/mine/customService/chatPage'
-export const CUSTOM_LIST_ROUTE = 'pages/mine/customService/customList'
-
-declare module '@/platform/framework' {
-  interface PageFieldTypes {
-    /** The chat with one conversation: the application object appends delivered messages to `messageArr`. */
-    'pages/mine/customService/chatPage': {
-      /** The served user's id on the staff side; empty text on a user's page. */
-      chateUserID: string
-      /** The messages on screen. */
-      messageArr: ChatMessage[]
-    }
-    /** The staff's conversation list: the application object replaces `chatArr` after each delivered frame. */
-    'pages/mine/customService/customList': {
-      chatArr: ChatConversation[]
-    }
-  }
-}
-
-/** The listeners of the held socket, so a dropped socket can never file frames for the next user. */
-let heldListeners: Disposer[] = []
-
-function dropHeldSocket(): SocketHandle | null {
-  const socket = webSocket.socketTaskAdimin
-  for (const off of heldListeners) off()
-  heldListeners = []
-  webSocket.is_open_socket_admin = false
-  webSocket.socketTaskAdimin = null
-  return socket
-}
-
-function closeQuietly(socket: SocketHandle | null): void {
-  if (!socket) return
-  void socket.close().catch(() => false)
-}
+// The routes and the holder live with start-up; this module comes with the first sign-in.
+export { CHAT_PAGE_ROUTE, CUSTOM_LIST_ROUTE, closeChatSocket } from './chatSocket'
 
 /**
  * Opens the signed-in user's socket. Any socket still held (an earlier sign-in's) is closed and
@@ -62,8 +30,7 @@ export async function connectSocketInit(): Promise<void> {
     console.warn('[chat] the socket could not be opened')
     return
   }
-  webSocket.socketTaskAdimin = socket
-  heldListeners = [
+  holdSocket(socket, [
     socket.onOpen(() => {
       if (webSocket.socketTaskAdimin === socket) webSocket.is_open_socket_admin = true
     }),
@@ -71,12 +38,7 @@ export async function connectSocketInit(): Promise<void> {
     // A closed socket stays closed until the next sign-in or a chat page reopens it.
     socket.onClose(() => {}),
     socket.onError(() => {}),
-  ]
-}
-
-/** Closes the held socket and empties the holder (log-out, account deletion, signed in elsewhere). */
-export function closeChatSocket(): void {
-  closeQuietly(dropHeldSocket())
+  ])
 }
 
 /** Handles one delivered frame; a malformed frame is logged without its contents and dropped. */

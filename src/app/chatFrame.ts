@@ -10,8 +10,7 @@
 import type { ChatMessage } from '@/common/types'
 
 export const FIELD_SEPARATOR = '<@splitWord@>'
-/** Separates the partner id from the avatar in a chat notice's `feeid`. */
-export const FEEID_SEPARATOR = '<@splitline@>'
+export { FEEID_SEPARATOR, partnerOf } from './chatNotice'
 /** A delivered frame has at least this many fields. */
 export const DELIVERED_FIELDS = 9
 
@@ -120,9 +119,4 @@ export function readDeliveredFrame(text: unknown): FrameReading {
       },
     },
   }
-}
-
-/** The partner id of a chat notice's `feeid`: the part before "<@splitline@>". */
-export function partnerOf(feeid: string): string {
-  return feeid.split(FEEID_SEPARATOR)[0]
 }

@@ -7,13 +7,35 @@ import { platform, type Disposer } from '@/platform'
 import type { PageFramework } from '@/platform/framework'
 import { appSettings } from '@/pageTable'
 import { installAppOperations } from './app'
-import { connectSocketInit, closeChatSocket, setChatCache } from './chat'
+import { chatSocketCloses, closeChatSocket } from './chatSocket'
 import { background, foreground, launch, showPrompt } from './lifecycle'
 import { cancelChatPageRetry, registerPushListeners, toChatPage } from './push'
+import type { ChatMessage } from '@/common/types'
 
 export { getApp } from './app'
-export { buildChatFrame, ownChatMessage, outgoingFields, readDeliveredFrame, partnerOf, FIELD_SEPARATOR, type OutgoingChatFrame } from './chatFrame'
-export { closeChatSocket, CHAT_PAGE_ROUTE, CUSTOM_LIST_ROUTE } from './chat'
+export { closeChatSocket, CHAT_PAGE_ROUTE, CUSTOM_LIST_ROUTE } from './chatSocket'
+
+/** The chat socket's own code (opening it, filing its frames), loaded with the first sign-in. */
+let chatCode: Promise<typeof import('./chat')> | null = null
+function chat(): Promise<typeof import('./chat')> {
+  chatCode ??= import('./chat').catch((error: unknown) => {
+    chatCode = null
+    throw error
+  })
+  return chatCode
+}
+
+async function connectSocketInit(): Promise<void> {
+  const closes = chatSocketCloses()
+  const code = await chat()
+  // Signed out meanwhile: no socket for the user who left.
+  if (chatSocketCloses() !== closes) return
+  await code.connectSocketInit()
+}
+
+function setChatCache(message: ChatMessage, senderName: string, avatar: string, fields: readonly string[]): void {
+  void chat().then((code) => code.setChatCache(message, senderName, avatar, fields))
+}
 
 export interface RunningApplication {
   /** Removes the push and lifecycle listeners and closes the chat socket (tests). */

@@ -4,7 +4,9 @@ import { feedbackState } from '@/platform/framework'
 import { config } from '@/common/config'
 import { KEY, model } from '@/common/model'
 import { webSocket } from '@/common/webSocket'
+import { SOCKET_CLOSED } from '@/platform'
 import { getApp } from './app'
+import { closeChatSocket } from './chatSocket'
 import { startTestApp, type TestApp } from './testKit'
 
 const USER_ID = '0000000001'
@@ -227,6 +229,16 @@ describe('the signed-in-elsewhere prompt', () => {
     getApp().showPrompt()
     await harness.settle()
     expect(socket.closeCalls).toBe(1)
+    expect(webSocket).toEqual({ socketTaskAdimin: null, is_open_socket_admin: false })
+  })
+
+  it('holds no socket after a close that came while the socket\'s code was still on its way', async () => {
+    const harness = await start({ storage: SIGNED_IN, hold: [['svcUsers', 'Login']] })
+    const connecting = getApp().connectSocketInit()
+    closeChatSocket()
+    await connecting
+    await harness.settle()
+    expect(harness.platform.socket.sockets.filter((socket) => socket.readyState !== SOCKET_CLOSED)).toHaveLength(0)
     expect(webSocket).toEqual({ socketTaskAdimin: null, is_open_socket_admin: false })
   })
 

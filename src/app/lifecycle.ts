@@ -8,7 +8,7 @@ import { kklib } from '@/common/kklib'
 import { model } from '@/common/model'
 import { ProfileCheck, platformCode, pushClientId, requestLogin, requestPushIDVerify, sendPendingStatistics, type DeviceCheckOutcome } from '@/common/account/signIn'
 import { getApp } from './app'
-import { closeChatSocket } from './chat'
+import { closeChatSocket } from './chatSocket'
 
 export const LOGIN_ROUTE = '/pages/login/login'
 export const HOME_ROUTE = '/pages/home/home'

@@ -8,7 +8,7 @@
  * socket kept after a failed close could still file the old account's frames for the next user.
  */
 import { reLaunch } from '@/platform/framework'
-import { closeChatSocket } from '@/app/chat'
+import { closeChatSocket } from '@/app/chatSocket'
 import { model } from '../model'
 import { kklib } from '../kklib'
 import { ServiceCall } from '../service'

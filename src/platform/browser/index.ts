@@ -2,7 +2,6 @@ import type { Platform, PlatformName, PrivacyDialogPort } from '../types'
 import { BrowserAppStore } from './appStore'
 import { BrowserCache } from './cache'
 import { BrowserDevice } from './device'
-import { BrowserEventStream } from './eventStream'
 import { BrowserHttp } from './http'
 import { BrowserLifecycle } from './lifecycle'
 import { BrowserMedia } from './media'
@@ -11,8 +10,8 @@ import { BrowserNotificationPermission } from './notificationPermission'
 import { BrowserPictures } from './pictures'
 import { acceptedPrivacyVersion } from './privacyRecord'
 import { BrowserPush } from './push'
+import { lazyEventStream, lazySocket } from './lazyPorts'
 import { BrowserSecureStore } from './secureStore'
-import { BrowserSocket } from './socket'
 import { BrowserStorage } from './storage'
 import { BrowserWebView } from './webView'
 import { BrowserWechat } from './wechat'
@@ -49,8 +48,9 @@ export async function createBrowserPlatform(options: BrowserPlatformOptions): Pr
     storage: new BrowserStorage(),
     secureStore,
     http: new BrowserHttp(),
-    socket: new BrowserSocket(),
-    eventStream: new BrowserEventStream(),
+    // The chat socket and the AI answers' stream are no part of the first screen: their code comes with their first use.
+    socket: lazySocket(() => import('./socket').then(({ BrowserSocket }) => new BrowserSocket())),
+    eventStream: lazyEventStream(() => import('./eventStream').then(({ BrowserEventStream }) => new BrowserEventStream())),
     push: new BrowserPush(),
     notificationPermission: new BrowserNotificationPermission(),
     wechat: new BrowserWechat(),
@@ -73,7 +73,7 @@ export async function createBrowserPlatform(options: BrowserPlatformOptions): Pr
   return platform
 }
 
-export { BrowserAppStore, BrowserCache, BrowserDevice, BrowserEventStream, BrowserHttp, BrowserLifecycle, BrowserMedia }
+export { BrowserAppStore, BrowserCache, BrowserDevice, BrowserHttp, BrowserLifecycle, BrowserMedia }
 export { BrowserNativeToast, BrowserNotificationPermission, BrowserPictures, BrowserPush }
-export { BrowserSecureStore, BrowserSocket, BrowserStorage, BrowserWebView, BrowserWechat }
+export { BrowserSecureStore, BrowserStorage, BrowserWebView, BrowserWechat }
 export { isDialableNumber, isHttpAddress, webViewAllows } from './addresses'
