@@ -2,7 +2,7 @@
 // in, 4× throttling: opened by a tap on 在线客服 in the service centre to the last message drawn in
 // view, then read back by scrolling up to the first message. Beside it the opened screen's DOM floor
 // (its drawn HTML inserted at once), a round of each in turn.
-import { ACCOUNTS, frameRow, openPhone, scrollThrough, tasksBetween, top, until } from './app.mjs'
+import { ACCOUNTS, frameRow, openPhone, scrollThrough, tasksBetween, top } from './app.mjs'
 import { domFloor, drawnScreen, longest, median, ms, report } from './lib.mjs'
 
 const CENTRE = '/pages/mine/customService/customService'
@@ -34,6 +34,35 @@ const messageInView = (text) => {
   return box.bottom > area.top && box.top < area.bottom && performance.now()
 }
 
+/**
+ * The time the first frame holding that message in view had been drawn: looked at just after each
+ * frame, as the DOM floor is timed (a look inside the frame would miss rows its own callbacks draw).
+ */
+const drawnInView = (text) =>
+  new Promise((resolve, reject) => {
+    const inView = () => {
+      const pages = [...document.querySelectorAll('.lmq-page')].filter((element) => element.getClientRects().length > 0)
+      const page = pages[pages.length - 1]
+      if (!page?.dataset.route?.endsWith('chatPage')) return false
+      const view = page.querySelector('[data-testid="chat-view"]')
+      const message = [...page.querySelectorAll('[data-testid="message"]')].find((item) => item.textContent.includes(text))
+      if (!view || !message) return false
+      const box = message.getBoundingClientRect()
+      const area = view.getBoundingClientRect()
+      return box.bottom > area.top && box.top < area.bottom
+    }
+    const giveUp = performance.now() + 60000
+    const look = () =>
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          if (inView()) resolve(performance.now())
+          else if (performance.now() > giveUp) reject(new Error(`no message "${text}" in view`))
+          else look()
+        }, 0),
+      )
+    look()
+  })
+
 const census = () => {
   const pages = [...document.querySelectorAll('.lmq-page')].filter((element) => element.getClientRects().length > 0)
   return { elements: document.getElementsByTagName('*').length, messages: pages[pages.length - 1].querySelectorAll('[data-testid="message"]').length }
@@ -62,7 +91,7 @@ export default {
         await page.waitForTimeout(2500)
         await button.tap()
         const tapAt = await page.evaluate(() => window.__bench.lastTap)
-        const shownAt = await until(page, messageInView, lastText)
+        const shownAt = await page.evaluate(drawnInView, lastText)
         // What the page still does in the second after (the auto answers, pictures) counts too.
         await page.waitForTimeout(1000)
         const openTasks = await tasksBetween(page, tapAt, Infinity)
