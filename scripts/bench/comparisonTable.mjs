@@ -103,7 +103,7 @@ export async function comparisonRound(bench, { url, route, columns, rows }) {
       screen,
       drawn: drawnAt - opened,
       all: allAt - opened,
-      longest: { drawn: longestOf(tasksIn(tasks, opened, drawnAt)), all: longestOf(tasksIn(tasks, drawnAt, allAt)), opening: longestOf(tasksIn(tasks, opened, settled)) },
+      longest: { drawn: longestOf(tasksIn(tasks, opened, drawnAt)), all: longestOf(tasksIn(tasks, opened, allAt)), opening: longestOf(tasksIn(tasks, opened, settled)) },
       table,
     }
   } finally {
