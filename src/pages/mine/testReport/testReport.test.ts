@@ -118,7 +118,7 @@ describe('the report page', () => {
     fakeCharts.releaseLoad()
     await app.settle()
     const [chart] = fakeCharts.within(box)
-    const points = radarPoints(radarLayout(rpx(750), rpx(500)), ['9', '7.5', '6.7', '5', '4.2', '3.3'], 10)
+    const points = radarPoints(radarLayout(rpx(750), rpx(500), ['研究型', '企业型', '艺术型', '现实型', '社会型', '常规型']), ['9', '7.5', '6.7', '5', '4.2', '3.3'], 10)
     touch(box, points[1].x + 3, points[1].y + 2)
     touch(box, 2, 2)
     expect(chart.actions.map((action) => [action.type, action.x, action.y])).toEqual([
@@ -133,7 +133,7 @@ describe('the report page', () => {
     const reply = { KKDT0: [{ CAATXT1: '', CAAWDZG: '10' }], KKDT2: [{ CADNAME: 'A', CBCWDDF: '<img src=x onerror=alert(1)>' }] }
     const app = await openReport('001', '1', { script: ({ server }) => server.on('svcUsers', 'GetTestReportDetail', reply) })
     const box = app.find('#canvasRadar')!
-    const layout = radarLayout(rpx(750), rpx(500))
+    const layout = radarLayout(rpx(750), rpx(500), ['A'])
     touch(box, layout.cx, layout.cy)
     const tooltip = fakeCharts.within(box)[0].actions[0].tooltip as { formatter: () => string }
     expect(tooltip.formatter()).toBe('&lt;img src=x onerror=alert(1)&gt;')
