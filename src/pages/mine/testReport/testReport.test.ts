@@ -214,7 +214,7 @@ describe('the report page', () => {
 
 describe('the report list', () => {
   const rows = (app: Harness) => app.findAll('[data-testid="report-row"]').map((row) => [row.querySelector('[data-testid="report-name"]')?.textContent, row.querySelector('[data-testid="report-time"]')?.textContent])
-  const emptyLine = (app: Harness) => app.find('[data-testid="empty-state-text"]')?.textContent?.replace(/\s+/g, '') ?? null
+  const emptyLine = (app: Harness) => app.find('[data-testid="empty-state-text"]')?.textContent ?? null
 
   it('asks once per opening under the indicator; rows name over time, newest first; a row opens its report', async () => {
     const app = await open(LIST, { script: ({ server }) => server.hold('svcUsers', 'GetTestReportList') })
@@ -243,7 +243,8 @@ describe('the report list', () => {
   ])('%s: toast %s, then the empty state whose "测评" switches to the test tab', async (_case, toast, script) => {
     const app = await open(LIST, { script })
     expect(app.toast()).toBe(toast)
-    expect(emptyLine(app)).toBe('暂无测评报告,请做完测评后再来查看')
+    // The line keeps its blanks, around the link and before it all.
+    expect(emptyLine(app)).toBe(' 暂无测评报告,请做完 测评 后再来查看')
     await app.tap('[data-testid="to-test"]')
     expect(app.routes()).toEqual(['pages/mine/test/test'])
   })
