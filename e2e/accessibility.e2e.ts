@@ -296,3 +296,33 @@ describe('jump strip', () => {
     expect(covered).toEqual([])
   })
 })
+
+/** Search pages whose history folds at two rows of chips, each with its Part's fold height. */
+const FOLDED_HISTORIES = [
+  { name: '我的院校 search (folds at 172rpx)', route: '/pages/mine/myInstitution/myInstitutionSearch', key: 'com.lmq.myInstitution' },
+  { name: 'university search (folds at 84 px)', route: '/pages/universityModule/universitySearch/universitySearch', key: 'com.lmq.universitySearch' },
+  { name: 'home search (folds at 170rpx)', route: '/pages/home/homeSearch/homeSearch', key: 'com.lmq.homeSearch' },
+]
+/** Nine names of universities: three rows of chips on a 375 px screen. */
+const LONG_HISTORY = '东北大学-大连理工大学-辽宁大学-沈阳工业大学-大连海事大学-中国医科大学-沈阳建筑大学-东北财经大学-大连医科大学'
+
+describe('search history fold', () => {
+  it.each(FOLDED_HISTORIES)('$name: the folded history shows its first two rows of chips whole and nothing of the third', async ({ route, key }) => {
+    const { context, page } = await signedInPhone(e2e, CANDIDATE)
+    phone = context
+    await page.evaluate(({ name, words }) => window.__lmq!.platform.storage.set(name, words), { name: key, words: LONG_HISTORY })
+    expect(await page.evaluate((url) => window.__lmq!.navigateTo(url), route)).toBe(true)
+    const history = page.locator(`[data-route="${route.slice(1)}"][data-active="true"] [data-testid="search-history"]`)
+    await expect.poll(() => history.getByTestId('chip-box-toggle').textContent()).toBe('展开更多')
+    const { box, rows } = await history.evaluate((section) => {
+      const chips = section.querySelector('[data-testid="chip-box-chips"]')!.getBoundingClientRect()
+      const pills = [...section.querySelectorAll('[data-testid="chip"] > span')].map((pill) => pill.getBoundingClientRect())
+      const tops = [...new Set(pills.map((pill) => Math.round(pill.top)))].sort((a, b) => a - b)
+      return { box: { top: chips.top, bottom: chips.bottom }, rows: tops.map((top) => pills.filter((pill) => Math.round(pill.top) === top).map((pill) => ({ top: pill.top, bottom: pill.bottom }))) }
+    })
+    expect(rows.length).toBeGreaterThanOrEqual(3)
+    const [first, second, third] = rows
+    expect([...first, ...second].filter((pill) => pill.top < box.top || pill.bottom > box.bottom)).toEqual([])
+    expect(third.filter((pill) => pill.top < box.bottom)).toEqual([])
+  })
+})
