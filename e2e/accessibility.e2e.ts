@@ -326,3 +326,33 @@ describe('search history fold', () => {
     expect(third.filter((pill) => pill.top < box.bottom)).toEqual([])
   })
 })
+
+/** The sRGB contrast ratio of two colours given as "rgb(r, g, b)". */
+function contrast(first: string, second: string): number {
+  const luminance = (colour: string) => {
+    const [r, g, b] = (colour.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((part) => {
+      const value = Number(part) / 255
+      return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4
+    })
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b
+  }
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a)
+  return (light + 0.05) / (dark + 0.05)
+}
+
+describe('comparison tables', () => {
+  // axe leaves these undecided: a section's title runs on over the empty cells of the other columns.
+  // (The major comparison's sections do not fold: their titles are drawn dark.)
+  it.each([
+    { name: 'universities', route: `/pages/compared/university/universityReplaceDetail?${query({ HBDBXIDStr: '0000000002,0000000001', HBDBXNMList: '东北大学,大连理工大学' })}`, guide: 'workbenchKey3' },
+  ])('$name: every foldable section title reads at 4.5:1 or more on its pale red row', async ({ route, guide }) => {
+    const { context, page } = await signedInPhone(e2e, CANDIDATE)
+    phone = context
+    await guidesDone(page, guide)
+    expect(await page.evaluate((url) => window.__lmq!.navigateTo(url), route)).toBe(true)
+    const sections = page.locator(`[data-route="${route.slice(1).split('?')[0]}"][data-active="true"] [data-testid="section"]:not(:disabled)`)
+    await expect.poll(() => sections.count()).toBeGreaterThan(1)
+    const colours = await sections.evaluateAll((buttons) => buttons.map((button) => [getComputedStyle(button).color, getComputedStyle(button.parentElement!).backgroundColor]))
+    expect(colours.filter(([text, ground]) => contrast(text, ground) < 4.5)).toEqual([])
+  })
+})
