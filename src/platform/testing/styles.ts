@@ -61,3 +61,22 @@ export const ELLIPSIS_LABEL: LabelCut = {
   bareText: '',
   label: { display: 'block', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'pre', minWidth: '0' },
 }
+
+/**
+ * The pieces a line of `element`'s text may break between, read from the cascade: text whose
+ * element does not wrap (`white-space` nowrap or pre) is one piece; wrapping text counts as
+ * breakable between any two characters, as Chinese text (and any text under `word-break:
+ * break-all`) is. Blanks are left out.
+ */
+export function breakPieces(element: Element): string[] {
+  const pieces: string[] = []
+  const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT)
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = (node.textContent ?? '').trim()
+    if (!text) continue
+    const whiteSpace = node.parentElement ? getComputedStyle(node.parentElement).whiteSpace : ''
+    if (whiteSpace === 'nowrap' || whiteSpace === 'pre') pieces.push(text)
+    else pieces.push(...Array.from(text).filter((character) => character.trim()))
+  }
+  return pieces
+}
