@@ -319,6 +319,17 @@ describe('the results page', () => {
     expect(app.loadingShown()).toBe(false)
   })
 
+  it('draws its rows as plain cells on white under the red header', async () => {
+    vi.useFakeTimers()
+    applyComponentStyles(BorderedTable)
+    const rows = [score('鲁迅美术学院', '4156', '130401'), score('鲁迅美术学院', '4156', '130402'), score('鲁迅美术学院', '4156', '130403')]
+    const app = await open(RESULT, route('1', SCORE), (harness) => void harness.server.on('svcProfession', 'Get_YT_MET_FS', { KKDTCOUNT: '3', KKDT: rows }))
+    const grounds = app.findAll('[data-testid="table-row"]').map((row) => getComputedStyle(row).backgroundColor)
+    expect(grounds).toEqual(['#ffffff', '#ffffff', '#ffffff'])
+    const head = app.find('[role="columnheader"]')!.parentElement!
+    expect([getComputedStyle(head).backgroundColor, getComputedStyle(head.parentElement!).borderTopColor]).toEqual(['rgba(217, 3, 3, 0.1)', '#d90304'])
+  })
+
   it('type 2 draws the plan columns under its groups', async () => {
     vi.useFakeTimers()
     const plan = { MASMAAN: '大连艺术学院', MASMAAD: '4187', MASMBCD: '130201', MASMBCN: '音乐表演', MASJHRS: '12', MASZXKM: '不限', MASYEAR: '四年', MASMONY: '18000' }

@@ -103,8 +103,9 @@ describe('新增招生计划', () => {
     expect(app.findAll('[data-testid="new-plans"] [role="columnheader"]').map(breakPieces)).toEqual([['专业', '代码'], ['专业', '名称'], ['计划'], ['再选', '科目'], ['学制'], ['学费']])
     const drawn = app.findAll('[data-testid="new-plans"] [data-testid="table-row"]').map((row) => [...row.querySelectorAll('[role="cell"]')].map(breakPieces))
     expect(drawn.map((cells) => cells[0])).toEqual([['460305'], ['080717T']])
-    // Only the code column: other cells wrap as before.
+    // Only the code column: other cells wrap as before, and the rows keep their stripes.
     expect(drawn[0][3]).toEqual(['化', '学', '或', '生', '物'])
+    expect(app.findAll('[data-testid="new-plans"] [data-testid="table-row"]').map((row) => getComputedStyle(row).backgroundColor)).toEqual(['#ffffff', '#f7f7f7'])
   })
 
   it('holds the mask 3000 ms after the table is drawn', async () => {
