@@ -297,7 +297,7 @@ describe('jump strip', () => {
   })
 })
 
-/** Search pages whose history folds at two rows of chips, each with its Part's fold height. */
+/** Search pages whose history folds at two rows of chips, each at its own fold height. */
 const FOLDED_HISTORIES = [
   { name: '我的院校 search (folds at 172rpx)', route: '/pages/mine/myInstitution/myInstitutionSearch', key: 'com.lmq.myInstitution' },
   { name: 'university search (folds at 84 px)', route: '/pages/universityModule/universitySearch/universitySearch', key: 'com.lmq.universitySearch' },
