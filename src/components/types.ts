@@ -338,6 +338,13 @@ export interface BorderedTableColumn {
   color?: string
   /** Its cells' alignment (default centred). */
   align?: 'left' | 'center'
+  /**
+   * The title's words (`headWords` builds both): a header line breaks only between them, each
+   * word whole. Left out, the title breaks anywhere.
+   */
+  words?: readonly string[]
+  /** Its cells keep their text on one line (codes), the type smaller where the column is narrow. */
+  whole?: boolean
 }
 
 export interface BorderedTableProps<Row extends object = object> {

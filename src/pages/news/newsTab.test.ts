@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountApp, type Harness } from '@/platform/testing'
 import { navigateBack, switchTab } from '@/platform/framework'
+import { kklib } from '@/common/kklib'
 import { KEY, model } from '@/common/model'
 import { register as registerNews } from '@server/handlers/news'
 import { register as registerCollections } from '@server/handlers/collections'
@@ -287,6 +288,31 @@ describe('news tab: changing the column', () => {
     expect(app.server.count('svcNews', 'Get_EAAZXLXLIST_22_01')).toBe(loads + 1)
     expect(app.framework.top!.view.refreshing).toBe(false)
     expect(cards(app)).toHaveLength(14)
+  })
+})
+
+describe('news tab: its indicator', () => {
+  it.each([
+    ['an article list hangs', 'Get_EAAList250929'],
+    ['the columns hang', 'Get_EAAZXLXLIST_22_01'],
+  ])('goes when another tab covers the tab while %s; the late answers put none back and leave the other tab’s own indicator up', async (_case, method) => {
+    const app = await openTab({ script: (harness) => harness.server.hold('svcNews', method) })
+    expect(app.loadingShown()).toBe(true)
+    switchTab('/' + HOME)
+    await app.settle()
+    expect(app.loadingShown()).toBe(false)
+    kklib.showLoading('首页')
+    while (app.server.held.length > 0) {
+      app.server.held[0].release()
+      await app.settle()
+    }
+    await app.advance(2500)
+    expect(app.toast()).toBe('首页')
+    app.server.resume('svcNews', method)
+    switchTab('/' + TAB)
+    await app.advance(600)
+    expect(cards(app)).toHaveLength(14)
+    expect(app.loadingShown()).toBe(false)
   })
 })
 
