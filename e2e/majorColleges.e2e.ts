@@ -116,7 +116,7 @@ describe('universities by major and the art/sports assistant in Chromium', () =>
 
   it.each([
     ['宗教学 (11 at the top, a step of 5)', '0000000103', '宗教学', ['0', '5', '10', '15']],
-    ['金融数学 (7 at the top, single digits)', '0000000405', '金融数学', ['0', '1', '2', '3', '4', '5', '6', '7', '8']],
+    ['金融数学 (8 at the top, single digits)', '0000000405', '金融数学', ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9']],
   ])('the score-band chart of %s as drawn: its axis steps evenly to the end and its name is whole', async (_case, id, name, marks) => {
     const { context, page } = await signedInPhone(e2e, CANDIDATE)
     const route = `/${DETAIL}?${new URLSearchParams({ MBCZYMC: name, sZUASXKM: '0', sZUAZBQF: '1', sMBCID: id })}`
