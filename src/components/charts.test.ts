@@ -88,7 +88,7 @@ describe('EChart', () => {
     expect(chart.disposed).toBe(true)
   })
 
-  it('makes each instance, and then draws its first option, in a task of its own after a paint, one chart at a time in order', async () => {
+  it('makes each instance, drawn with the option of then, in a task of its own after a paint, one chart at a time in order', async () => {
     const painted: Array<() => void> = []
     setPaintScheduler((run) => painted.push(run))
     const paint = async () => {
@@ -108,29 +108,25 @@ describe('EChart', () => {
         }),
       )
       await flush()
-      // The chunk is in: nothing made before the paint, and one piece waits at a time.
+      // The chunk is in: nothing made before the paint, and one chart waits for a task at a time.
       expect(fakeCharts.created).toHaveLength(0)
       expect(painted).toHaveLength(1)
-      await paint()
-      const [chart] = fakeCharts.created
-      expect(fakeCharts.created).toHaveLength(1)
-      expect(chart.options).toEqual([])
-      // An option set between the instance and its first drawing is the one drawn.
+      // An option set while the chart waits is the one it is drawn with.
       const later = { series: [{ type: 'line', data: [2] }] }
       first.value = later
       await flush()
-      expect(chart.options).toEqual([])
       await paint()
-      expect(chart.options).toEqual([later])
-      expect(fakeCharts.created).toHaveLength(1)
+      expect(fakeCharts.created.map((made) => made.sizes[0].width)).toEqual([10])
+      expect(fakeCharts.created[0].options).toEqual([later])
+      expect(painted).toHaveLength(1)
       await paint()
       expect(fakeCharts.created.map((made) => made.sizes[0].width)).toEqual([10, 20])
+      expect(fakeCharts.created[1].options).toEqual([{ series: [] }])
       // A chart gone before its turn is never made.
       shown.value = { second: true, third: false }
       await flush()
       while (painted.length > 0) await paint()
       expect(fakeCharts.created.map((made) => made.sizes[0].width)).toEqual([10, 20])
-      expect(fakeCharts.created[1].options).toEqual([{ series: [] }])
       wrapper.unmount()
     } finally {
       while (painted.length > 0) painted.shift()?.()

@@ -1,8 +1,8 @@
 /**
- * Making a chart's instance and drawing its first option are the costly parts of a chart (ECharts
- * and zrender set up, lay out and paint in one go). Each piece runs in a task of its own after the
- * browser has painted, one piece per task and in the order asked, so that however many charts a
- * block shows at once, none of them joins the task that drew the page or another chart's task.
+ * Making a chart's instance and drawing its first option is the costly part of a chart (ECharts
+ * and zrender set up, lay out and paint in one go). Each chart's making runs in a task of its own
+ * after the browser has painted, one per task and in the order asked, so that however many charts
+ * a block shows at once, none of them joins the task that drew the page or another chart's task.
  */
 import { afterPaint } from '@/platform/framework'
 
@@ -27,15 +27,10 @@ function pump(): void {
   })
 }
 
-/**
- * Queues one piece of chart work; returns its cancel (a piece not run yet is dropped). `next`: the
- * piece goes before those already waiting (the rest of the chart whose piece has just run, so that
- * each chart is finished before the next one is begun).
- */
-export function chartTask(run: () => void, { next: first = false } = {}): () => void {
+/** Queues one piece of chart work; returns its cancel (a piece not run yet is dropped). */
+export function chartTask(run: () => void): () => void {
   const piece: Piece = { run }
-  if (first) queue.unshift(piece)
-  else queue.push(piece)
+  queue.push(piece)
   pump()
   return () => {
     const at = queue.indexOf(piece)
