@@ -80,10 +80,11 @@ interface Point {
 
 /**
  * A long press at `from` by touch events, a drag of the finger to `to` in twelve moves, a rest there
- * of `hold` ms (moving a pixel now and then, as a finger does), and the lift. `whileHeld` runs just
- * before the lift. Whether the floating copy showed.
+ * of `hold` ms (moving a pixel now and then, as a finger does), then, with `lastly`, a move there
+ * and a short rest, and the lift. `whileHeld` runs just before the lift. Whether the floating copy
+ * showed.
  */
-async function longPressDrag(page: Page, from: Point, to: Point, { hold = 0, whileHeld }: { hold?: number; whileHeld?: () => Promise<void> } = {}): Promise<boolean> {
+async function longPressDrag(page: Page, from: Point, to: Point, { hold = 0, lastly, whileHeld }: { hold?: number; lastly?: Point; whileHeld?: () => Promise<void> } = {}): Promise<boolean> {
   const session = await page.context().newCDPSession(page)
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
     session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] })
@@ -97,9 +98,14 @@ async function longPressDrag(page: Page, from: Point, to: Point, { hold = 0, whi
     await touch('touchMove', to.x, to.y + (rest % 2))
     await page.waitForTimeout(50)
   }
+  const end = lastly ?? to
+  if (lastly) {
+    await touch('touchMove', lastly.x, lastly.y)
+    await page.waitForTimeout(200)
+  }
   const floating = await page.evaluate(() => document.querySelector('.drag-rows__floating') !== null)
   await whileHeld?.()
-  await touch('touchEnd', to.x, to.y)
+  await touch('touchEnd', end.x, end.y)
   await session.detach()
   return floating
 }
@@ -214,13 +220,14 @@ describe('the plan editor in Chromium', () => {
       { serial: '序号 3', label: label(before[1]) },
     ])
 
-    // The last row, held at the top of the screen: the list scrolls up under it until the finger lifts.
+    // The last row, held at the top of the screen: the list scrolls up under it until the finger comes back down to the list, and lifts.
     const end = await scrollEditor(page, Infinity)
     const last = await rowBox(page, count - 1)
     let heldAt = -1
     let scrolledTo = end
     await longPressDrag(page, { x, y: last.y + 60 }, { x, y: 20 }, {
       hold: 2500,
+      lastly: { x, y: 400 },
       whileHeld: async () => {
         scrolledTo = await scrollOffset(page)
         heldAt = Number(await top(page).locator('.drag-rows__row--held').getAttribute('aria-posinset')) - 1

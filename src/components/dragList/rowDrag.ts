@@ -2,8 +2,8 @@
  * The drag of a windowed row list, done over the list's data rather than its elements: only the
  * rows near the view are in the document, so the held row's place (the place under the finger) is
  * worked out from the finger's position, the scroll offset and the one row height, and the list
- * draws its rows in the order a drop there would give. Nothing is measured while the finger moves (the geometry is read once, when
- * the row is picked up).
+ * draws its rows in the order a drop there would give. Nothing is measured while the finger moves:
+ * the list and its view are measured once, when the row is picked up.
  *
  * A touch that rests `touchDelay` ms picks the row up (a touch that moves sooner scrolls, as it
  * always does); a mouse picks it up once it moves with the button down. A copy of the row follows
@@ -75,7 +75,6 @@ export function rowAtPlace(place: number, held: HeldRow | null): number {
 }
 
 interface Gesture {
-  kind: 'touch' | 'mouse'
   place: number
   row: HTMLElement
   /** Touch events go on reaching the element they began on, even once it left the document. */
@@ -111,14 +110,14 @@ export function useRowDrag(options: RowDragOptions): RowDrag {
   let gesture: Gesture | null = null
   let lift: Lift | null = null
 
-  function begin(kind: Gesture['kind'], event: Event, place: number, x: number, y: number, touchId: number): void {
-    gesture = { kind, place, row: event.currentTarget as HTMLElement, target: event.target ?? (event.currentTarget as EventTarget), touchId, startX: x, startY: y, x, y, timer: null }
+  function begin(event: Event, place: number, x: number, y: number, touchId: number): void {
+    gesture = { place, row: event.currentTarget as HTMLElement, target: event.target ?? (event.currentTarget as EventTarget), touchId, startX: x, startY: y, x, y, timer: null }
   }
 
   function touch(event: TouchEvent, place: number): void {
     if (gesture || event.touches.length !== 1) return
     const point = event.touches[0]
-    begin('touch', event, place, point.clientX, point.clientY, point.identifier)
+    begin(event, place, point.clientX, point.clientY, point.identifier)
     gesture!.target.addEventListener('touchmove', onTouchMove as EventListener, { passive: false })
     gesture!.target.addEventListener('touchend', onTouchEnd as EventListener)
     gesture!.target.addEventListener('touchcancel', cancel)
@@ -127,7 +126,7 @@ export function useRowDrag(options: RowDragOptions): RowDrag {
 
   function press(event: MouseEvent, place: number): void {
     if (gesture || event.button !== 0) return
-    begin('mouse', event, place, event.clientX, event.clientY, -1)
+    begin(event, place, event.clientX, event.clientY, -1)
     window.addEventListener('mousemove', onMouseMove)
     window.addEventListener('mouseup', onMouseUp)
   }

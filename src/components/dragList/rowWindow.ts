@@ -36,9 +36,14 @@ export function drawnRange(listTop: number, viewHeight: number, rowHeight: numbe
   return { start, end: Math.min(count, start + size), size }
 }
 
-export function useRowWindow(container: Ref<HTMLElement | null>, count: () => number, rowHeight: () => number): RowWindow {
+/**
+ * `covered` gives the px of fixed bars over the top and bottom of the area the list scrolls in: the
+ * view is what they leave of it.
+ */
+export function useRowWindow(container: Ref<HTMLElement | null>, count: () => number, rowHeight: () => number, covered: () => { top: number; bottom: number }): RowWindow {
   const page = usePageInstance()
-  const range = shallowRef(drawnRange(0, windowSize().height, rowHeight(), count()))
+  const viewOf = (height: number) => Math.max(0, height - covered().top - covered().bottom)
+  const range = shallowRef(drawnRange(0, viewOf(windowSize().height), rowHeight(), count()))
   let scroller: HTMLElement | null = null
 
   function update(): void {
@@ -46,12 +51,12 @@ export function useRowWindow(container: Ref<HTMLElement | null>, count: () => nu
     if (page?.state === 'hidden' || page?.state === 'unloaded') return
     const element = container.value
     const view = scroller?.getBoundingClientRect()
-    const listTop = element ? (view?.top ?? 0) - element.getBoundingClientRect().top : 0
-    const next = drawnRange(listTop, scroller?.clientHeight || windowSize().height, rowHeight(), count())
-    if (next.start !== range.value.start || next.end !== range.value.end) range.value = next
+    const listTop = element ? (view?.top ?? 0) + covered().top - element.getBoundingClientRect().top : 0
+    const next = drawnRange(listTop, viewOf(scroller?.clientHeight || windowSize().height), rowHeight(), count())
+    if (next.start !== range.value.start || next.end !== range.value.end || next.size !== range.value.size) range.value = next
   }
 
-  watch([count, rowHeight], update)
+  watch([count, rowHeight, covered], update, { deep: true })
   onShow(update)
   onWindowResize(update)
   onMounted(() => {
