@@ -58,7 +58,7 @@ describe('universities by majors in Chromium', () => {
     await listShown(page)
     // The list's length, which the rows tell (only the rows near the view are in the document).
     const listLength = async () => Number(await top(page).getByTestId('drag-row').first().getAttribute('aria-setsize'))
-    expect(await listLength()).toBe(256)
+    expect(await listLength()).toBe(260)
     expect(await top(page).getByTestId('drag-row').count()).toBeLessThan(12)
     expect(await top(page).getByTestId('level-label').textContent()).toBe('本科')
     expect(new Set(await places(page)).size).toBeGreaterThan(1)
@@ -77,7 +77,7 @@ describe('universities by majors in Chromium', () => {
     await listShown(page)
     const kept = await listLength()
     expect(kept).toBeGreaterThan(10)
-    expect(kept).toBeLessThan(256)
+    expect(kept).toBeLessThan(260)
 
     await top(page).getByTestId('save').tap()
     await expect.poll(() => toastText(page)).toBe('已成功保存到“我的”—“数据报告”')

@@ -1,5 +1,8 @@
 /** Layout queries: rectangles, scroll offsets, window size and rpx. */
-import { useFramework, hasFramework } from './runtime'
+import { frameMetrics, useFramework, hasFramework } from './runtime'
+
+/** The framework's title bar, below the status bar. */
+export const TITLE_BAR_HEIGHT = 44
 
 export interface Rect {
   left: number
@@ -80,6 +83,17 @@ export function scrollParent(element: Element | null, pageBody: HTMLElement | nu
     if (overflow === 'auto' || overflow === 'scroll') return at
   }
   return pageBody
+}
+
+/**
+ * The px at the top of the top page's window that stay covered however the page scrolls: the
+ * status bar and the framework's title bar (drawn above the page's body, or transparent over it).
+ * A page that draws its own bar has only the status bar over it.
+ */
+export function coveredTop(): number {
+  const top = hasFramework() ? useFramework().top : undefined
+  const statusBar = frameMetrics.statusBarHeight
+  return top && top.row.titleBar !== 'own' ? statusBar + TITLE_BAR_HEIGHT : statusBar
 }
 
 /** The top page's scroll offset. */

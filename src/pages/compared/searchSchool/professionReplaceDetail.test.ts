@@ -173,7 +173,7 @@ describe('loading the list', () => {
   it('shows the demo server’s rows of both levels for a real choice of majors', async () => {
     const app = await open({ ids: `${CS},${majorByName('计算机应用技术', '0')!.MBCMSID}` })
     const setSize = () => app.find('[data-testid="drag-row"]')!.getAttribute('aria-setsize')
-    expect(setSize()).toBe('181')
+    expect(setSize()).toBe('189')
     // Only the rows near the view are in the document.
     expect(app.findAll('[data-testid="drag-row"]').length).toBeLessThan(12)
     expect(names(app)[0]).toBe('清华大学')

@@ -6,9 +6,10 @@
  * applied, and none after the page closed.
  */
 import { reactive, shallowRef } from 'vue'
-import { buildRoute, navigateTo, onLoad, onShow, onUnload, showPicker } from '@/platform/framework'
+import { buildRoute, navigateTo, onLoad, onShow, onUnload, showPicker, usePageInstance } from '@/platform/framework'
 import { kklib } from '@/common/kklib'
 import { model } from '@/common/model'
+import { pageIndicator } from '@/common/pageLife'
 import { convertValue } from '@/common/filters'
 import { count, records, textOf } from '@/common/reply'
 import { serviceRequest, type ServicePair } from '@/common/service'
@@ -232,12 +233,14 @@ export function useUniversityComparison() {
   const factsOut = new Set<'admission' | 'basic'>()
   let guideTimer: ReturnType<typeof setTimeout> | null = null
 
+  // The page's own indicator: it goes with the page.
+  const indicator = pageIndicator(usePageInstance())
   function showIndicator(): void {
-    kklib.showLoading()
+    indicator.show()
     indicatorOut = true
   }
   function hideIndicator(): void {
-    kklib.hideLoading()
+    indicator.hide()
     indicatorOut = false
   }
   function toast(message: string): void {
@@ -336,7 +339,6 @@ export function useUniversityComparison() {
   onUnload(() => {
     open = false
     if (guideTimer !== null) clearTimeout(guideTimer)
-    if (indicatorOut) kklib.hideLoading()
   })
 
   // --- pickers
