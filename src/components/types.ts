@@ -246,6 +246,11 @@ export interface ChipBoxProps<T> {
   toggleArrow?: boolean
   /** A box exactly `threshold` high keeps its toggle too (only a lower box loses it); default false. */
   foldReaching?: boolean
+  /**
+   * The 20-unit space above the first row stands outside the box, so that what is measured and
+   * folded is the rows alone (a fold of two rows shows both whole); default false, inside it.
+   */
+  spaceAboveOutside?: boolean
 }
 
 export interface ChipBoxEmits<T> {
@@ -360,6 +365,13 @@ export interface BorderedTableColumn {
   color?: string
   /** Its cells' alignment (default centred). */
   align?: 'left' | 'center'
+  /**
+   * The title's words (`headWords` builds both): a header line breaks only between them, each
+   * word whole. Left out, the title breaks anywhere.
+   */
+  words?: readonly string[]
+  /** Its cells keep their text on one line (codes), the type smaller where the column is narrow. */
+  whole?: boolean
 }
 
 export interface BorderedTableProps<Row extends object = object> {
