@@ -21,25 +21,13 @@ function conversation(account, count) {
   })
 }
 
-/** The chat page is on top and the message holding `text` (the last, or the first) lies inside its view. */
-const messageInView = (text) => {
-  const pages = [...document.querySelectorAll('.lmq-page')].filter((element) => element.getClientRects().length > 0)
-  const page = pages[pages.length - 1]
-  if (!page?.dataset.route?.endsWith('chatPage')) return false
-  const view = page.querySelector('[data-testid="chat-view"]')
-  const message = [...page.querySelectorAll('[data-testid="message"]')].find((item) => item.textContent.includes(text))
-  if (!view || !message) return false
-  const box = message.getBoundingClientRect()
-  const area = view.getBoundingClientRect()
-  return box.bottom > area.top && box.top < area.bottom && performance.now()
-}
-
 /**
- * The time the first frame holding that message in view had been drawn: looked at just after each
- * frame, as the DOM floor is timed (a look inside the frame would miss rows its own callbacks draw).
+ * The time the first frame holding the message with `text` (the last, or the first) inside the
+ * chat's view had been drawn, looked at just after each frame as the DOM floor is timed (a look
+ * inside the frame would miss rows its own callbacks draw); null after `within` ms without it.
  */
-const drawnInView = (text) =>
-  new Promise((resolve, reject) => {
+const drawnInView = ({ text, within }) =>
+  new Promise((resolve) => {
     const inView = () => {
       const pages = [...document.querySelectorAll('.lmq-page')].filter((element) => element.getClientRects().length > 0)
       const page = pages[pages.length - 1]
@@ -51,12 +39,12 @@ const drawnInView = (text) =>
       const area = view.getBoundingClientRect()
       return box.bottom > area.top && box.top < area.bottom
     }
-    const giveUp = performance.now() + 60000
+    const giveUp = performance.now() + within
     const look = () =>
       requestAnimationFrame(() =>
         setTimeout(() => {
           if (inView()) resolve(performance.now())
-          else if (performance.now() > giveUp) reject(new Error(`no message "${text}" in view`))
+          else if (performance.now() > giveUp) resolve(null)
           else look()
         }, 0),
       )
@@ -91,7 +79,8 @@ export default {
         await page.waitForTimeout(2500)
         await button.tap()
         const tapAt = await page.evaluate(() => window.__bench.lastTap)
-        const shownAt = await page.evaluate(drawnInView, lastText)
+        const shownAt = await page.evaluate(drawnInView, { text: lastText, within: 60000 })
+        if (shownAt === null) throw new Error('the last message was not drawn in view')
         // What the page still does in the second after (the auto answers, pictures) counts too.
         await page.waitForTimeout(1000)
         const openTasks = await tasksBetween(page, tapAt, Infinity)
@@ -102,7 +91,7 @@ export default {
         const scrollFrom = await page.evaluate(() => performance.now())
         const scrolled = await scrollThrough(page, { selector: VIEW, upward: true })
         const scrollTasks = await tasksBetween(page, scrollFrom, Infinity)
-        const reachedFirst = Boolean(await page.evaluate(messageInView, firstText))
+        const reachedFirst = (await page.evaluate(drawnInView, { text: firstText, within: 2000 })) !== null
         const scrolledUp = await page.evaluate(census)
         runs.push({ time: shownAt - tapAt, openTasks, opened, frames: scrolled.frames, height: scrolled.height, scrollTasks, reachedFirst, scrolledUp })
       } finally {
