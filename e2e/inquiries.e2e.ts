@@ -35,6 +35,15 @@ async function choose(page: Page, tab: string, group: string, label: string): Pr
 
 const scores = (page: Page) => top(page).getByTestId('art-row-score').allTextContents()
 
+/** Opens the year list and checks it hangs just under its bar, clear of the bar and of the title bar. */
+async function openYearList(page: Page): Promise<void> {
+  await top(page).getByTestId('year-button').tap()
+  const bar = (await top(page).getByTestId('year-bar').boundingBox())!
+  const list = (await top(page).getByTestId('year-list').boundingBox())!
+  expect(list.y).toBeGreaterThan(bar.y + bar.height)
+  expect(list.y - (bar.y + bar.height)).toBeLessThan(24)
+}
+
 describe('art-category and early-batch inquiries in Chromium', () => {
   it('艺术类: choices → institution search → list → results → another year → the university', async () => {
     const { context, page } = await signedInPhone(e2e, CANDIDATE)
@@ -64,7 +73,7 @@ describe('art-category and early-batch inquiries in Chromium', () => {
     await expect.poll(() => scores(page)).toEqual(['546.17', '538.90', '527.64'])
     expect(await top(page).getByTestId('year-bar-label').textContent()).toBe('文史/本科批第一阶段')
 
-    await top(page).getByTestId('year-button').tap()
+    await openYearList(page)
     await top(page).getByTestId('year-entry').filter({ hasText: '2024' }).tap()
     await expect.poll(() => top(page).getByTestId('shown-year').textContent()).toBe('2024')
     expect(await scores(page)).toEqual(['540.34', '534.13', '521.34'])
@@ -97,6 +106,7 @@ describe('art-category and early-batch inquiries in Chromium', () => {
     const cards = top(page).getByTestId('type-card')
     await expect.poll(() => cards.getByTestId('inquiry-head-name').allTextContents()).toEqual(['大连航运职业技术学院', '辽宁省交通高等专科学校'])
     expect(await top(page).getByTestId('year-bar-label').textContent()).toBe('理工/专科提前批/男生')
+    await openYearList(page)
     await context.close()
   })
 })

@@ -17,6 +17,7 @@ import { kklib } from './kklib'
 import { passLoginGate } from './loginGate'
 import { model } from './model'
 import { stepCount } from './numbers'
+import { pageIndicator } from './pageLife'
 import { countedRecords, kkstr, type ReplyRecord } from './reply'
 import { serviceRequest, type ServicePair } from './service'
 
@@ -145,12 +146,11 @@ export function useCollectionToggle(options: CollectionToggleOptions): Collectio
   const page = usePageInstance()
   const on = options.state ?? ref(false)
   const busy = pageBusy(page)
-  let waiting = false
+  // The page's own: it goes with the page when the answer is still out.
+  const indicator = pageIndicator(page)
   const closed = () => page?.state === 'unloaded'
 
   onUnload(() => {
-    // The page goes while its answer is out: the indicator it raised goes with it, and so does the flag.
-    if (waiting) kklib.hideLoading()
     busy.value = false
   })
 
@@ -161,18 +161,16 @@ export function useCollectionToggle(options: CollectionToggleOptions): Collectio
     if (busy.value || closed()) return 'busy'
     if (!passLoginGate()) return 'login'
     busy.value = true
-    waiting = true
-    kklib.showLoading()
+    indicator.show()
     let pair: ServicePair
     try {
       pair = await send()
     } finally {
-      waiting = false
+      indicator.hide()
       if (!closed()) busy.value = false
     }
     // An answer after the page closed acts on no page.
     if (closed()) return 'closed'
-    kklib.hideLoading()
     const [failure, answer] = pair
     if (failure) {
       kklib.showToast(options.failure)

@@ -35,6 +35,7 @@ import type { Length } from '@/components/types'
 import { toADDetail } from './ad'
 import { kklib } from './kklib'
 import { model } from './model'
+import { pageIndicator } from './pageLife'
 import { countedRecords } from './reply'
 import { useSearchHistory, type SearchHistoryEntry } from './searchHistory'
 import type { ServiceAnswer, ServicePair } from './service'
@@ -313,6 +314,7 @@ export function useReadOnlyResults<Row>(options: ReadOnlyResultsOptions<Row>): R
   const page = usePageInstance()
   let handedOn: Record<string, string> = {}
   let generation = 0
+  const indicator = pageIndicator(page)
   let indicatorOut = false
   let closed = false
   let closing: ReturnType<typeof setTimeout> | undefined
@@ -328,7 +330,7 @@ export function useReadOnlyResults<Row>(options: ReadOnlyResultsOptions<Row>): R
     clearTimeout(closing)
     closing = undefined
     if (!indicatorOut) return
-    kklib.hideLoading()
+    indicator.hide()
     indicatorOut = false
   }
 
@@ -340,7 +342,7 @@ export function useReadOnlyResults<Row>(options: ReadOnlyResultsOptions<Row>): R
     if (options.indicator) {
       // A close still pending from the last answer would take this load's indicator away.
       clearTimeout(closing)
-      kklib.showLoading()
+      indicator.show()
       indicatorOut = true
     }
     const got = await fetchRows()

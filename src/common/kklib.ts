@@ -57,14 +57,14 @@ function showMessage(
   })
 }
 
-/** The masked loading indicator (one at a time; showing it again changes nothing). */
-function showLoading(title = '请稍等...'): void {
-  frameworkShowLoading({ title, mask: true })
+/** The masked loading indicator (one at a time; showing it again changes nothing). Returns its id. */
+function showLoading(title = '请稍等...'): number {
+  return frameworkShowLoading({ title, mask: true })
 }
 
-/** Hides the loading indicator; harmless when none shows. */
-function hideLoading(): void {
-  frameworkHideLoading()
+/** Hides the loading indicator (given an id, only while that one shows); harmless when none shows. */
+function hideLoading(id?: number): void {
+  frameworkHideLoading(id)
 }
 
 // --- sizes (the device keeps them until the window is resized) and the platform

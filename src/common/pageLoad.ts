@@ -4,7 +4,7 @@
  * hidden when the page closes, so it never covers the page beneath). The page's life and its
  * indicator are `usePageLife`'s.
  */
-import { usePageLife } from './pageLife'
+import { usePageLife, type Indicator } from './pageLife'
 
 export type LoadResult<T> = { current: true; value: T } | { current: false }
 
@@ -13,6 +13,8 @@ export interface IndicatorLoad {
   run<T>(request: () => Promise<T>): Promise<LoadResult<T>>
   /** Whether the page is still open. */
   isOpen(): boolean
+  /** The page's indicator, for the page's other steps under it (a deletion, a save). */
+  readonly indicator: Indicator
 }
 
 /** Call during the page's setup. */
@@ -29,5 +31,6 @@ export function useIndicatorLoad(): IndicatorLoad {
       return { current: true, value }
     },
     isOpen: () => life.alive,
+    indicator: life.indicator,
   }
 }

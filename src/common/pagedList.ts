@@ -15,7 +15,7 @@
  */
 import { computed, nextTick, readonly, ref, type ComputedRef, type Ref } from 'vue'
 import { onUnload, usePageInstance } from '@/platform/framework'
-import { kklib } from './kklib'
+import { pageIndicator } from './pageLife'
 import { countedRecords } from './reply'
 import type { ServiceAnswer, ServicePair } from './service'
 
@@ -37,7 +37,7 @@ export interface PagedListOptions<Row> {
   pageSize?: number
   /** False: an ended list still asks for further pages (lists whose end mark never stops paging). */
   stopAtEnd?: boolean
-  /** Shows the masked loading indicator while page 0 is out (never for a next page). */
+  /** Shows the page's masked loading indicator while page 0 is out (never for a next page). */
   indicator?: boolean
   /** Within this many px of a scroll area's bottom `onScroll` asks the next page; default 50. */
   reachDistance?: number
@@ -90,7 +90,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
   const reachDistance = options.reachDistance ?? DEFAULT_REACH_DISTANCE
 
   let generation = 0
-  let indicatorShown = false
+  const indicator = pageIndicator(usePageInstance())
   let closed = false
   /** The state to return to when the current request fails or is dropped. */
   let stateBefore: PagedListState = 'ready'
@@ -100,8 +100,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
       closed = true
       generation++
       busy.value = false
-      if (indicatorShown) kklib.hideLoading()
-      indicatorShown = false
+      indicator.hide()
     })
   }
 
@@ -111,17 +110,11 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     stateBefore = first ? 'ready' : state.value
     state.value = 'loading'
     const withIndicator = first && options.indicator === true
-    if (withIndicator) {
-      kklib.showLoading()
-      indicatorShown = true
-    }
+    if (withIndicator) indicator.show()
     const [failure, answer] = await options.request(number)
     if (closed || mine !== generation) return 'dropped'
     busy.value = false
-    if (withIndicator) {
-      kklib.hideLoading()
-      indicatorShown = false
-    }
+    if (withIndicator) indicator.hide()
     const got = answer ? read(answer) : null
     if (failure || got === null) {
       if (!first) page.value = Math.max(0, page.value - 1)
@@ -173,8 +166,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
   function reset(): void {
     generation++
     busy.value = false
-    if (indicatorShown) kklib.hideLoading()
-    indicatorShown = false
+    indicator.hide()
     page.value = 0
     rows.value = []
     state.value = 'ready'

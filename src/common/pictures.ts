@@ -23,6 +23,11 @@ export function pictureOr(value: unknown, fallback: string): string {
   return isPictureAddress(value) ? value.trim() : fallback
 }
 
+/** The server's picture when it may be drawn, else no address at all (the picture's box stays empty). */
+export function pictureOrNone(value: unknown): string | undefined {
+  return pictureOr(value, '') || undefined
+}
+
 /** A picture of the app's own static folder ("public/normalCollege.svg" → "/static/public/normalCollege.svg"). */
 export function staticPicture(name: string): string {
   return `${import.meta.env.BASE_URL}static/${name}`

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountApp, type Harness } from '@/platform/testing'
 import { config } from './config'
+import { pageIndicator } from './pageLife'
 import { exportEditorPlan, exportViewerPlan, planShareLink, shareName } from './planShare'
 
 const Stub = defineComponent({ setup: () => () => h('div', 'stub') })
@@ -35,7 +36,7 @@ describe('the exports', () => {
   it('shares the editor’s export into a chat as a card of the masked share name, sending both lists as arrays', async () => {
     const harness = await app()
     harness.server.on('svcReset', 'Export_Excel_BC', { Export_Excel_BCResult: 'http://127.0.0.1/files/plan-1.xls' })
-    expect(await exportEditorPlan('0000000100', [], ['7', '3'], () => true)).toBe('shared')
+    expect(await exportEditorPlan('0000000100', [], ['7', '3'], () => true, pageIndicator(null))).toBe('shared')
     await harness.settle()
     expect(harness.server.last('svcReset', 'Export_Excel_BC')).toStrictEqual({ sHAAMSID: '0000000004', sKCAMSID: '0000000100', sKDBCNTO_BK: [], sKDBCNTO_ZK: ['7', '3'] })
     expect(harness.platform.wechat.shares).toEqual([
@@ -59,7 +60,7 @@ describe('the exports', () => {
   ])('shares nothing for the viewer’s export on %s', async (_case, answer, outcome, toast) => {
     const harness = await app({ 'com.lmq.NAME': '周雨桐' })
     harness.server.hold('svcReset', 'Export_Excel')
-    const exported = exportViewerPlan('0000000200', () => true)
+    const exported = exportViewerPlan('0000000200', () => true, pageIndicator(null))
     await harness.settle()
     expect(harness.loadingShown()).toBe(true)
     expect(harness.server.last('svcReset', 'Export_Excel')).toStrictEqual({ sHAAMSID: '0000000004', sKCAMSID: '0000000200' })
@@ -73,7 +74,7 @@ describe('the exports', () => {
   it('shows nothing when the page that asked has closed', async () => {
     const harness = await app()
     harness.server.on('svcReset', 'Export_Excel_BC', { Export_Excel_BCResult: '' })
-    expect(await exportEditorPlan('0000000100', ['1'], [], () => false)).toBe('closed')
+    expect(await exportEditorPlan('0000000100', ['1'], [], () => false, pageIndicator(null))).toBe('closed')
     expect(harness.toast()).toBeNull()
   })
 })

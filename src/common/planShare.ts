@@ -12,6 +12,7 @@ import { hideInfo } from './filters'
 import { kklib } from './kklib'
 import { model } from './model'
 import { isExternalAddress } from './openExternal'
+import type { Indicator } from './pageLife'
 import { answerResult } from './reply'
 import { apiRequest, serviceRequest, type ServicePair } from './service'
 import { shareToWechat } from './wechatShare'
@@ -56,12 +57,6 @@ export function planShareCard(address: string): WechatShare {
 /** How an export ended: the card went to WeChat, no file was made, no answer, or the page had closed. */
 export type ExportOutcome = 'shared' | 'empty' | 'failed' | 'closed'
 
-/** A loading indicator: the app's, or a page's own (hidden when that page closes). */
-export interface Indicator {
-  show(): void
-  hide(): void
-}
-const APP_INDICATOR: Indicator = { show: () => kklib.showLoading(), hide: () => kklib.hideLoading() }
 
 /** How an export's address becomes a card, and which addresses it takes (default: any non-empty one). */
 interface ExportShare {
@@ -75,7 +70,7 @@ interface ExportShare {
  * (WeChat's outcome is not shown); anything else is the empty result. Nothing is shown once the
  * page that asked has closed.
  */
-async function shareExport(request: Promise<ServicePair>, share: ExportShare, isOpen: () => boolean, indicator: Indicator = APP_INDICATOR): Promise<ExportOutcome> {
+async function shareExport(request: Promise<ServicePair>, share: ExportShare, isOpen: () => boolean, indicator: Indicator): Promise<ExportOutcome> {
   const [failure, answer] = await request
   if (!isOpen()) return 'closed'
   if (failure) {
@@ -94,18 +89,18 @@ async function shareExport(request: Promise<ServicePair>, share: ExportShare, is
 
 /**
  * The editor's export of the order it has just saved: `Export_Excel_BC` with the 本科 and 专科
- * entry numbers. The editor's save has already shown the loading indicator.
+ * entry numbers. The editor's save has already shown its page's indicator, which it passes.
  */
-export function exportEditorPlan(planId: string, undergraduate: readonly string[], vocational: readonly string[], isOpen: () => boolean): Promise<ExportOutcome> {
+export function exportEditorPlan(planId: string, undergraduate: readonly string[], vocational: readonly string[], isOpen: () => boolean, indicator: Indicator): Promise<ExportOutcome> {
   const fields = { sHAAMSID: model.getMSID(), sKCAMSID: planId, sKDBCNTO_BK: [...undergraduate], sKDBCNTO_ZK: [...vocational] }
-  return shareExport(serviceRequest('svcReset', 'Export_Excel_BC', fields), { method: 'Export_Excel_BC', card: planShareCard }, isOpen)
+  return shareExport(serviceRequest('svcReset', 'Export_Excel_BC', fields), { method: 'Export_Excel_BC', card: planShareCard }, isOpen, indicator)
 }
 
 /**
  * The viewer's export of a recommended plan as the server holds it (`Export_Excel` of svcReset),
- * under the loading indicator; a page passes its own, so that an answer after it closed leaves none up.
+ * under the page's indicator, so that an answer after it closed leaves none up.
  */
-export function exportViewerPlan(planId: string, isOpen: () => boolean, indicator: Indicator = APP_INDICATOR): Promise<ExportOutcome> {
+export function exportViewerPlan(planId: string, isOpen: () => boolean, indicator: Indicator): Promise<ExportOutcome> {
   indicator.show()
   return shareExport(apiRequest(api.Export_Excel_2025, { sHAAMSID: model.getMSID(), sKCAMSID: planId }), { method: 'Export_Excel', card: planShareCard }, isOpen, indicator)
 }
@@ -120,7 +115,7 @@ export const PAST_ENROLMENT_TITLE = '往年在辽宁招生院校'
  * display name. Only an absolute http(s) address is shared. A page passes its own indicator, so
  * that leaving it while the file is being made leaves none up.
  */
-export function exportPastEnrolment(majorIds: string, isOpen: () => boolean, indicator: Indicator = APP_INDICATOR): Promise<ExportOutcome> {
+export function exportPastEnrolment(majorIds: string, isOpen: () => boolean, indicator: Indicator): Promise<ExportOutcome> {
   indicator.show()
   const card = (address: string) => excelShareCard(PAST_ENROLMENT_TITLE, planShareLink(shareName('plain'), address))
   return shareExport(apiRequest(api.Export_JAA_Excel, { sHAAMSID: model.getMSID(), sMBGMBCI: majorIds }), { method: 'Export_JAA_Excel', card, accepts: isExternalAddress }, isOpen, indicator)

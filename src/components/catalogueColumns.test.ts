@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, watch } from 'vue'
 import { Swipe as VanSwipe } from 'vant'
-import { answer, mountApp, type Harness } from '@/platform/testing'
+import { ELLIPSIS_LABEL, answer, applyComponentStyles, labelCut, mountApp, type Harness } from '@/platform/testing'
 import { feedbackState, onLoad } from '@/platform/framework'
 import { useDisciplineMajors, type DisciplineLoadOutcome } from '@/common/disciplineMajors'
 import { serviceRequest } from '@/common/service'
@@ -27,10 +27,12 @@ const categories: Category[] = [
 ]
 const entries: Entry[] = [{ name: '哲学类' }, { name: '逻辑学类' }]
 
-function columns(props: Record<string, unknown> = {}, slots: Record<string, unknown> = {}) {
+/** `attached`: in the document, where styles apply. */
+function columns(props: Record<string, unknown> = {}, slots: Record<string, unknown> = {}, attached = false) {
   return mount(CategoryColumns<Category, Entry>, {
     props: { categories, categoryLabel: (item: Category) => item.name, isSelected: (item: Category) => item.SELECT, entries, entryLabel: (entry: Entry) => entry.name, ...props },
     slots,
+    attachTo: attached ? document.body : undefined,
   })
 }
 
@@ -67,6 +69,25 @@ describe('CategoryColumns', () => {
     expect(wrapper.findAll('.own').map((row) => row.text())).toEqual(['热招专业', '哲学*'])
     expect(wrapper.find('.right').text()).toBe('own column')
     expect(wrapper.findAll('[data-testid="entry-row"]')).toHaveLength(0)
+  })
+
+  it('ends a name too long for its row in an ellipsis: each row’s label, its own or the page’s, is a block of its own', () => {
+    applyComponentStyles(CategoryColumns)
+    const long = [{ id: '3', name: '资源环境与安全大类', SELECT: false }]
+    const drawn = [
+      columns({ categories: long, entries: [{ name: '马克思主义理论类' }] }, {}, true),
+      columns({ categories: long }, { category: ({ item }: { item: Category }) => [` ${item.name}`, h('span', { role: 'button' }, '(?)')] }, true),
+    ]
+    for (const wrapper of drawn) {
+      const rows = wrapper.findAll('[data-testid="category-row"], [data-testid="entry-row"]')
+      expect(rows.length).toBeGreaterThan(0)
+      for (const row of rows) {
+        expect(getComputedStyle(row.element).display).toBe('flex')
+        expect(labelCut(row.element)).toEqual(ELLIPSIS_LABEL)
+      }
+    }
+    expect(drawn[1].find('[data-testid="category-label"]').text()).toBe('资源环境与安全大类(?)')
+    for (const wrapper of drawn) wrapper.unmount()
   })
 
   it('shows two empty columns for no categories and no entries', () => {

@@ -71,9 +71,14 @@ export function guideRect(measure: GuideMeasure): { width: number; height: numbe
   }
 }
 
-/** Where the page scrolls to: the element 20 px below the window's top, or the very top. */
-export function guideScrollTarget(pageTop: number): number {
-  return pageTop <= 20 ? 0 : pageTop - 20
+/**
+ * Where the page scrolls to: the element 20 px below the top of the window, or the very top when
+ * it stands 20 px or less below it. The window begins below the bars fixed over the page
+ * (`coveredTop`: the status bar and the title bar), so the element is never put under them.
+ */
+export function guideScrollTarget(pageTop: number, coveredTop = 0): number {
+  const top = pageTop - coveredTop
+  return top <= 20 ? 0 : top - 20
 }
 
 /** The shadow that dims everything outside the box: dark grey at 86 % opacity. */

@@ -6,7 +6,12 @@ import GuideStep from './guideStep.vue'
 import { guideLayout, guideRect, guideScrollTarget } from './guideLayout'
 import type { GuideStepItem } from './types'
 
+/** A page that draws its own bar, and one under the framework's title bar. */
 const ROUTE = 'pages/compared/university/universityMain'
+const FRAMEWORK_BAR_ROUTE = 'pages/compared/university/universityReplaceDetail'
+/** The fake phone's status bar, and the framework's title bar under it. */
+const STATUS_BAR = 20
+const TITLE_BAR = 44
 const NAME = 'workbenchKey70'
 
 type Box = { top: number; left: number; width: number; height: number }
@@ -37,10 +42,10 @@ function host(classes: string[], guideList: GuideStepItem[]) {
 
 const steps = (...tips: string[]): GuideStepItem[] => tips.map((text, index) => ({ el: `.Step${index + 1}`, tips: text, style: 'border-radius:8rpx;margin:0' }))
 
-async function open(classes: string[], guideList: GuideStepItem[], storage: Record<string, unknown> = {}): Promise<Harness> {
+async function open(classes: string[], guideList: GuideStepItem[], storage: Record<string, unknown> = {}, route: string = ROUTE): Promise<Harness> {
   vi.useFakeTimers()
   stubLayout()
-  const app = await mountApp({ route: `/${ROUTE}`, storage, pages: { [ROUTE]: host(classes, guideList) } })
+  const app = await mountApp({ route: `/${route}`, storage, pages: { [route]: host(classes, guideList) } })
   await app.advance(20)
   return app
 }
@@ -70,12 +75,17 @@ describe('guideStep on a page', () => {
     expect(app.platform.storage.get(NAME)).toBe('true')
   })
 
-  it('"跳过引导" on the first step ends the guide and stores "true"', async () => {
-    boxes = { Step1: { top: 100, left: 20, width: 120, height: 40 } }
+  it('"跳过引导" on the first step ends the guide and stores "true", and does nothing more: the page stays where the step put it', async () => {
+    boxes = { Step1: { top: 500, left: 20, width: 120, height: 40 } }
     const app = await open(['Step1', 'Step2'], steps('第一步', '第二步'))
+    await app.advance(200)
+    const scrolled = app.framework.top?.scrollElement?.scrollTop
+    expect(scrolled).toBeGreaterThan(0)
     await app.tap('[data-testid="guide-skip"]')
+    await app.advance(200)
     expect(app.find('[data-testid="guide"]')).toBeNull()
     expect(app.platform.storage.get(NAME)).toBe('true')
+    expect(app.framework.top?.scrollElement?.scrollTop).toBe(scrolled)
   })
 
   it('clamps a window-wide element to 20 px less, moves a left edge of 0 to 10 px and adds the step style in px', async () => {
@@ -87,11 +97,19 @@ describe('guideStep on a page', () => {
     expect(Number.parseFloat(style.borderRadius)).toBeCloseTo(rpx(8), 4)
   })
 
-  it('scrolls the page so that the element stands 20 px below the top', async () => {
-    boxes = { Step1: { top: 515, left: 20, width: 100, height: 40 } }
-    const app = await open(['Step1'], steps('下方'))
+  it.each([
+    ['under the framework’s title bar', FRAMEWORK_BAR_ROUTE, 515, 515 - STATUS_BAR - TITLE_BAR - 20],
+    ['under the framework’s title bar, 15 px below it', FRAMEWORK_BAR_ROUTE, STATUS_BAR + TITLE_BAR + 15, 0],
+    ['that draws its own bar, under the status bar', ROUTE, 515, 515 - STATUS_BAR - 20],
+    ['that draws its own bar, 15 px below the status bar', ROUTE, STATUS_BAR + 15, 0],
+  ])('on a page %s scrolls the element 20 px below the bars (or to the very top), never under them', async (_case, route, top, scrolled) => {
+    boxes = { Step1: { top, left: 20, width: 100, height: 40 } }
+    const app = await open(['Step1'], steps('下方'), {}, route)
     await app.advance(200)
-    expect(app.framework.top?.scrollElement?.scrollTop).toBe(495)
+    const scrollTop = app.framework.top?.scrollElement?.scrollTop
+    expect(scrollTop).toBe(scrolled)
+    const covered = STATUS_BAR + (route === ROUTE ? 0 : TITLE_BAR)
+    expect(top - scrollTop!).toBeGreaterThan(covered)
   })
 
   it('closes for this visit, storing nothing, when no step has an element', async () => {
@@ -125,6 +143,15 @@ describe('guide geometry', () => {
     [350, 330],
   ])('an element at %i px scrolls the page to %i', (top, target) => {
     expect(guideScrollTarget(top)).toBe(target)
+  })
+
+  it.each([
+    [64 + 15, 0],
+    [64 + 20, 0],
+    [64 + 21, 1],
+    [414, 330],
+  ])('below 64 px of bars, an element at %i px of the page scrolls it to %i', (top, target) => {
+    expect(guideScrollTarget(top, 64)).toBe(target)
   })
 
   it.each([

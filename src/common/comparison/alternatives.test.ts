@@ -145,6 +145,8 @@ describe('toggleListed', () => {
     await app.tap('.row-0')
     navigateBack()
     await app.settle()
+    // The indicator goes with its page, before the answer.
+    expect(app.loadingShown()).toBe(false)
     app.server.held[0].release()
     await app.settle()
     expect(app.routes()).toEqual([SETTING])
@@ -195,6 +197,7 @@ describe('addFromDetail', () => {
     await app.tap('.compare')
     navigateBack()
     await app.settle()
+    expect(app.loadingShown()).toBe(false)
     app.server.held[0].release()
     await app.settle()
     expect(app.routes()).toEqual([SETTING])

@@ -140,9 +140,9 @@ export async function toggleListed(kind: ListKind, row: ListedUniversityRow | Li
   const adding = mark === ''
   // A university comes off its list by the mark, a major by its own id.
   const id = kind === 1 ? (adding ? (row as ListedUniversityRow).MAAMSID : mark) : (row as ListedMajorRow).MBCMSID
-  kklib.showLoading()
+  page.indicator.show()
   const outcome = await (adding ? addAlternative(kind, id) : removeAlternative(kind, id)).finally(() => rowsInFlight.delete(key))
-  kklib.hideLoading()
+  page.indicator.hide()
   if (outcome === 'Y') row.HBDBXID = adding ? id : ''
   if (page.isOpen()) {
     if (outcome === 'failure') kklib.showToast(NETWORK_FAILURE)
@@ -170,9 +170,9 @@ export async function addFromDetail(kind: 1 | 2, id: string): Promise<WriteOutco
   if (detailAddsInFlight.has(key)) return null
   detailAddsInFlight.add(key)
   const page = callerPage()
-  kklib.showLoading()
+  page.indicator.show()
   const outcome = await addAlternative(kind, id).finally(() => detailAddsInFlight.delete(key))
-  kklib.hideLoading()
+  page.indicator.hide()
   if (!page.isOpen()) return outcome
   if (outcome === 'failure') kklib.showToast(NETWORK_FAILURE)
   else if (outcome === 'Y' || outcome === 'E') navigateTo(DETAIL_TARGETS.get(kind) ?? '')

@@ -96,6 +96,7 @@ describe('saveReport', () => {
     await app.tap('.go')
     navigateBack()
     await app.settle()
+    expect(app.loadingShown()).toBe(false)
     app.server.held[0].release()
     await app.settle()
     expect(app.toast()).toBeNull()

@@ -53,7 +53,7 @@ export const SAVE_EMPTY = '对比信息不能为空'
  */
 export async function saveReport<K extends ReportKind>(kind: K, body: ReportBodies[K]): Promise<SaveOutcome> {
   const page = callerPage()
-  kklib.showLoading()
+  page.indicator.show()
   if (NEEDS_ITEMS.has(kind) && body.condition.length === 0) {
     kklib.showToast(SAVE_EMPTY)
     return 'empty'
@@ -61,7 +61,7 @@ export async function saveReport<K extends ReportKind>(kind: K, body: ReportBodi
   const fields: Record<string, string | string[]> = { sHAAMSID: model.getMSID(), sKEY: kind }
   for (const [name, list] of Object.entries(body) as Array<[string, readonly string[]]>) fields[name] = [...list]
   const [failure, answer] = await apiRequest(SAVE_PATHS.get(kind) ?? api.SAVE_KMM, fields)
-  kklib.hideLoading()
+  page.indicator.hide()
   const outcome: SaveOutcome = failure ? 'failure' : answer.status === 200 && kkstr(answer.body) === 'Y' ? 'saved' : 'refused'
   if (page.isOpen()) kklib.showToast(outcome === 'failure' ? NETWORK_FAILURE : outcome === 'saved' ? SAVE_DONE : SAVE_REFUSED)
   return outcome

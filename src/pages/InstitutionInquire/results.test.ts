@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountApp, type Harness } from '@/platform/testing'
-import { buildRoute } from '@/platform/framework'
+import { buildRoute, rpx } from '@/platform/framework'
 import { KEY } from '@/common/model'
 import type { ArtAdmissionRow, EarlyBatchAdmissionRow } from '@/common/types'
 import { register as registerInquiries } from '@server/handlers/inquiries'
@@ -313,5 +313,28 @@ describe('enrolment-type results', () => {
     const failed = await open(route('公费师范生'), {}, (harness) => harness.server.fail('svcUniversity', 'Get_YBAYXBQ_Detail'))
     expect(failed.toast()).toBe('网络错误。')
     expect(empty(failed)).toBe('未查到符合条件的院校')
+  })
+})
+
+describe('the year list of every results page', () => {
+  // happy-dom lays nothing out: each bar is put where the page draws it on a phone with a 20 px
+  // status bar (the page area starts under the 44 px title bar, at 64 px; a header card above the bar).
+  it.each<[string, string, Record<string, unknown>, number]>([
+    ['art major results, the bar at the top of the page area', buildRoute(ART_MAJOR, { sYAAZYMC: '视觉传达设计', year: '2026', sYAAWSLG: '0', sYAAZSPC: '2' }), {}, 64],
+    ['enrolment-type results, the bar at the top of the page area', buildRoute(AIA_SCHOOL, { sYBAYXBQ: enrolmentTypeItem('航海类专业'), year: '2026', sYBAWSLG: '1', sYBAZSPC: '1', sSex: '0' }), {}, 64],
+    ['art institution results, the bar under the header card', buildRoute(ART_RESULTS, { pageTitle: '鲁迅美术学院', YAAMAAI: idOf('鲁迅美术学院') }), { 'com.lmq.art': ['2026', 0, 1] }, 148],
+    ['early-batch institution results, the bar under the header card', buildRoute(AIA_RESULTS, { pageTitle: '大连海事大学', sMAAMSID: idOf('大连海事大学') }), { 'com.lmq.aia': ['2026', 1, 1, 0] }, 148],
+    ['any page scrolled so that the bar stands higher', buildRoute(ART_MAJOR, { sYAAZYMC: '视觉传达设计', year: '2026', sYAAWSLG: '0', sYAAZSPC: '2' }), {}, 20],
+  ])('%s: opens 120rpx below the top of the bar, not of the window', async (_name, route, storage, barTop) => {
+    const app = await open(route, storage)
+    const bar = app.find('[data-testid="year-bar"]')!
+    bar.getBoundingClientRect = () => new DOMRect(0, barTop, 375, 44)
+    await app.tap('[data-testid="year-button"]')
+    const list = app.find('[data-testid="year-layer"] ul') as HTMLElement
+    const px = (value: string) => Number(value.replace(/px$/, ''))
+    expect(px(list.style.top)).toBeCloseTo(barTop + rpx(120), 3)
+    expect(px(list.style.right)).toBeCloseTo(rpx(30), 3)
+    expect(px(list.style.width)).toBeCloseTo(rpx(160), 3)
+    expect(app.findAll('[data-testid="year-entry"]').map((entry) => entry.textContent)).toEqual(['2026', '2025', '2024'])
   })
 })

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountApp, type Harness } from '@/platform/testing'
 import { navigateBack, switchTab } from '@/platform/framework'
+import { kklib } from '@/common/kklib'
 import { KEY, model } from '@/common/model'
+import { staticPicture } from '@/common/pictures'
 import { register as registerHomeTab } from '@server/handlers/homeTab'
 import { register as registerClassVideo } from '@server/handlers/classVideo'
 import { register as registerCollections } from '@server/handlers/collections'
@@ -110,6 +112,34 @@ describe('lecture tab: loading', () => {
     expect(hot[0]).toBe('新高考选科与专业选择')
   })
 
+  it('takes its indicator down when another tab covers it; the late list puts none back and leaves the other tab’s own indicator up', async () => {
+    const app = await openTab({ script: (harness) => harness.server.hold('svcClassVideo', 'HotVideo_22_01') })
+    expect(app.loadingShown()).toBe(true)
+    switchTab('/' + HOME)
+    await app.settle()
+    expect(app.loadingShown()).toBe(false)
+    // The tab shown now raises its own indicator; the lecture tab's late answer and its 500 ms close leave it.
+    kklib.showLoading('首页')
+    app.server.held[0].release()
+    await app.advance(2500)
+    expect(app.toast()).toBe('首页')
+    switchTab('/' + TAB)
+    await app.settle()
+    expect(cards(app)).toHaveLength(10)
+  })
+
+  it('keeps a new load’s indicator up past the 500 ms close of the load before it', async () => {
+    const app = await openTab()
+    await app.advance(200)
+    app.server.hold('svcClassVideo', 'HotVideo_22_01')
+    await listTab(app, 1)
+    await app.advance(2000)
+    expect(app.loadingShown()).toBe(true)
+    app.server.held[0].release()
+    await app.advance(500)
+    expect(app.loadingShown()).toBe(false)
+  })
+
   it('shows the failure picture and "网络加载异常" when either request fails, keeping what it showed; showing again hides the picture and asks nothing', async () => {
     const app = await openTab()
     await app.advance(500)
@@ -173,6 +203,17 @@ describe('lecture tab: loading', () => {
     await app.settle()
     expect(app.find('[data-testid="lecture-footer"]')).not.toBeNull()
     expect(app.server.calls).toHaveLength(asked)
+  })
+})
+
+describe('lecture tab: covers', () => {
+  it('draws each card’s cover from MEASLPH, and the default banner (never a broken picture) for an empty, blank or refused address', async () => {
+    const lecture = (id: string, cover: string) => ({ MEAMSID: id, MEANAME: `讲座${id}`, MEASLPH: cover, MEASPJS: '', PERIOD: '1', MEALLSL: '10', MEAKCFL: '01' })
+    const records = [lecture('1', 'https://img.example.cn/cover.png'), lecture('2', ''), lecture('3', ' '), lecture('4', 'javascript:alert(1)')]
+    const app = await openTab({ script: (harness) => harness.server.on('svcClassVideo', 'HotVideo_22_01', { KKDTCOUNT: '4', KKDT: records }) })
+    await app.advance(500)
+    const banner = staticPicture('class/default-banner.svg')
+    expect(cards(app).map((card) => card.querySelector('[data-testid="video-cell-cover"]')?.getAttribute('src'))).toEqual(['https://img.example.cn/cover.png', banner, banner, banner])
   })
 })
 

@@ -10,6 +10,7 @@ import { reactive } from 'vue'
 import { platform, type AudioHandle, type Disposer, type Platform } from '@/platform'
 import { onUnload, showPicker, usePageInstance } from '@/platform/framework'
 import { kklib } from '@/common/kklib'
+import { pageIndicator } from '@/common/pageLife'
 import { usePageTimers } from '@/common/pageTimers'
 import { model } from '@/common/model'
 import { countedRecords } from '@/common/reply'
@@ -105,6 +106,7 @@ export function useListenMode(articleId: () => string) {
   })
   const closed = () => page?.state === 'unloaded'
   const mine = () => owner === session
+  const indicator = pageIndicator(page)
 
   const timers = usePageTimers()
   const stopCount = () => timers.stop('tick')
@@ -193,14 +195,14 @@ export function useListenMode(articleId: () => string) {
       kklib.showToast('请勿频繁操作。')
       return
     }
-    kklib.showLoading()
+    indicator.show()
     resetCount()
     owner = session
     player.src = ''
     const [failure, answer] = await serviceRequest('svcNews', 'Get_EaaTTS_Video', { sHAALGID: model.getLGID(), sEAAMSID: articleId() })
     if (closed()) return
     if (failure) {
-      kklib.hideLoading()
+      indicator.hide()
       kklib.showToast('网络错误。')
       return
     }
@@ -223,7 +225,7 @@ export function useListenMode(articleId: () => string) {
     timers.after('start', START_DELAY_MS, () => {
       if (!mine()) return
       state.perendtime = formatDuring(whole(player.duration) * 1000)
-      kklib.hideLoading()
+      indicator.hide()
       state.isListen = true
       toPlay()
     })

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountApp, type Harness } from '@/platform/testing'
 import { navigateBack, switchTab } from '@/platform/framework'
+import { kklib } from '@/common/kklib'
 import { KEY, model } from '@/common/model'
 import { register as registerNews } from '@server/handlers/news'
 import { register as registerCollections } from '@server/handlers/collections'
@@ -102,12 +103,16 @@ describe('news tab: the list chain', () => {
     expect(app.find('[data-testid="load-more"]')?.textContent).toBe('加载中...')
     // 14 entries: one slot, at index 10, with three entries behind it.
     expect(lists(app).at(-1)).toStrictEqual({ sHAALGID: '13800000001', sEAAZXLX: '1', sPageNumber: 1, sPosition: 3, sNumber: 1, showType: '0' })
-    expect(cards(app)).toHaveLength(14 + 2)
+    // Ten more articles, a slot after the fourth.
+    expect(cards(app)).toHaveLength(14 + 11)
     await reachBottom(app)
-    expect(lists(app).at(-1)?.sPageNumber).toBe(2)
-    expect(app.find('[data-testid="load-more"]')?.textContent).toBe('你已看到我的底线了')
+    expect(lists(app).at(-1)).toStrictEqual({ sHAALGID: '13800000001', sEAAZXLX: '1', sPageNumber: 2, sPosition: 6, sNumber: 2, showType: '0' })
+    expect(cards(app)).toHaveLength(14 + 11 + 12)
     await reachBottom(app)
     expect(lists(app).at(-1)?.sPageNumber).toBe(3)
+    expect(app.find('[data-testid="load-more"]')?.textContent).toBe('你已看到我的底线了')
+    await reachBottom(app)
+    expect(lists(app).at(-1)?.sPageNumber).toBe(4)
   })
 
   it('after a failed next page shows nothing and asks the same page at the next bottom', async () => {
@@ -119,7 +124,7 @@ describe('news tab: the list chain', () => {
     app.server.resume('svcNews', 'Get_EAAList250929')
     await reachBottom(app)
     expect(lists(app).map((fields) => fields.sPageNumber).slice(-2)).toEqual([1, 1])
-    expect(cards(app)).toHaveLength(16)
+    expect(cards(app)).toHaveLength(14 + 11)
   })
 
   it('shows "暂无数据" when all three lists are empty, and the pinned and random entries with "网络错误。" when the first page fails', async () => {
@@ -283,6 +288,31 @@ describe('news tab: changing the column', () => {
     expect(app.server.count('svcNews', 'Get_EAAZXLXLIST_22_01')).toBe(loads + 1)
     expect(app.framework.top!.view.refreshing).toBe(false)
     expect(cards(app)).toHaveLength(14)
+  })
+})
+
+describe('news tab: its indicator', () => {
+  it.each([
+    ['an article list hangs', 'Get_EAAList250929'],
+    ['the columns hang', 'Get_EAAZXLXLIST_22_01'],
+  ])('goes when another tab covers the tab while %s; the late answers put none back and leave the other tab’s own indicator up', async (_case, method) => {
+    const app = await openTab({ script: (harness) => harness.server.hold('svcNews', method) })
+    expect(app.loadingShown()).toBe(true)
+    switchTab('/' + HOME)
+    await app.settle()
+    expect(app.loadingShown()).toBe(false)
+    kklib.showLoading('首页')
+    while (app.server.held.length > 0) {
+      app.server.held[0].release()
+      await app.settle()
+    }
+    await app.advance(2500)
+    expect(app.toast()).toBe('首页')
+    app.server.resume('svcNews', method)
+    switchTab('/' + TAB)
+    await app.advance(600)
+    expect(cards(app)).toHaveLength(14)
+    expect(app.loadingShown()).toBe(false)
   })
 })
 

@@ -129,17 +129,22 @@ export function hideToast(): void {
   }
 }
 
-export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
+/** Shows the indicator; returns its id, the same while the indicator shown stays (showing it again changes nothing). */
+export function showLoading(options: { title?: string; mask?: boolean } = {}): number {
   const current = feedbackState.overlay
   const title = options.title ?? ''
   const mask = options.mask ?? true
-  if (current?.kind === 'loading' && current.title === title && current.mask === mask) return
+  if (current?.kind === 'loading' && current.title === title && current.mask === mask) return current.id
   clearToastTimer()
-  feedbackState.overlay = { kind: 'loading', id: nextId++, title, mask }
+  const id = nextId++
+  feedbackState.overlay = { kind: 'loading', id, title, mask }
+  return id
 }
 
-export function hideLoading(): void {
-  if (feedbackState.overlay?.kind === 'loading') feedbackState.overlay = null
+/** Hides the indicator; given an id, only while that indicator still shows (not one shown since, nor a toast in its place). */
+export function hideLoading(id?: number): void {
+  const current = feedbackState.overlay
+  if (current?.kind === 'loading' && (id === undefined || current.id === id)) feedbackState.overlay = null
 }
 
 export function isLoadingShown(): boolean {

@@ -12,6 +12,7 @@
  * bar, a page taking answers that arrived before it mounted) into tasks of their own, so that the
  * browser can paint and answer a tap between them.
  */
+import { browserAfterPaint } from './paintTasks'
 
 export interface DrawingScheduler {
   /** Runs after the browser has painted the current frame. */
@@ -40,11 +41,7 @@ let cancelBound: () => void = () => {}
 
 function browserScheduler(): DrawingScheduler {
   return {
-    afterPaint(run) {
-      // The frame callback runs before painting; the task after it runs once the frame is on screen.
-      if (typeof requestAnimationFrame !== 'function') return void setTimeout(run, 0)
-      requestAnimationFrame(() => setTimeout(run, 0))
-    },
+    afterPaint: browserAfterPaint,
     idle(run, timeoutMs) {
       if (typeof requestIdleCallback === 'function') requestIdleCallback(() => run(), { timeout: timeoutMs })
       else setTimeout(run, 0)

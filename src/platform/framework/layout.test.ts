@@ -1,6 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { rpx, setFrameElement, windowSize } from './layout'
 
+/** A column whose size is read through a counter, as a browser reads it from the laid-out page. */
+function column(size: { width: number; height: number }) {
+  const element = document.createElement('div')
+  const reads = { count: 0 }
+  Object.defineProperty(element, 'clientWidth', { get: () => (reads.count++, size.width) })
+  Object.defineProperty(element, 'clientHeight', { get: () => size.height })
+  return { element, reads }
+}
+
 /** A resize observer the test reports through, as the browser would after a layout. */
 function stubResizeObserver() {
   const observers: Array<{ report: (width: number, height: number) => void; live: boolean }> = []
@@ -21,42 +30,51 @@ function stubResizeObserver() {
   return observers
 }
 
-/** A frame whose size reads are counted: each is a layout the browser may have to do first. */
-function frame(width: number, height: number) {
-  const element = document.createElement('div')
-  const reads = { count: 0 }
-  Object.defineProperty(element, 'clientWidth', { get: () => (reads.count++, width) })
-  Object.defineProperty(element, 'clientHeight', { get: () => (reads.count++, height) })
-  return { element, reads }
-}
-
 afterEach(() => {
   setFrameElement(null)
   vi.unstubAllGlobals()
 })
 
 describe('window size', () => {
-  it('is measured at most once before the browser reports it, then follows the reports without reading the frame', () => {
-    const observers = stubResizeObserver()
-    const column = frame(375, 812)
-    setFrameElement(column.element)
-    expect(windowSize()).toEqual({ width: 375, height: 812 })
-    expect(rpx(750)).toBe(375)
-    const readsBefore = column.reads.count
-    expect(windowSize()).toEqual({ width: 375, height: 812 })
-    expect(column.reads.count).toBe(readsBefore)
+  it('reads the phone column once, keeps it while the page renders, and reads it again after a resize or a new column', () => {
+    const size = { width: 390, height: 844 }
+    const first = column(size)
+    setFrameElement(first.element)
+    expect(windowSize()).toEqual({ width: 390, height: 844 })
+    expect(rpx(750)).toBe(390)
+    expect(first.reads.count).toBe(1)
 
+    size.width = 430
+    size.height = 900
+    expect(windowSize().width).toBe(390)
+    window.dispatchEvent(new Event('resize'))
+    expect(windowSize()).toEqual({ width: 430, height: 900 })
+
+    const second = column({ width: 375, height: 812 })
+    setFrameElement(second.element)
+    expect(rpx(750)).toBe(375)
+  })
+
+  it('without a laid-out column falls back to the browser window, unkept', () => {
+    setFrameElement(column({ width: 0, height: 0 }).element)
+    expect(windowSize()).toEqual({ width: window.innerWidth, height: window.innerHeight })
+  })
+
+  it("follows the column's resize observer, reading the column no more", () => {
+    const observers = stubResizeObserver()
+    const watched = column({ width: 375, height: 812 })
+    setFrameElement(watched.element)
     observers[0].report(430, 900)
     expect(windowSize()).toEqual({ width: 430, height: 900 })
     expect(rpx(75)).toBe(43)
-    expect(column.reads.count).toBe(readsBefore)
+    expect(watched.reads.count).toBe(0)
   })
 
-  it('stops watching a frame that is gone, and starts afresh with the next', () => {
+  it('stops watching a column that is gone, and starts afresh with the next', () => {
     const observers = stubResizeObserver()
-    setFrameElement(frame(375, 812).element)
+    setFrameElement(column({ width: 375, height: 812 }).element)
     observers[0].report(400, 800)
-    setFrameElement(frame(320, 640).element)
+    setFrameElement(column({ width: 320, height: 640 }).element)
     expect(observers[0].live).toBe(false)
     expect(windowSize()).toEqual({ width: 320, height: 640 })
   })

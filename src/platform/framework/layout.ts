@@ -1,5 +1,8 @@
 /** Layout queries: rectangles, scroll offsets, window size and rpx. */
-import { useFramework, hasFramework } from './runtime'
+import { frameMetrics, useFramework, hasFramework } from './runtime'
+
+/** The framework's title bar, below the status bar. */
+export const TITLE_BAR_HEIGHT = 44
 
 export interface Rect {
   left: number
@@ -11,36 +14,50 @@ export interface Rect {
 }
 
 let frameElement: HTMLElement | null = null
-/** The column's size as the browser last reported it; null until it has. */
-let frameSize: { width: number; height: number } | null = null
-let unwatchFrame: () => void = () => {}
-
 /**
- * The phone-width column the app is drawn in (set by the app frame). Its size is watched rather than
- * read: a page asking for the window size while it renders forces no layout.
+ * The column's size, measured once and then kept: `rpx` and `windowSize` are called while pages
+ * render, and reading the column's size there would lay the page out mid-render. The column's
+ * `ResizeObserver` keeps it up to date (its reports come after a layout, so they cost none); a window
+ * resize forgets it until the next read, so that what the frame's own resize listener calls reads
+ * the new size before the observer's next report.
  */
+let columnSize: { width: number; height: number } | null = null
+let watchingResize = false
+let unwatchColumn: () => void = () => {}
+
+function forgetColumnSize(): void {
+  columnSize = null
+}
+
+/** The phone-width column the app is drawn in (set by the app frame, before it listens to resizes itself). */
 export function setFrameElement(element: HTMLElement | null): void {
-  unwatchFrame()
-  unwatchFrame = () => {}
+  unwatchColumn()
+  unwatchColumn = () => {}
   frameElement = element
-  frameSize = null
+  columnSize = null
+  // Registered first, so that what the frame's own resize listener calls reads the new size.
+  if (element && !watchingResize) {
+    watchingResize = true
+    window.addEventListener('resize', forgetColumnSize)
+    window.addEventListener('orientationchange', forgetColumnSize)
+  }
   if (!element || typeof ResizeObserver === 'undefined') return
   const observer = new ResizeObserver((entries: readonly ResizeObserverEntry[] = []) => {
     const box = entries.at(-1)?.contentRect
-    if (box && box.width > 0) frameSize = { width: box.width, height: box.height }
+    if (box && box.width > 0) columnSize = { width: box.width, height: box.height }
   })
   observer.observe(element)
-  unwatchFrame = () => observer.disconnect()
+  unwatchColumn = () => observer.disconnect()
 }
 
-/**
- * Window size as the app sees it: the phone column, not the desktop browser window. Asked before
- * the browser's first report (it comes with the first layout after the frame mounts), the column is
- * measured once.
- */
+/** Window size as the app sees it: the phone column, not the desktop browser window. */
 export function windowSize(): { width: number; height: number } {
-  if (!frameSize && frameElement && frameElement.clientWidth > 0) frameSize = { width: frameElement.clientWidth, height: frameElement.clientHeight }
-  if (frameSize) return { ...frameSize }
+  if (columnSize) return { ...columnSize }
+  const width = frameElement?.clientWidth ?? 0
+  if (frameElement && width > 0) {
+    columnSize = { width, height: frameElement.clientHeight }
+    return { ...columnSize }
+  }
   return { width: window.innerWidth || 375, height: window.innerHeight || 812 }
 }
 
@@ -99,6 +116,17 @@ export function scrollParent(element: Element | null, pageBody: HTMLElement | nu
     if (overflow === 'auto' || overflow === 'scroll') return at
   }
   return pageBody
+}
+
+/**
+ * The px at the top of the top page's window that stay covered however the page scrolls: the
+ * status bar and the framework's title bar (drawn above the page's body, or transparent over it).
+ * A page that draws its own bar has only the status bar over it.
+ */
+export function coveredTop(): number {
+  const top = hasFramework() ? useFramework().top : undefined
+  const statusBar = frameMetrics.statusBarHeight
+  return top && top.row.titleBar !== 'own' ? statusBar + TITLE_BAR_HEIGHT : statusBar
 }
 
 /** The top page's scroll offset. */

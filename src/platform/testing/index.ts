@@ -2,3 +2,4 @@ export { mountApp, unmountApp, type Harness, type HarnessOptions } from './harne
 export { ScriptedServer, type RecordedCall, type HeldCall } from './scriptedServer'
 export { answer } from '@server/core/methods'
 export { fakePageAction } from './pageAction'
+export { applyComponentStyles, breakPieces, labelCut, ELLIPSIS_LABEL, type LabelCut } from './styles'

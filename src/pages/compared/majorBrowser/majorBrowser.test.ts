@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountApp, type Harness } from '@/platform/testing'
+import { ELLIPSIS_LABEL, applyComponentStyles, labelCut, mountApp, type Harness } from '@/platform/testing'
+import CategoryColumns from '@/components/CategoryColumns.vue'
 import { KEY } from '@/common/model'
 import { register as registerComparison } from '@server/handlers/comparison'
 import { register as registerComparisonMajors } from '@server/handlers/comparisonMajors'
@@ -41,6 +42,7 @@ type Browser = (typeof BROWSERS)[number]
 
 // Disciplines of the built-in catalogue (the demo majors belong to them).
 const PHILOSOPHY = { MBBMSID: '0000000001', MBBXKMC: '哲学类', MBAZYCC: '1' }
+const MARXISM = { MBBMSID: '0000000010', MBBXKMC: '马克思主义理论类', MBAZYCC: '1' }
 const COMPUTING = { MBBMSID: '0000000040', MBBXKMC: '计算机类', MBAZYCC: '1' }
 const CLINICAL = { MBBMSID: '0000000071', MBBXKMC: '临床医学类', MBAZYCC: '1' }
 const FARMING = { MBBMSID: '0000000095', MBBXKMC: '农业类', MBAZYCC: '0' }
@@ -134,6 +136,13 @@ describe.each(BROWSERS)('the major browser of list $kind', (browser) => {
     ])
     expect(disciplines(app, 1)).toEqual(['农业类 ✓', '林业类'])
     expect(majors(app, 1)).toEqual(['现代农业技术 加入备选', '园艺技术 加入备选'])
+  })
+
+  it('ends a discipline name too long for the column ("马克思主义理论类") in an ellipsis, not cut through a character', async () => {
+    applyComponentStyles(CategoryColumns)
+    const app = await open(browser, { script: ({ server }) => server.on(DISCIPLINES.service, DISCIPLINES.method, list([PHILOSOPHY, MARXISM, FARMING])) })
+    expect(disciplines(app, 0)).toEqual(['哲学类 ✓', '马克思主义理论类'])
+    for (const row of pane(app, 0).querySelectorAll('[data-testid="category-row"]')) expect(labelCut(row)).toEqual(ELLIPSIS_LABEL)
   })
 
   it('shows two empty columns for a level without disciplines', async () => {

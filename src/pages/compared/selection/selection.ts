@@ -257,9 +257,9 @@ export function useSelection(kind: ListKind) {
 
   /** Runs a write under the indicator; announces the outcome unless the page has closed meanwhile. */
   async function deleteWith(run: () => Promise<'Y' | 'E' | 'refused' | 'failure'>, done: () => Promise<boolean> | void): Promise<void> {
-    kklib.showLoading()
+    loading.indicator.show()
     const outcome = await run()
-    kklib.hideLoading()
+    loading.indicator.hide()
     if (!loading.isOpen()) return
     if (outcome === 'failure') kklib.showToast(NETWORK_FAILURE)
     else if (outcome !== 'Y') kklib.showToast('删除失败')

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { feedbackState } from '@/platform/framework'
-import { answer, type Harness } from '@/platform/testing'
+import { answer, applyComponentStyles, breakPieces, type Harness } from '@/platform/testing'
+import BorderedTable from '@/components/BorderedTable.vue'
 import { KEY } from '@/common/model'
 import type { DictItem } from '@/common/types'
 import { register as registerArtSports } from '@server/handlers/artSports'
@@ -318,6 +319,17 @@ describe('the results page', () => {
     expect(app.loadingShown()).toBe(false)
   })
 
+  it('draws its rows as plain cells on white under the red header', async () => {
+    vi.useFakeTimers()
+    applyComponentStyles(BorderedTable)
+    const rows = [score('鲁迅美术学院', '4156', '130401'), score('鲁迅美术学院', '4156', '130402'), score('鲁迅美术学院', '4156', '130403')]
+    const app = await open(RESULT, route('1', SCORE), (harness) => void harness.server.on('svcProfession', 'Get_YT_MET_FS', { KKDTCOUNT: '3', KKDT: rows }))
+    const grounds = app.findAll('[data-testid="table-row"]').map((row) => getComputedStyle(row).backgroundColor)
+    expect(grounds).toEqual(['#ffffff', '#ffffff', '#ffffff'])
+    const head = app.find('[role="columnheader"]')!.parentElement!
+    expect([getComputedStyle(head).backgroundColor, getComputedStyle(head.parentElement!).borderTopColor]).toEqual(['rgba(217, 3, 3, 0.1)', '#d90304'])
+  })
+
   it('type 2 draws the plan columns under its groups', async () => {
     vi.useFakeTimers()
     const plan = { MASMAAN: '大连艺术学院', MASMAAD: '4187', MASMBCD: '130201', MASMBCN: '音乐表演', MASJHRS: '12', MASZXKM: '不限', MASYEAR: '四年', MASMONY: '18000' }
@@ -325,6 +337,19 @@ describe('the results page', () => {
     expect(groupLines(app)).toEqual(['院校代码：4187 大连艺术学院'])
     expect(cells(app.findAll('[data-testid="table-row"]')[0])).toEqual(['130201', '音乐表演', '12', '不限', '四年', '18000'])
     expect(app.findAll('[role="columnheader"]').map((cell) => cell.textContent?.trim())).toEqual(['专业代码', '专业名称', '计划', '再选科目', '学制', '学费'])
+  })
+
+  it.each([
+    ['1', 'Get_YT_MET_FS', score('鲁迅美术学院', '4156', '130401'), [['专业', '代码'], ['专业', '名称'], ['2025', '录取分'], ['2024', '录取分'], ['2023', '录取分']]],
+    ['2', 'Get_YT_MAS', { MASMAAN: '大连艺术学院', MASMAAD: '4187', MASMBCD: '550101', MASMBCN: '广告艺术设计', MASJHRS: '10', MASZXKM: '不限', MASYEAR: '三年', MASMONY: '8000' }, [['专业', '代码'], ['专业', '名称'], ['计划'], ['再选', '科目'], ['学制'], ['学费']]],
+  ])('type %s keeps the major code whole on one line and breaks the header only between words', async (type, method, row, head) => {
+    vi.useFakeTimers()
+    applyComponentStyles(BorderedTable)
+    const app = await open(RESULT, route(type, { ...SCORE, sYEAR: '2025' }), (harness) => void harness.server.on('svcProfession', method, { KKDTCOUNT: '1', KKDT: [row] }))
+    expect(app.findAll('[role="columnheader"]').map(breakPieces)).toEqual(head)
+    const [code, name] = [...app.findAll('[data-testid="table-row"]')[0].querySelectorAll('[role="cell"]')].map(breakPieces)
+    expect(code).toEqual([type === '1' ? '130401' : '550101'])
+    expect(name.length).toBeGreaterThan(1)
   })
 
   it.each([

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { watch } from 'vue'
-import { mountApp, type Harness } from '@/platform/testing'
+import { applyComponentStyles, breakPieces, mountApp, type Harness } from '@/platform/testing'
+import BorderedTable from '@/components/BorderedTable.vue'
 import { buildRoute, feedbackState } from '@/platform/framework'
 import { KEY } from '@/common/model'
 import { pick, tableRows } from '@/pages/universityModule/universityDetail/dataTabs.testing'
@@ -93,6 +94,18 @@ describe('新增招生计划', () => {
     expect(app.find('[data-testid="group-line"] b')?.textContent).toBe('大连理工大学')
     expect(tableRows(app, '[data-testid="new-plans"]').map((cells) => cells[1])).toEqual(['人工智能', '数据科学与大数据技术', '机器人工程'])
     expect(app.findAll('[data-testid="new-plans"] [role="columnheader"]').map((cell) => cell.textContent)).toEqual(['专业代码', '专业名称', '计划', '再选科目', '学制', '学费'])
+  })
+
+  it('keeps the codes whole on one line and breaks the header only between words in the narrow columns', async () => {
+    applyComponentStyles(BorderedTable)
+    const plan = (MASMBCD: string) => ({ MASMAAN: '辽宁省交通高等专科学校', MASMAAD: '12880', MASMBCD, MASMBCN: '工业机器人技术', MASJHRS: '60', MASZXKM: '化学或生物', MASYEAR: '三年', MASMONY: '5000' })
+    const app = await open(START, { script: (harness) => void harness.server.on('svcUniversity', 'Get_MAS_XZZY', { KKDTCOUNT: '2', KKDT: [plan('460305'), plan('080717T')] }) })
+    expect(app.findAll('[data-testid="new-plans"] [role="columnheader"]').map(breakPieces)).toEqual([['专业', '代码'], ['专业', '名称'], ['计划'], ['再选', '科目'], ['学制'], ['学费']])
+    const drawn = app.findAll('[data-testid="new-plans"] [data-testid="table-row"]').map((row) => [...row.querySelectorAll('[role="cell"]')].map(breakPieces))
+    expect(drawn.map((cells) => cells[0])).toEqual([['460305'], ['080717T']])
+    // Only the code column: other cells wrap as before, and the rows keep their stripes.
+    expect(drawn[0][3]).toEqual(['化', '学', '或', '生', '物'])
+    expect(app.findAll('[data-testid="new-plans"] [data-testid="table-row"]').map((row) => getComputedStyle(row).backgroundColor)).toEqual(['#ffffff', '#f7f7f7'])
   })
 
   it('holds the mask 3000 ms after the table is drawn', async () => {

@@ -155,6 +155,21 @@ describe('the grid manager page', () => {
     expect(app.server.last('svcSearch', 'UpdApplicationPosition')?.sHBAGKEY).toEqual([])
   })
 
+  it('draws an entry’s picture only from an address a picture may come from, and stores the entries as they came', async () => {
+    const hostile = ['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>', '//evil.example/x.png']
+    const using = [...hostile.map((appIcon, n) => ({ ...entry(String(n + 1)), appIcon })), entry('4')]
+    const abandon = hostile.map((appIcon, n) => ({ ...entry(String(n + 7)), appIcon }))
+    const app = await openManager({ [KEY.functionNodeUsing]: using, [KEY.functionNodeAbandon]: abandon })
+    app.server.on('svcSearch', 'UpdApplicationPosition', { KKSTR: 'Y' })
+    const sources = (selector: string) => app.findAll(selector).map((picture) => picture.getAttribute('src'))
+    expect(sources('[data-testid="app-cell"] img')).toEqual([null, null, null, '/images/hba/4.png'])
+    expect(sources('[data-testid="other-cell"] img')).toEqual([null, null, null])
+    // Their cells keep their place and name all the same.
+    expect(app.findAll('[data-testid="other-cell"]').map((cell) => cell.textContent?.replace('+', ''))).toEqual(['应用7', '应用8', '应用9'])
+    await app.tap('[data-testid="more-done"]')
+    expect(model.getFunctionNodeUsing().map((node) => node.appIcon)).toEqual([...hostile, '/images/hba/4.png'])
+  })
+
   it('discards the edits on the back key', async () => {
     const app = await openManager({ [KEY.functionNodeUsing]: USING, [KEY.functionNodeAbandon]: [] })
     await app.tap(app.findAll('[data-testid="app-remove"]')[0])

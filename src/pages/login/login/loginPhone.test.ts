@@ -195,6 +195,21 @@ describe('password sign-in', () => {
     expect(kit.app.framework.top?.query).toEqual({ tel: '13800000007' })
     expect(getApp().globalData.pendingPassword).toBe('Abc123')
     expect(kit.app.server.count('svcUsers', 'Login')).toBe(0)
+    // The attempt's indicator stays up over the new page until that page's first toast.
+    expect(kit.app.loadingShown()).toBe(true)
+  })
+
+  it('opens the new-device page under the attempt\'s indicator, which its first toast ends', async () => {
+    const kit = await openSignIn([LANDING, PHONE_PAGE])
+    kit.app.server.on('svcUsers', 'getRemoteLoginCode', { KKSTR: 'Y' })
+    kit.app.server.hold('svcUsers', 'getRemoteLoginCode')
+    await tick(kit)
+    await passwordSignIn(kit, '13800000007', 'Abc123')
+    expect(kit.app.routes().at(-1)).toBe('pages/login/loginverification')
+    expect(kit.app.loadingShown()).toBe(true)
+    kit.app.server.held[0].release()
+    await kit.app.settle()
+    expect(kit.app.toast()).toBe('发送成功')
     expect(kit.app.loadingShown()).toBe(false)
   })
 })

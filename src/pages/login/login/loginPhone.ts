@@ -198,8 +198,8 @@ export function useLoginPhone(slider: Ref<SlideVerifyInstance | null>) {
     if (check.KKSTR === 'E') return toast(recordWrongPassword())
     if (check.KKSTR === 'N') {
       // The new-device page takes the password from memory; it never travels in the route, and it is
-      // not kept at all when the user left meanwhile.
-      signingIn.hideLoading()
+      // not kept at all when the user left meanwhile. It opens under this attempt's indicator, which
+      // the first toast of its code request ends.
       signingIn.whileOpen(() => {
         getApp().globalData.pendingPassword = password
         router.navigateTo(buildRoute('/pages/login/loginverification', { tel: phone }))

@@ -6,6 +6,7 @@ import { reactive } from 'vue'
 import { platform } from '@/platform'
 import { kklib } from '@/common/kklib'
 import { model } from '@/common/model'
+import { usePageLife } from '@/common/pageLife'
 import { kkstr } from '@/common/reply'
 import { serviceRequest } from '@/common/service'
 import { NEW_PASSWORD_MESSAGE, PROFILE_STEP, isNewPassword, isStrictPhone, useCodeCountdown, acceptCodePhone } from '@/common/account'
@@ -19,6 +20,7 @@ export function useRegistration() {
   const state = reactive({ phone: '', code: '', password: '', telTrue: '', showPassWord: false, agreed: false })
   const identity: BindingIdentity = { sWXID: '', sWXAvatar: '', sWXName: '', sAPID: '' }
   const countdown = useCodeCountdown()
+  const { indicator } = usePageLife()
   /** Whether a code was sent on this page; a refused registration forgets it. */
   let codeSent = false
 
@@ -56,10 +58,10 @@ export function useRegistration() {
   }
 
   async function register(): Promise<void> {
-    kklib.showLoading()
+    indicator.show()
     const fields = registerFields(state.phone, state.password, identity, state.code)
     const answer = readRegisterAnswer(await serviceRequest('svcUsers', 'register', fields))
-    kklib.hideLoading()
+    indicator.hide()
     switch (answer.kind) {
       case 'wrongCode':
         return kklib.showToast('验证码错误')

@@ -6,6 +6,7 @@ import { reactive, shallowRef, type Ref } from 'vue'
 import { platform } from '@/platform'
 import { kklib } from '@/common/kklib'
 import { model } from '@/common/model'
+import { usePageLife } from '@/common/pageLife'
 import { kkstr } from '@/common/reply'
 import { serviceRequest } from '@/common/service'
 import type { ExamYearRecord } from '@/common/types'
@@ -133,6 +134,7 @@ export function useSchoolForm(picker: Ref<AreaPickerHandle | null>) {
 
   /** A second tap while the step runs does nothing. */
   const submitting = createBusy()
+  const { indicator } = usePageLife()
 
   async function saveSchoolForm(): Promise<void> {
     const missing = state.addres === '' ? '请选择地址' : state.schoolCode === '' ? '请填写所在学校' : state.year === '' ? '请选择高考年份' : null
@@ -150,9 +152,9 @@ export function useSchoolForm(picker: Ref<AreaPickerHandle | null>) {
       sHAAGZNM: '',
       sHAACLAS: gradeNumber(),
     }
-    kklib.showLoading()
+    indicator.show()
     const [failure, answer] = await serviceRequest('svcUsers', 'Upd_HAAINFO01', fields)
-    kklib.hideLoading()
+    indicator.hide()
     if (failure) return kklib.showToast('网络连接失败')
     const value = answer.status === 200 ? kkstr(answer.body) : ''
     // "N", another status or no KKSTR: not saved.

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, type Harness } from '@/platform/testing'
 import { navigateBack } from '@/platform/framework'
 import { FakePictures } from '@/platform/fakes'
+import { kklib } from '@/common/kklib'
 import { KEY } from '@/common/model'
 import { register as registerFeedback } from '@server/handlers/feedback'
 import { DemoStore } from '@server/store'
@@ -330,5 +331,32 @@ describe('the thread', () => {
     app.framework.backKey()
     await app.settle()
     expect(app.routes()).toEqual(routes)
+  })
+})
+
+describe('a write still out when its page closes', () => {
+  it.each([
+    ['the form’s submission', FORM, 'CreateFeedback', async (app: Harness) => {
+      await app.type('[data-testid="text"]', TEN)
+      await app.tap('[data-testid="submit"]')
+    }],
+    ['a reply in the thread', `${DETAIL}?sCFAMSID=0000000201`, 'Add_CFC', async (app: Harness) => {
+      await app.type('[data-testid="reply-box"]', '还是不行')
+      await app.tap('[data-testid="send"]')
+    }],
+    ['a deletion in the list', LIST, 'DelMyCFA', (app: Harness) => app.tap(app.findAll('[data-testid="delete"]')[0])],
+  ])('%s: its indicator goes with the page; the late answer acts on nothing and leaves the page beneath its own indicator', async (_case, route, method, step) => {
+    const app = await open(route, { script: (h) => void h.server.hold('svcFeedback', method) })
+    await step(app)
+    expect(app.loadingShown()).toBe(true)
+    navigateBack()
+    await app.settle()
+    expect(app.loadingShown()).toBe(false)
+    kklib.showLoading('关于我们')
+    app.server.held[0].release({ KKSTR: 'Y' })
+    await app.settle()
+    expect(app.toast()).toBe('关于我们')
+    expect(app.modal()).toBeNull()
+    expect(app.routes()).toEqual([OPENER])
   })
 })

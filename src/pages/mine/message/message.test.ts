@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, type Harness } from '@/platform/testing'
 import type { NotificationState } from '@/platform'
 import { navigateBack as back, rpx } from '@/platform/framework'
+import { kklib } from '@/common/kklib'
 import { KEY } from '@/common/model'
 import { register as registerMessages } from '@server/handlers/messages'
 import { DemoStore } from '@server/store'
@@ -123,6 +124,24 @@ describe('the message list', () => {
     expect(app.toast()).toBe('网络连接失败。')
     expect(app.routes().at(-1)).toBe(LIST)
     expect(unread(app)[0]).toBe(true)
+  })
+
+  it.each([
+    ['a read mark', 'readMyMessage', (app: Harness) => app.tap(cards(app)[0])],
+    ['a deletion', 'DelMyMessage', (app: Harness) => app.tap(app.findAll('[data-testid="delete"]')[0])],
+  ])('%s still out when the list closes: its indicator goes with the list; the late answer acts on nothing and leaves the page beneath its own indicator', async (_case, method, step) => {
+    const app = await open(LIST, { script: (h) => void h.server.hold('svcMyMessage', method) })
+    await step(app)
+    expect(app.loadingShown()).toBe(true)
+    back()
+    await app.settle()
+    expect(app.loadingShown()).toBe(false)
+    kklib.showLoading('关于我们')
+    app.server.held[0].release()
+    await app.settle()
+    expect(app.toast()).toBe('关于我们')
+    expect(app.modal()).toBeNull()
+    expect(app.routes()).toEqual(['pages/mine/aboutUs/aboutUs'])
   })
 
   it('deletes a revealed message: "删除成功" without a title, then page 0 again; an answer of a page still out is dropped', async () => {

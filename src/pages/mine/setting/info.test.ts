@@ -128,3 +128,15 @@ describe('collected-data item', () => {
   })
 })
 
+
+describe('collected-data item of a type the list has not', () => {
+  it.each(['__proto__', 'constructor', 'hasOwnProperty', 'toString'])('type %j shows what an unknown type shows, without an error', async (type) => {
+    const unknown = await openItem('3')
+    const shown = unknown.text()
+    expect(unknown.find('[data-testid="row-value"]')).toBeNull()
+    const app = await openItem(type)
+    expect(app.server.count('svcUsers', 'GetHAAInfo')).toBe(1)
+    expect(app.text()).toBe(shown)
+    expect(app.find('[data-testid="heading"]')?.textContent).toBe('「  」收集情况')
+  })
+})

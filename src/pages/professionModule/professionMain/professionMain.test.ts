@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { Swipe as VanSwipe } from 'vant'
-import { answer, type Harness } from '@/platform/testing'
+import { ELLIPSIS_LABEL, answer, applyComponentStyles, labelCut, type Harness } from '@/platform/testing'
+import CategoryColumns from '@/components/CategoryColumns.vue'
 import { list } from '@server/core/reply'
 import { CATALOGUE, CLASS, DETAIL, SEARCH, SIGNED_IN, USER_ID, majorId, openPage, texts } from '../majorTestKit'
 
@@ -49,6 +50,16 @@ describe('major catalogue', () => {
     expect(entries(app, 0)).not.toContain('计算机应用技术')
     // Only the hot majors' row carries "(?)".
     expect(app.findAll('[data-testid="hot-question"]')).toHaveLength(2)
+  })
+
+  it('ends the 专科 pane’s long category names in an ellipsis, "(?)" of the hot majors inside the same label', async () => {
+    applyComponentStyles(CategoryColumns)
+    const app = await openPage(CATALOGUE)
+    expect(categories(app, 1)).toEqual(expect.arrayContaining(['资源环境与安全大类', '能源动力与材料大类', '食品药品与粮食大类', '公共管理与服务大类']))
+    const rows = app.findAll(`${pane(1)} [data-testid="category-row"], ${pane(1)} [data-testid="entry-row"]`)
+    expect(rows.length).toBeGreaterThan(20)
+    for (const row of rows) expect(labelCut(row)).toEqual(ELLIPSIS_LABEL)
+    expect(app.find(`${pane(1)} [data-testid="category-label"] [data-testid="hot-question"]`)).not.toBeNull()
   })
 
   it('opens the major from "热招专业" and the discipline from any other category, following the selection', async () => {
