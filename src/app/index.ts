@@ -28,7 +28,7 @@ function chat(): Promise<typeof import('./chat')> {
 async function connectSocketInit(): Promise<void> {
   const closes = chatSocketCloses()
   const code = await chat()
-  // Signed out meanwhile: no socket for the user who left.
+  // Closed meanwhile (a sign-out, say): the socket stays closed.
   if (chatSocketCloses() !== closes) return
   await code.connectSocketInit()
 }
