@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEMO_PASSWORD, routes, startE2E, type E2E } from './support'
+import { routes, startE2E, storeSignIn, type E2E } from './support'
 
 let e2e: E2E
 beforeAll(async () => {
@@ -60,18 +60,7 @@ describe('a fresh start with a stored sign-in', () => {
   ] as const)('on %s draws the home tab with every request of the launch and the home tab, each as often as they are sent, in order', async (_name, platform, versionCalls) => {
     const { context, page } = await e2e.phone()
     const address = `${e2e.server.url}/?platform=${platform}`
-    await page.goto(address)
-    await page.waitForFunction(() => window.__lmq !== undefined)
-    await page.evaluate(
-      async ({ id, phone, password }) => {
-        const services = window.__lmq!.platform
-        services.storage.set('com.lmq.MSID', id)
-        services.storage.set('com.lmq.LGID', phone)
-        services.secureStore.set('com.lmq.PASS', password)
-        await services.secureStore.flush()
-      },
-      { id: USER.id, phone: USER.phone, password: DEMO_PASSWORD },
-    )
+    await storeSignIn(page, address, USER)
     // A new start of the app, with a cold cache; nothing of the start that stored the sign-in is still out.
     await page.goto('about:blank')
     const cdp = await context.newCDPSession(page)

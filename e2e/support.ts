@@ -114,13 +114,8 @@ export const top = (page: Page) => page.locator('.lmq-page:visible').last()
 /** The demo password of every seeded account. */
 export const DEMO_PASSWORD = 'Abc123'
 
-/**
- * A phone with a stored sign-in of a demo account, started anew: the application object signs the
- * stored user in again in the background (device check, `Login`) and opens the chat socket.
- */
-export async function signedInPhone(e2e: E2E, account: { id: string; phone: string; name: string }, pushClientId = ''): Promise<{ context: BrowserContext; page: Page }> {
-  const { context, page } = await e2e.phone()
-  const address = e2e.server.url + '/' + (pushClientId ? `?pushClientId=${encodeURIComponent(pushClientId)}` : '')
+/** Opens the app at `address` and stores a sign-in of a demo account there, as a sign-in would have left it. */
+export async function storeSignIn(page: Page, address: string, account: { id: string; phone: string }): Promise<void> {
   await page.goto(address)
   await page.waitForFunction(() => window.__lmq !== undefined)
   await page.evaluate(
@@ -133,6 +128,15 @@ export async function signedInPhone(e2e: E2E, account: { id: string; phone: stri
     },
     { id: account.id, phone: account.phone, password: DEMO_PASSWORD },
   )
+}
+
+/**
+ * A phone with a stored sign-in of a demo account, started anew: the application object signs the
+ * stored user in again in the background (device check, `Login`) and opens the chat socket.
+ */
+export async function signedInPhone(e2e: E2E, account: { id: string; phone: string; name: string }, pushClientId = ''): Promise<{ context: BrowserContext; page: Page }> {
+  const { context, page } = await e2e.phone()
+  await storeSignIn(page, e2e.server.url + '/' + (pushClientId ? `?pushClientId=${encodeURIComponent(pushClientId)}` : ''), account)
   await page.reload()
   await page.waitForFunction((name) => window.__lmq?.platform.storage.get('com.lmq.NAME') === name, account.name)
   const chat = (e2e.server as RunningDemo).chat

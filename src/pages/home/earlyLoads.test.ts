@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mountApp, type Harness } from '@/platform/testing'
 import { beginFirstDrawing, switchTab, type DrawingScheduler } from '@/platform/framework'
 import { KEY } from '@/common/model'
-import { register as registerHomeTab } from '@server/handlers/homeTab'
-import { DemoStore } from '@server/store'
+import { scriptHomeTab } from './homeTestKit'
 
 const HOME = '/pages/home/home'
 const USER = { [KEY.MSID]: '0000000001', [KEY.LGID]: '13800000001', [KEY.ISCS]: '0' }
@@ -68,14 +67,7 @@ async function startHome(options: { earlyLoads: boolean; user: boolean; drawn?: 
     storage: options.user ? USER : {},
     platform: { platformName: 'android' },
     beforeStart(harness) {
-      registerHomeTab(harness.server.methods, new DemoStore())
-      harness.server.on('svcVersion', 'GetVersionList', { KKDTCOUNT: '1', KKDT: [{ VERBMBH: '2.8.5' }] })
-      harness.server.on('svcNews', 'GetADR', { KKDTCOUNT: '1', KKDT: [{ ADRSFKQ: '0' }] })
-      harness.server.on('svcMyMessage', 'getMyMessageNUM', { KKDTCOUNT: '0', KKDT: [] })
-      harness.server.on('svcFeedback', 'GetOpinionList', { KKDTCOUNT: '0', KKDT: [] })
-      for (const method of ['Get_PAB', 'Get_PAC']) harness.server.on('svcReset', method, { KKDTCOUNT: '0', KKDT: [] })
-      harness.server.on('svcSearch', 'GetGKNF', { KKDTCOUNT: '0', KKDT: [] })
-      harness.server.on('svcPublic', 'Get_INI', { KKDTCOUNT: '0', KKDT: [] })
+      scriptHomeTab(harness)
       options.script?.(harness)
       const respond = harness.server.responder
       harness.platform.http.respond((request) => {

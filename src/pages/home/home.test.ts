@@ -5,10 +5,9 @@ import { createFakePlatform } from '@/platform/fakes'
 import { findPage, fieldsOf, navigateBack, navigateTo, reLaunch, switchTab } from '@/platform/framework'
 import { KEY, model } from '@/common/model'
 import { kklib } from '@/common/kklib'
-import { register as registerHomeTab } from '@server/handlers/homeTab'
-import { DemoStore } from '@server/store'
 import type { AdRecord, FunctionNode } from '@/common/types'
 import { calculateCopyCount } from './home'
+import { scriptHomeTab } from './homeTestKit'
 
 const HOME = '/pages/home/home'
 const USER = { [KEY.MSID]: '0000000001', [KEY.LGID]: '13800000001', [KEY.ISCS]: '0' }
@@ -38,14 +37,7 @@ async function openHome(options: Options = {}): Promise<Harness> {
     storage: options.storage,
     platform: { platformName: options.platform ?? 'android' },
     beforeStart(app) {
-      registerHomeTab(app.server.methods, new DemoStore())
-      app.server.on('svcVersion', 'GetVersionList', { KKDTCOUNT: '1', KKDT: [{ VERBMBH: '2.8.5' }] })
-      app.server.on('svcNews', 'GetADR', { KKDTCOUNT: '1', KKDT: [{ ADRSFKQ: '0' }] })
-      app.server.on('svcMyMessage', 'getMyMessageNUM', { KKDTCOUNT: '0', KKDT: [] })
-      app.server.on('svcFeedback', 'GetOpinionList', { KKDTCOUNT: '0', KKDT: [] })
-      for (const method of ['Get_PAB', 'Get_PAC']) app.server.on('svcReset', method, { KKDTCOUNT: '0', KKDT: [] })
-      app.server.on('svcSearch', 'GetGKNF', { KKDTCOUNT: '0', KKDT: [] })
-      app.server.on('svcPublic', 'Get_INI', { KKDTCOUNT: '0', KKDT: [] })
+      scriptHomeTab(app)
       options.script?.(app)
     },
   })
