@@ -39,3 +39,27 @@ export function createEmitter<Args extends unknown[]>(): Emitter<Args> {
     },
   }
 }
+
+/** The four event lists of a socket handle and the members that listen to them; a handle emits on them. */
+export abstract class SocketEvents {
+  protected readonly opened = createEmitter<[]>()
+  protected readonly messages = createEmitter<[string]>()
+  protected readonly closed = createEmitter<[number]>()
+  protected readonly errors = createEmitter<[]>()
+
+  onOpen(listener: () => void): Disposer {
+    return this.opened.on(listener)
+  }
+
+  onMessage(listener: (text: string) => void): Disposer {
+    return this.messages.on(listener)
+  }
+
+  onClose(listener: (code: number) => void): Disposer {
+    return this.closed.on(listener)
+  }
+
+  onError(listener: () => void): Disposer {
+    return this.errors.on(listener)
+  }
+}

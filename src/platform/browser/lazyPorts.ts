@@ -5,8 +5,8 @@
  * handle can be cancelled before its stream has begun. A service whose code cannot load fails as a
  * connection would (the socket reports an error, then its close; the stream its network failure).
  */
-import { SOCKET_CLOSED, SOCKET_CONNECTING, type Disposer, type EventStreamHandle, type EventStreamPort, type SocketHandle, type SocketPort, type SocketReadyState } from '../types'
-import { createEmitter } from './emitter'
+import { SOCKET_CLOSED, SOCKET_CONNECTING, type EventStreamHandle, type EventStreamPort, type SocketHandle, type SocketPort, type SocketReadyState } from '../types'
+import { SocketEvents } from './emitter'
 
 /** The code of a service, loaded once; a failed load is tried again by the next use. */
 function once<T>(load: () => Promise<T>): () => Promise<T> {
@@ -26,19 +26,16 @@ function once<T>(load: () => Promise<T>): () => Promise<T> {
 /** The close code of a connection that never opened. */
 const ABNORMAL_CLOSURE = 1006
 
-class PendingSocket implements SocketHandle {
+class PendingSocket extends SocketEvents implements SocketHandle {
   private inner: SocketHandle | null = null
   /** Closed (or failed) before the socket's code came: no socket is made. */
   private ended = false
-  private readonly opened = createEmitter<[]>()
-  private readonly messages = createEmitter<[string]>()
-  private readonly closed = createEmitter<[number]>()
-  private readonly errors = createEmitter<[]>()
 
   constructor(
     readonly url: string,
     port: Promise<SocketPort>,
   ) {
+    super()
     port.then(
       (ready) => {
         if (this.ended) return
@@ -76,21 +73,6 @@ class PendingSocket implements SocketHandle {
     return Promise.resolve(true)
   }
 
-  onOpen(listener: () => void): Disposer {
-    return this.opened.on(listener)
-  }
-
-  onMessage(listener: (text: string) => void): Disposer {
-    return this.messages.on(listener)
-  }
-
-  onClose(listener: (code: number) => void): Disposer {
-    return this.closed.on(listener)
-  }
-
-  onError(listener: () => void): Disposer {
-    return this.errors.on(listener)
-  }
 }
 
 export function lazySocket(load: () => Promise<SocketPort>): SocketPort {

@@ -2,12 +2,11 @@ import {
   NETWORK_TIMEOUT_MS,
   SOCKET_CLOSED,
   SOCKET_OPEN,
-  type Disposer,
   type SocketHandle,
   type SocketPort,
   type SocketReadyState,
 } from '../types'
-import { createEmitter } from './emitter'
+import { SocketEvents } from './emitter'
 
 /** The close code reported for a connection that never opened or broke without a close frame. */
 const ABNORMAL_CLOSURE = 1006
@@ -26,12 +25,8 @@ export class BrowserSocket implements SocketPort {
   }
 }
 
-class BrowserSocketHandle implements SocketHandle {
+class BrowserSocketHandle extends SocketEvents implements SocketHandle {
   private readonly socket: WebSocket | null
-  private readonly opened = createEmitter<[]>()
-  private readonly messages = createEmitter<[string]>()
-  private readonly closed = createEmitter<[number]>()
-  private readonly errors = createEmitter<[]>()
   /** Set once this wrapper has reported the close; later native events are stale. */
   private finished = false
   private connectTimer: ReturnType<typeof setTimeout> | null = null
@@ -42,6 +37,7 @@ class BrowserSocketHandle implements SocketHandle {
     Constructor: typeof WebSocket,
     timeoutMs: number,
   ) {
+    super()
     let socket: WebSocket | null = null
     try {
       socket = new Constructor(url)
@@ -104,22 +100,6 @@ class BrowserSocketHandle implements SocketHandle {
         resolve(false)
       }
     })
-  }
-
-  onOpen(listener: () => void): Disposer {
-    return this.opened.on(listener)
-  }
-
-  onMessage(listener: (text: string) => void): Disposer {
-    return this.messages.on(listener)
-  }
-
-  onClose(listener: (code: number) => void): Disposer {
-    return this.closed.on(listener)
-  }
-
-  onError(listener: () => void): Disposer {
-    return this.errors.on(listener)
   }
 
   /** The connection could not be made in time (or at all): an error, then the close. */

@@ -3,28 +3,24 @@ import {
   SOCKET_CLOSED,
   SOCKET_CONNECTING,
   SOCKET_OPEN,
-  type Disposer,
   type SocketHandle,
   type SocketPort,
   type SocketReadyState,
 } from '../types'
-import { createEmitter } from '../browser/emitter'
+import { SocketEvents } from '../browser/emitter'
 
 /** A socket whose far end is the test: it opens, sends and closes from the server side. */
-export class FakeSocket implements SocketHandle {
+export class FakeSocket extends SocketEvents implements SocketHandle {
   readyState: SocketReadyState = SOCKET_CONNECTING
   /** Frames the app sent while the socket was open. */
   readonly sent: string[] = []
   /** How a close the app asks for ends: cleanly, or with close() resolving false and the socket left as it was. */
   closeResult: 'clean' | 'failed' = 'clean'
   closeCalls = 0
-  private readonly opened = createEmitter<[]>()
-  private readonly messages = createEmitter<[string]>()
-  private readonly closed = createEmitter<[number]>()
-  private readonly errors = createEmitter<[]>()
   private readonly connectTimer: ReturnType<typeof setTimeout>
 
   constructor(readonly url: string) {
+    super()
     // Like the browser wrapper: no open within the time-out means an error, then the close.
     this.connectTimer = setTimeout(() => {
       if (this.readyState !== SOCKET_CONNECTING) return
@@ -45,22 +41,6 @@ export class FakeSocket implements SocketHandle {
     if (this.closeResult === 'failed') return false
     this.finish(1000)
     return true
-  }
-
-  onOpen(listener: () => void): Disposer {
-    return this.opened.on(listener)
-  }
-
-  onMessage(listener: (text: string) => void): Disposer {
-    return this.messages.on(listener)
-  }
-
-  onClose(listener: (code: number) => void): Disposer {
-    return this.closed.on(listener)
-  }
-
-  onError(listener: () => void): Disposer {
-    return this.errors.on(listener)
   }
 
   // --- test controls (the server side)
