@@ -1,6 +1,6 @@
 // Driving the end-to-end build as the scenarios need it: a phone with the probe, signed in or not,
 // pages opened and closed through the framework, waits on what the screen shows.
-import { change, freshPhone, mb } from './lib.mjs'
+import { change, domFloor, drawnScreen, freshPhone, mb, median, ms, spread } from './lib.mjs'
 import { probe, heapAfterGc, leftovers, leftBehind, leftBehindRows } from './probe.mjs'
 
 export const DEMO_PASSWORD = 'Abc123'
@@ -262,6 +262,8 @@ export function rowsAnswered(page, method, list = 'KKDT') {
  */
 export async function feedPages(page, { method, list = 'KKDT', key, pages, size, pageField = 'sPageNumber', match }) {
   const pool = []
+  /** Rows handed out so far, all requests together (the pages of a windowed list leave the document's count alone). */
+  const fed = { served: 0 }
   await page.route(`**/${method}`, (route) => answer(route).catch((error) => {
     console.error(`feeding ${method}: ${error.message}`)
     return route.continue()
@@ -283,22 +285,56 @@ export async function feedPages(page, { method, list = 'KKDT', key, pages, size,
         filled.push(key && row[key] ? { ...row, [key]: `${row[key]}-${at}-${index}` } : row)
       }
     }
+    fed.served += filled.length
     return route.fulfill({ response, json: { ...body, KKDTCOUNT: String(filled.length), [list]: filled } })
   }
+  return fed
+}
+
+/**
+ * Answers every request to `method` with `rows` records in each of `lists` (a reply's own rows
+ * repeated), the counts set to match: one long reply, as a server gone wrong may send it.
+ */
+export async function feedLongReply(page, { method, lists = ['KKDT'], rows = 10000 }) {
+  await page.route(`**/${method}`, async (route) => {
+    const response = await route.fetch()
+    const body = await response.json().catch(() => null)
+    if (!body) return route.fulfill({ response })
+    const json = { ...body }
+    for (const list of lists) {
+      const own = Array.isArray(body[list]) ? body[list] : []
+      if (!own.length) continue
+      json[list] = Array.from({ length: rows }, (_, index) => own[index % own.length])
+      json[list.replace(/^KKDT/, 'KKDTCOUNT')] = String(rows)
+    }
+    return route.fulfill({ response, json })
+  })
 }
 
 /**
  * Pages a list of the top page by scrolling its area (`scroller`, default the page body) to the end
- * until `want` items (`item`) stand or no more come. Returns the count and the time it took.
+ * until `want` items stand or no more come. Items are those matching `item` in the document, or
+ * what `served()` counts (a windowed list keeps its drawn rows bounded: then a page has come once
+ * the server served it and the area grew). Returns the count, the time it took and when each step
+ * began (page clock), so that each page's tasks can be told apart.
  */
-export async function pageThrough(page, { scroller = null, item, want, wait = 4000 }) {
-  const count = () => page.evaluate((selector) => {
+export async function pageThrough(page, { scroller = null, item, want, wait = 4000, served }) {
+  const drawn = () => page.evaluate((selector) => {
     const pages = [...document.querySelectorAll('.lmq-page')].filter((element) => element.getClientRects().length > 0)
     return pages[pages.length - 1].querySelectorAll(selector).length
   }, item)
+  const count = served ?? drawn
+  const extent = () => page.evaluate((wanted) => {
+    const pages = [...document.querySelectorAll('.lmq-page')].filter((element) => element.getClientRects().length > 0)
+    const host = pages[pages.length - 1]
+    return (wanted ? host.querySelector(wanted) : host.querySelector('.lmq-page__body')).scrollHeight
+  }, scroller)
   const started = Date.now()
+  const steps = []
   let have = await count()
   while (have < want) {
+    const from = await page.evaluate(() => performance.now())
+    const height = served ? await extent() : 0
     // Out of the bottom zone and back into it, a frame apart, as a finger would: the end is reached anew.
     await page.evaluate(async (wanted) => {
       const pages = [...document.querySelectorAll('.lmq-page')].filter((element) => element.getClientRects().length > 0)
@@ -315,56 +351,132 @@ export async function pageThrough(page, { scroller = null, item, want, wait = 40
       now = await count()
     }
     if (now <= have) break
+    while (served && (await extent()) <= height && Date.now() < deadline) await page.waitForTimeout(50)
+    steps.push(from)
     have = now
   }
-  return { items: have, took: Date.now() - started }
+  return { items: have, took: Date.now() - started, steps }
 }
 
 /**
  * A paged list under `throttle`× CPU in a fresh phone: `route` opened above `from` to its first
- * `item` drawn (with `open: false` the phone starts on `route`, a tab, and the time is not taken),
- * paged by scrolling to `want` items, then flung from the top to the end. Long tasks
- * of each step apart, the frames of the fling, and the elements in the document at the end.
+ * `item` drawn (with `open: false` the phone starts on `route`, a tab, and the time is not taken;
+ * with `tap(page)`, a locator, that element is tapped instead and the time runs from the tap),
+ * paged by scrolling to `want` items (with `feed`, rows served: a windowed list draws few), then
+ * flung from the top to the end (`fling: false` leaves that out). Long tasks of each step apart
+ * (the opening's up to `settle` ms after the first rows, each page's own), the frames of the fling,
+ * the elements in the document at the first rows and at the end; with `floor`, the drawn screen
+ * at the first rows for `domFloor`.
  */
-export async function pagedList(bench, { from = '/pages/home/home', route, account, throttle = 4, item, want, scroller = null, feed, prepare, open, screen }) {
-  const { context, page } = await openPhone(bench, { route: open === false ? route : from, account, throttle, screen, setup: feed ? (phone) => feedPages(phone, feed) : undefined })
+export async function pagedList(bench, { from = '/pages/home/home', route, account, throttle = 4, item, want, scroller = null, feed, prepare, open, screen, tap, floor = false, settle = 1000, fling = true, timeout = 60000, wait }) {
+  let fed = null
+  const setup = feed ? async (phone) => (fed = await feedPages(phone, feed)) : undefined
+  const { context, page } = await openPhone(bench, { route: open === false ? route : from, account, throttle, screen, setup })
   try {
     await page.waitForTimeout(2500)
     if (prepare) await prepare(page)
-    const opened = await page.evaluate((target) => {
-      const at = performance.now()
-      if (target && !window.__lmq.navigateTo(target)) throw new Error(`the framework refused ${target}`)
-      return at
-    }, open === false ? null : route)
-    const drawnAt = await until(page, shownOnTop, { selector: item, indicator: false })
+    let opened
+    if (tap) {
+      await tap(page).tap()
+      opened = await page.evaluate(() => window.__bench.lastTap)
+    } else {
+      opened = await page.evaluate((target) => {
+        const at = performance.now()
+        if (target && !window.__lmq.navigateTo(target)) throw new Error(`the framework refused ${target}`)
+        return at
+      }, open === false ? null : route)
+    }
+    const drawnAt = await until(page, shownOnTop, { selector: item, indicator: false }, { timeout })
+    await page.waitForTimeout(settle)
     const drawTasks = await tasksBetween(page, opened, drawnAt)
+    const openTasks = await tasksBetween(page, opened, drawnAt + settle)
+    const elementsDrawn = await page.evaluate(() => document.getElementsByTagName('*').length)
+    const drawn = floor ? await drawnScreen(page) : null
     const pagingFrom = await page.evaluate(() => performance.now())
-    const paged = await pageThrough(page, { scroller, item, want })
+    const paged = await pageThrough(page, { scroller, item, want, ...(wait ? { wait } : {}), ...(fed ? { served: async () => fed.served } : {}) })
     const pagingTasks = await tasksBetween(page, pagingFrom, Infinity)
-    await page.evaluate((wanted) => {
-      const pages = [...document.querySelectorAll('.lmq-page')].filter((element) => element.getClientRects().length > 0)
-      const host = pages[pages.length - 1]
-      ;(wanted ? host.querySelector(wanted) : host.querySelector('.lmq-page__body')).scrollTop = 0
-    }, scroller)
-    await page.waitForTimeout(500)
-    const flingFrom = await page.evaluate(() => performance.now())
-    const flung = await scrollThrough(page, { selector: scroller })
-    const flingTasks = await tasksBetween(page, flingFrom, Infinity)
+    const all = await tasksAfter(page, pagingFrom)
+    const pageTasks = paged.steps.map((at, index) => all.filter((task) => task.start >= at && task.start < (paged.steps[index + 1] ?? Infinity)).map((task) => task.duration))
+    let flung = null
+    let flingTasks = []
+    if (fling) {
+      await page.evaluate((wanted) => {
+        const pages = [...document.querySelectorAll('.lmq-page')].filter((element) => element.getClientRects().length > 0)
+        const host = pages[pages.length - 1]
+        ;(wanted ? host.querySelector(wanted) : host.querySelector('.lmq-page__body')).scrollTop = 0
+      }, scroller)
+      await page.waitForTimeout(500)
+      const flingFrom = await page.evaluate(() => performance.now())
+      flung = await scrollThrough(page, { selector: scroller })
+      flingTasks = await tasksBetween(page, flingFrom, Infinity)
+    }
     const elements = await page.evaluate(() => document.getElementsByTagName('*').length)
-    return { opened: open !== false, drawnIn: drawnAt - opened, drawTasks, paged, pagingTasks, flung, flingTasks, elements }
+    return { opened: open !== false || Boolean(tap), drawnIn: drawnAt - opened, drawTasks, openTasks, elementsDrawn, screen: drawn, paged, pagingTasks, pageTasks, flung, flingTasks, elements }
   } finally {
     await context.close()
   }
+}
+
+/** The long tasks that began after a time of the page's clock, with their starts. */
+async function tasksAfter(page, from) {
+  await page.waitForTimeout(50)
+  return page.evaluate((start) => window.__bench.longTasks.filter((task) => task.start >= start), from)
 }
 
 /** Report lines of `pagedList`. */
 export function pagedRows(result, { budget = 50 } = {}) {
   const over = (tasks) => tasks.filter((task) => task > budget).length
   const most = (tasks) => Math.round(Math.max(0, ...tasks))
+  const perPage = result.pageTasks.map(most)
   return [
     ...(result.opened ? [`first rows drawn      ${Math.round(result.drawnIn)} ms, longest task ${most(result.drawTasks)} ms`] : []),
     `paged to ${result.paged.items} items    in ${result.paged.took} ms; longest task ${most(result.pagingTasks)} ms (${over(result.pagingTasks)} over ${budget} ms)`,
-    `flung ${Math.round(result.flung.distance)} px to the end  longest task ${most(result.flingTasks)} ms (${over(result.flingTasks)} over ${budget} ms); ${frameRow(result.flung.frames)}`,
+    ...(perPage.length ? [`longest task of each page appended: ${perPage.join(', ')} ms`] : []),
+    ...(result.flung ? [`flung ${Math.round(result.flung.distance)} px to the end  longest task ${most(result.flingTasks)} ms (${over(result.flingTasks)} over ${budget} ms); ${frameRow(result.flung.frames)}`] : []),
     `elements in the document at the end: ${result.elements}`,
+  ]
+}
+
+/**
+ * Rounds of an opening beside its DOM floor, interleaved: each round runs the app once
+ * (`runOnce()`, whose result holds `drawnIn`, `openTasks`, `elementsDrawn` and the drawn `screen`),
+ * then inserts that screen at once in a fresh phone under the same throttle.
+ */
+export async function withFloor(bench, { name, rounds = bench.options.rounds, runOnce, phone }) {
+  const runs = []
+  for (let round = 0; round < rounds; round++) {
+    const app = await runOnce(round)
+    const floor = await domFloor(bench, app.screen, { name, ...(phone ? { phone } : {}) })
+    runs.push({ app, floor })
+  }
+  return runs
+}
+
+/** Report lines of `withFloor`: tap → first screen beside the floor, their ratio, the opening's longest task, elements. */
+export function floorRows(runs, { budget = 100 } = {}) {
+  const quartiles = (values) => {
+    const { low, high } = spread(values)
+    return `median ${ms(median(values))} (quartiles ${ms(low)}–${ms(high)})`
+  }
+  const ratios = runs.map((run) => run.app.drawnIn / run.floor.time)
+  const longestOpening = runs.map((run) => Math.max(0, ...run.app.openTasks))
+  const longestFloor = runs.map((run) => Math.max(0, ...run.floor.longTasks))
+  return [
+    `tap → first screen    ${quartiles(runs.map((run) => run.app.drawnIn))}`,
+    `DOM floor             ${quartiles(runs.map((run) => run.floor.time))}; its longest task median ${ms(median(longestFloor))}`,
+    `app / floor           median ${median(ratios).toFixed(2)} (${ratios.map((ratio) => ratio.toFixed(2)).join(', ')})  goal ≤ 1.5`,
+    `opening longest task  median ${ms(median(longestOpening))}, max ${ms(Math.max(...longestOpening))} (tap to 1 s after the first screen)  goal ≤ ${budget} ms`,
+    `elements at the first screen  app ${median(runs.map((run) => run.app.elementsDrawn))}, floor body ${median(runs.map((run) => run.floor.elements))}`,
+  ]
+}
+
+/** Report lines of a paged list answered with long pages: the opening, each page appended, elements. */
+export function longReplyRows(result, { budget = 200 } = {}) {
+  const most = (tasks) => Math.round(Math.max(0, ...tasks))
+  return [
+    `tap → first rows     ${ms(result.drawnIn)}; longest task ${most(result.openTasks)} ms (to 1 s after)  goal ≤ ${budget} ms`,
+    `elements             ${result.elementsDrawn} at the first rows`,
+    ...result.pageTasks.map((tasks, index) => `page ${index + 1} appended   longest task ${most(tasks)} ms  goal ≤ ${budget} ms`),
+    `rows served          ${result.paged.items}; elements at the end ${result.elements}`,
   ]
 }

@@ -85,6 +85,20 @@ describe('VirtualRows', () => {
     expect(top + bottom + drawn().length * ROW).toBe(600 * ROW + 60)
   })
 
+  it.each([
+    { change: 'a page appended (the rows it had, and more)', grow: (rows: Row[]) => [...rows, ...rowsOf(10)], kept: true },
+    { change: 'the list replaced by new rows', grow: () => rowsOf(610), kept: false },
+  ])('after $change the measured heights are kept: $kept', async ({ grow, kept }) => {
+    const { app, items, drawn, scroll } = await mountRows(600, { 3: 100 })
+    await scroll(100 + 50 * ROW)
+    // 2000 px into the list, with row 3 measured at 100 px: row 48 at the top, 46 with the two beyond.
+    expect([drawn()[0], padding(app)[0]]).toEqual([46, 46 * ROW + 60])
+    items.value = grow(items.value)
+    await app.settle()
+    // Forgotten, row 3 (not drawn) counts for the known 40 px: row 50 at the top.
+    expect([drawn()[0], padding(app)[0]]).toEqual(kept ? [46, 46 * ROW + 60] : [48, 48 * ROW])
+  })
+
   it('draws every row of a short list', async () => {
     const { drawn } = await mountRows(4)
     expect(drawn()).toEqual([0, 1, 2, 3])
