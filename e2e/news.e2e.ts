@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startE2E, type E2E, routes, stored, top } from './support'
+import { clearHomeOverlays, startE2E, type E2E, routes, stored, top } from './support'
 
 let e2e: E2E
 beforeAll(async () => {
@@ -42,6 +42,40 @@ describe('news in Chromium', () => {
     await top(page).getByTestId('article-like').tap()
     await expect.poll(() => top(page).getByTestId('article-like').getAttribute('aria-pressed')).toBe('true')
     expect(await likeCount(page)).toBe(before + 1)
+    await context.close()
+  })
+
+  it('pages the windowed list to its end: every entry served is reached by scrolling, the last above the tab bar, few cards in the document', async () => {
+    const { context, page } = await e2e.phone()
+    const served: Array<{ EAAZXBT?: string }> = []
+    page.on('response', async (response) => {
+      if (!response.url().endsWith('/Get_EAAList250929')) return
+      const body = (await response.json().catch(() => null)) as { KKDT?: Array<{ EAAZXBT?: string }> } | null
+      served.push(...(body?.KKDT ?? []))
+    })
+    await clearHomeOverlays(page)
+    await page.getByTestId('tab-0').tap()
+    const list = tab(page).getByTestId('news-list')
+    await expect.poll(() => list.getByTestId('news-cell').count()).toBeGreaterThan(0)
+    // To the end of the page, again and again, until an empty page says so.
+    await expect
+      .poll(async () => {
+        await tab(page).evaluate((element) => {
+          const body = element.querySelector('.lmq-page__body')!
+          body.scrollTop = body.scrollHeight
+        })
+        return tab(page).getByTestId('load-more').textContent()
+      }, { timeout: 20000 })
+      .toBe('你已看到我的底线了')
+    const drawn = await list.locator('[data-vrow]').evaluateAll((rows) => rows.map((row) => Number((row as HTMLElement).dataset.vrow)))
+    expect(Math.max(...drawn)).toBe(served.length - 1)
+    expect(drawn.length).toBeLessThan(served.length)
+    const last = served.at(-1)?.EAAZXBT
+    if (last) expect(await list.locator(`[data-vrow="${served.length - 1}"]`).textContent()).toContain(last)
+    // The pager holds the whole list: its last card and the end line stand above the tab bar.
+    const tabBarTop = (await page.getByTestId('tab-bar').boundingBox())!.y
+    const endLine = (await tab(page).getByTestId('load-more').boundingBox())!
+    expect(endLine.y + endLine.height).toBeLessThanOrEqual(tabBarTop)
     await context.close()
   })
 
