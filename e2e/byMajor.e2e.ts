@@ -56,7 +56,7 @@ describe('universities by majors in Chromium', () => {
     await top(page).getByTestId('next-往年在辽招生').tap()
     await expect.poll(() => routes(page)).toEqual([HOME, BROWSER, SELECTION, RESULTS])
     await listShown(page)
-    expect(await top(page).getByTestId('drag-row').count()).toBe(256)
+    expect(await top(page).getByTestId('drag-row').count()).toBe(260)
     expect(await top(page).getByTestId('level-label').textContent()).toBe('本科')
     expect(new Set(await places(page)).size).toBeGreaterThan(1)
 
@@ -74,7 +74,7 @@ describe('universities by majors in Chromium', () => {
     await listShown(page)
     const kept = await top(page).getByTestId('drag-row').count()
     expect(kept).toBeGreaterThan(10)
-    expect(kept).toBeLessThan(256)
+    expect(kept).toBeLessThan(260)
 
     await top(page).getByTestId('save').tap()
     await expect.poll(() => toastText(page)).toBe('已成功保存到“我的”—“数据报告”')

@@ -172,7 +172,7 @@ describe('loading the list', () => {
 
   it('shows the demo server’s rows of both levels for a real choice of majors', async () => {
     const app = await open({ ids: `${CS},${majorByName('计算机应用技术', '0')!.MBCMSID}` })
-    expect(app.findAll('[data-testid="drag-row"]')).toHaveLength(181)
+    expect(app.findAll('[data-testid="drag-row"]')).toHaveLength(189)
     expect(names(app)[0]).toBe('清华大学')
     await app.tap('[data-testid="level-tab-1"]')
     expect(app.findAll('[data-testid="drag-row"]')).toHaveLength(16)

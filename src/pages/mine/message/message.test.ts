@@ -54,7 +54,7 @@ describe('the message list', () => {
     await app.settle()
     expect(app.loadingShown()).toBe(false)
     expect(app.server.last('svcMyMessage', 'getMyMessageList')).toEqual({ sHAALGID: '13800000001', sPageNumber: 0 })
-    expect(cards(app)).toHaveLength(10)
+    expect(await held(app)).toHaveLength(10)
     expect(bottomLine(app)).toBeNull()
 
     await reachBottom(app)
@@ -161,7 +161,7 @@ describe('the message list', () => {
     expect(pagesAsked(app)).toEqual([0, 1, 0])
     app.server.held[0].release()
     await app.settle()
-    expect(cards(app)).toHaveLength(10)
+    expect(await held(app)).toHaveLength(10)
     expect(titles(app)).not.toContain(third)
   })
 

@@ -40,7 +40,7 @@ describe('score-line tab: the chain', () => {
     }
     expect(app.methods().slice(CHAIN.length)).toEqual(['Get_MAD_YEAR', 'Get_MAF_MAJOR', 'Get_MAF_CHART'])
     const dictionary = (group: string) => ({ sHAALGID: USER_ID, sKYE1: group, sKYE2: '', sKYE3: '' })
-    const codes = { sHAAMSID: USER_ID, sMAAI: DLUT, sYEAR: '2026', sZSLX: '1', sWLQF: '1', sZBQF: '2' }
+    const codes = { sHAAMSID: USER_ID, sMAAI: DLUT, sYEAR: '2026', sZSLX: '1', sWLQF: '1', sZBQF: '1' }
     const loads = { ...codes, sMAAN: '大连理工大学' }
     expect(app.calls().map((call) => call.body)).toEqual([dictionary('10051'), dictionary('10008'), { sHAALGID: USER_ID, sMAAID: DLUT }, dictionary('10052'), codes, loads, loads, loads])
     expect(app.calls().every((call) => Object.values(call.body).every((value) => typeof value === 'string'))).toBe(true)
@@ -70,7 +70,9 @@ describe('score-line tab: the chain', () => {
     ['a preset category over the first subject', { query: { one: '2026', two: '0' } }, ['2026', '普通类', '历史类', '本科'], '大连理工大学'],
     ['the route’s level 1: 本科', { query: { zbqf: '1' } }, ['2026', '普通类', '物理类', '本科'], '大连理工大学'],
     ['the route’s level 0 over the record’s: 专科', { query: { zbqf: '0' } }, ['2026', '普通类', '物理类', '专科'], null],
-    ['a preset batch over the level', { query: { one: '2026', zbqf: '1', three: '1' } }, ['2026', '普通类', '物理类', '本科提前批'], null],
+    ['a preset batch over the level', { query: { one: '2026', zbqf: '1', three: '3' } }, ['2026', '普通类', '物理类', '本科提前批'], null],
+    ['the comparison\'s batch 1 over the level 0: 本科', { query: { one: '2026', zbqf: '0', three: '1' } }, ['2026', '普通类', '物理类', '本科'], '大连理工大学'],
+    ['the comparison\'s batch 0: 专科', { query: { one: '2026', two: '1', three: '0' } }, ['2026', '普通类', '物理类', '专科'], null],
     ['a vocational record’s level: 专科', { university: '0000000015', query: { MAANAME: '大连职业技术学院' } }, ['2026', '普通类', '物理类', '专科'], '大连职业技术学院'],
     ['no level at all: the university’s own batch', { script: withoutLevel }, ['2026', '普通类', '物理类', '本科'], '大连理工大学'],
   ])('%s', async (_name, options, labels, firstChip) => {
