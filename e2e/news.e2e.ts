@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { clearHomeOverlays, startE2E, type E2E, routes, stored, top } from './support'
+import { startE2E, type E2E, routes, stored, top } from './support'
 
 let e2e: E2E
 beforeAll(async () => {
@@ -46,22 +46,24 @@ describe('news in Chromium', () => {
   })
 
   it('pages the windowed list to its end: every entry served is reached by scrolling, the last above the tab bar, few cards in the document', async () => {
-    const { context, page } = await e2e.phone()
+    const { context, page } = await e2e.phone({ startRoute: '/' + TAB })
     const served: Array<{ EAAZXBT?: string }> = []
     page.on('response', async (response) => {
       if (!response.url().endsWith('/Get_EAAList250929')) return
       const body = (await response.json().catch(() => null)) as { KKDT?: Array<{ EAAZXBT?: string }> } | null
       served.push(...(body?.KKDT ?? []))
     })
-    await clearHomeOverlays(page)
-    await page.getByTestId('tab-0').tap()
+    // Started again with every answer watched.
+    await page.reload()
     const list = tab(page).getByTestId('news-list')
     await expect.poll(() => list.getByTestId('news-cell').count()).toBeGreaterThan(0)
-    // To the end of the page, again and again, until an empty page says so.
+    // Out of the bottom zone and to the end, as a finger goes, again and again until an empty page says so.
     await expect
       .poll(async () => {
-        await tab(page).evaluate((element) => {
+        await tab(page).evaluate(async (element) => {
           const body = element.querySelector('.lmq-page__body')!
+          body.scrollTop = Math.max(0, body.scrollHeight - body.clientHeight - 400)
+          await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50)))
           body.scrollTop = body.scrollHeight
         })
         return tab(page).getByTestId('load-more').textContent()

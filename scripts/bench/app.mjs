@@ -64,6 +64,22 @@ export async function openPhone(bench, { route, account, throttle = 1, guides = 
   return phone
 }
 
+/**
+ * Takes away what may cover the home tab on a fresh phone once its overlays have settled: the
+ * new-version dialog (postponed) and the pop-up advert (closed), so that a tap reaches the tab.
+ */
+export async function clearHomeOverlays(page) {
+  await page.locator('[data-route="pages/home/home"][data-active="true"] .home[data-overlays="settled"]').waitFor({ timeout: 60000 })
+  const frames = () => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+  await frames()
+  for (const closer of [page.getByText('暂不更新', { exact: true }), page.getByTestId('popup-close')]) {
+    if (await closer.isVisible().catch(() => false)) {
+      await closer.tap()
+      await frames()
+    }
+  }
+}
+
 /** Marks first-visit guides as seen (a guide's layer would take the taps). */
 export async function guidesDone(page, ...names) {
   await page.evaluate((keys) => {
@@ -470,8 +486,17 @@ export function floorRows(runs, { budget = 100 } = {}) {
   ]
 }
 
-/** Report lines of a paged list answered with long pages: the opening, each page appended, elements. */
+/**
+ * A paged list answered with long pages (`pagedList` with its options, no fling): a page that never
+ * draws them within the waits is a figure too, so a time-out comes back as `{ error }`.
+ */
+export function longReplyList(bench, options) {
+  return pagedList(bench, { fling: false, timeout: 300000, wait: 300000, ...options }).catch((error) => ({ error: String(error.message).split('\n')[0] }))
+}
+
+/** Report lines of `longReplyList`: the opening, each page appended, elements. */
 export function longReplyRows(result, { budget = 200 } = {}) {
+  if (result.error) return [`not finished: ${result.error}`]
   const most = (tasks) => Math.round(Math.max(0, ...tasks))
   return [
     `tap → first rows     ${ms(result.drawnIn)}; longest task ${most(result.openTasks)} ms (to 1 s after)  goal ≤ ${budget} ms`,

@@ -2,7 +2,7 @@
 // first messages drawn, beside the DOM floor of that screen; ten pages appended (the demo's 17
 // messages paged further with its own messages again), then flung from the top to the end. Then
 // one long reply: pages of 10,000 messages, the first and one more appended.
-import { ACCOUNTS, floorRows, longReplyRows, pagedList, pagedRows, top, withFloor } from './app.mjs'
+import { ACCOUNTS, clearHomeOverlays, floorRows, longReplyList, longReplyRows, pagedList, pagedRows, top, withFloor } from './app.mjs'
 import { report } from './lib.mjs'
 
 const MESSAGE = '[data-testid="message"]'
@@ -10,6 +10,7 @@ const LONG = 10000
 
 /** From the home tab to the mine tab, its show settled. */
 async function toMineTab(page) {
+  await clearHomeOverlays(page)
   await page.getByTestId('tab-4').tap()
   await top(page).getByTestId('entry-messageList').waitFor()
   await page.waitForTimeout(1500)
@@ -37,16 +38,13 @@ export default {
     report(`Message list, 4× CPU throttling, signed in, ${runs.length} fresh phones`, floorRows(runs))
     runs.forEach((run, index) => report(`  round ${index + 1}: ten pages appended, flung`, pagedRows(run.app)))
 
-    const long = await pagedList(bench, {
+    const long = await longReplyList(bench, {
       route: '/pages/mine/message/messageList',
       account: ACCOUNTS.complete,
       prepare: toMineTab,
       tap: entryTap,
       item: MESSAGE,
       want: 2 * LONG,
-      fling: false,
-      timeout: 300000,
-      wait: 300000,
       feed: { method: 'getMyMessageList', key: 'FABMSID', pages: 2, size: LONG },
     })
     report(`Message list, pages of ${LONG} messages, 4× CPU throttling, signed in`, longReplyRows(long))

@@ -2,7 +2,7 @@
 // cards drawn, beside the DOM floor of that screen; ten pages appended (the demo's column paged
 // further with its own articles again), then flung from the top to the end. Then one long reply:
 // every list of the column answered with 10,000 entries, and one more such page appended.
-import { floorRows, longReplyRows, pagedList, pagedRows, withFloor } from './app.mjs'
+import { clearHomeOverlays, floorRows, longReplyList, longReplyRows, pagedList, pagedRows, withFloor } from './app.mjs'
 import { report } from './lib.mjs'
 
 const CARD = '[data-testid="news-list"] [data-testid="news-cell"]'
@@ -18,6 +18,7 @@ export default {
       runOnce: () =>
         pagedList(bench, {
           route: '/pages/news/news',
+          prepare: clearHomeOverlays,
           tap: tabTap,
           floor: true,
           item: CARD,
@@ -28,15 +29,13 @@ export default {
     report(`News tab, 4× CPU throttling, a visitor, ${runs.length} fresh phones`, floorRows(runs))
     runs.forEach((run, index) => report(`  round ${index + 1}: ten pages appended, flung`, pagedRows(run.app)))
 
-    const long = await pagedList(bench, {
+    const long = await longReplyList(bench, {
       route: '/pages/news/news',
+      prepare: clearHomeOverlays,
       tap: tabTap,
       item: CARD,
       // The pinned, random and first lists make 3 × LONG entries; one page more.
       want: 4 * LONG,
-      fling: false,
-      timeout: 300000,
-      wait: 300000,
       // Pinned, random and paged lists alike: every answer of the method is a long one.
       feed: { method: 'Get_EAAList250929', key: 'EAAMSID', pages: 2, size: LONG, match: () => true },
     })
