@@ -1,6 +1,6 @@
 // Driving the end-to-end build as the scenarios need it: a phone with the probe, signed in or not,
 // pages opened and closed through the framework, waits on what the screen shows.
-import { change, freshPhone, mb } from './lib.mjs'
+import { change, freshPhone, mb, median, ms } from './lib.mjs'
 import { probe, heapAfterGc, leftovers, leftBehind, leftBehindRows } from './probe.mjs'
 
 export const DEMO_PASSWORD = 'Abc123'
@@ -255,6 +255,19 @@ export function rowsAnswered(page, method, list = 'KKDT') {
 }
 
 /**
+ * `size` rows from `pool` (the demo's own rows): the pool's rows in turn, with `key` made unique
+ * (`<key>-<tag>-<n>`) where a row has it, so a list can be made as long as a scenario needs.
+ */
+export function repeatRows(pool, size, { key, tag = 0, start = [] } = {}) {
+  const filled = [...start]
+  for (let index = 0; filled.length < size && pool.length; index++) {
+    const row = pool[index % pool.length]
+    filled.push(key && row[key] ? { ...row, [key]: `${row[key]}-${tag}-${index}` } : row)
+  }
+  return filled
+}
+
+/**
  * Answers a paged list method ("getMyMessageList") so that pages 0 … `pages` − 1 each hold `size`
  * rows: the demo's own rows where it has them, else rows of its first page again with `key`
  * made unique, so a list can be paged further than the sample data goes. Later pages answer empty.
@@ -276,48 +289,80 @@ export async function feedPages(page, { method, list = 'KKDT', key, pages, size,
     if (at === 0) pool.push(...rows)
     let filled = rows
     if (at >= pages) filled = []
-    else if (rows.length < size && pool.length) {
-      filled = [...rows]
-      for (let index = 0; filled.length < size; index++) {
-        const row = pool[index % pool.length]
-        filled.push(key && row[key] ? { ...row, [key]: `${row[key]}-${at}-${index}` } : row)
-      }
-    }
+    else if (rows.length < size && pool.length) filled = repeatRows(pool, size, { key, tag: at, start: rows })
     return route.fulfill({ response, json: { ...body, KKDTCOUNT: String(filled.length), [list]: filled } })
   }
 }
 
 /**
- * Pages a list of the top page by scrolling its area (`scroller`, default the page body) to the end
- * until `want` items (`item`) stand or no more come. Returns the count and the time it took.
+ * Answers a method whose one reply is the whole list (a search, a catalogue) with `size` rows made
+ * from the demo's own answer (see `repeatRows`); `match(body)` picks the requests to feed.
+ * `count`: the count member set beside the list (default `KKDTCOUNT` for `KKDT`, else none).
  */
-export async function pageThrough(page, { scroller = null, item, want, wait = 4000 }) {
-  const count = () => page.evaluate((selector) => {
-    const pages = [...document.querySelectorAll('.lmq-page')].filter((element) => element.getClientRects().length > 0)
-    return pages[pages.length - 1].querySelectorAll(selector).length
-  }, item)
+export async function feedReply(page, { method, list = 'KKDT', key, size, match, count = list === 'KKDT' ? 'KKDTCOUNT' : null }) {
+  await page.route(`**/${method}`, (route) => answer(route).catch((error) => {
+    console.error(`feeding ${method}: ${error.message}`)
+    return route.continue()
+  }))
+  async function answer(route) {
+    const request = route.request().postDataJSON() ?? {}
+    const response = await route.fetch()
+    const body = await response.json().catch(() => null)
+    const rows = body && Array.isArray(body[list]) ? body[list] : []
+    if (!rows.length || (match && !match(request))) return route.fulfill({ response })
+    const filled = repeatRows(rows, size, { key })
+    return route.fulfill({ response, json: { ...body, ...(count ? { [count]: String(filled.length) } : {}), [list]: filled } })
+  }
+}
+
+/**
+ * The rows a list of the top page holds, for `selector` (its item): those drawn, or, for a list
+ * windowed by `VirtualRows`, the length its root gives (`data-items`) when that is more. Runs in
+ * the page. With `more`, a predicate for `waitForFunction`: false until more than `more` rows are
+ * held, then `{ held, at }` (the frame's time).
+ */
+export const heldRows = ({ selector, more }) => {
+  const pages = [...document.querySelectorAll('.lmq-page')].filter((element) => element.getClientRects().length > 0)
+  const host = pages[pages.length - 1]
+  let held = host ? host.querySelectorAll(selector).length : 0
+  for (const root of host ? host.querySelectorAll('.virtual-rows[data-items]') : []) {
+    if (root.querySelector(selector)) held = Math.max(held, Number(root.dataset.items))
+  }
+  if (more === undefined) return held
+  return held > more && { held, at: performance.now() }
+}
+
+/**
+ * Pages a list of the top page by scrolling its area (`scroller`, default the page body) to the end
+ * until `want` items (`item`, counted by `heldRows`) stand or no more come. Returns the count, the
+ * time it took, and each page's step: from the scroll to the frame that holds more rows, with the
+ * long tasks that began in it.
+ */
+export async function pageThrough(page, { scroller = null, item, want, wait = 8000 }) {
   const started = Date.now()
-  let have = await count()
+  const steps = []
+  let have = await page.evaluate(heldRows, { selector: item })
   while (have < want) {
     // Out of the bottom zone and back into it, a frame apart, as a finger would: the end is reached anew.
-    await page.evaluate(async (wanted) => {
+    const from = await page.evaluate(async (wanted) => {
       const pages = [...document.querySelectorAll('.lmq-page')].filter((element) => element.getClientRects().length > 0)
       const host = pages[pages.length - 1]
       const area = wanted ? host.querySelector(wanted) : host.querySelector('.lmq-page__body')
       area.scrollTop = Math.max(0, area.scrollHeight - area.clientHeight - 400)
       await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50)))
+      const at = performance.now()
       area.scrollTop = area.scrollHeight
+      return at
     }, scroller)
-    const deadline = Date.now() + wait
-    let now = have
-    while (now <= have && Date.now() < deadline) {
-      await page.waitForTimeout(100)
-      now = await count()
-    }
-    if (now <= have) break
-    have = now
+    const grown = await page
+      .waitForFunction(heldRows, { selector: item, more: have }, { polling: 'raf', timeout: wait })
+      .then((handle) => handle.jsonValue())
+      .catch(() => null)
+    if (!grown) break
+    steps.push({ time: grown.at - from, tasks: await tasksBetween(page, from, grown.at) })
+    have = grown.held
   }
-  return { items: have, took: Date.now() - started }
+  return { items: have, took: Date.now() - started, steps }
 }
 
 /**
@@ -357,6 +402,13 @@ export async function pagedList(bench, { from = '/pages/home/home', route, accou
   }
 }
 
+/** One line over the steps of `pageThrough`: scroll → rows held, and their longest tasks. */
+export function stepRow(steps, budget = 50) {
+  const times = steps.map((step) => step.time)
+  const worst = steps.map((step) => Math.max(0, ...step.tasks))
+  return `${steps.length} pages: scroll → rows median ${ms(median(times))}, max ${ms(Math.max(...times))}; longest task per page median ${ms(median(worst))}, max ${ms(Math.max(...worst))} (${worst.filter((task) => task > budget).length} pages with a task over ${budget} ms)`
+}
+
 /** Report lines of `pagedList`. */
 export function pagedRows(result, { budget = 50 } = {}) {
   const over = (tasks) => tasks.filter((task) => task > budget).length
@@ -364,6 +416,7 @@ export function pagedRows(result, { budget = 50 } = {}) {
   return [
     ...(result.opened ? [`first rows drawn      ${Math.round(result.drawnIn)} ms, longest task ${most(result.drawTasks)} ms`] : []),
     `paged to ${result.paged.items} items    in ${result.paged.took} ms; longest task ${most(result.pagingTasks)} ms (${over(result.pagingTasks)} over ${budget} ms)`,
+    ...(result.paged.steps.length ? [`each page appended    ${stepRow(result.paged.steps, budget)}`] : []),
     `flung ${Math.round(result.flung.distance)} px to the end  longest task ${most(result.flingTasks)} ms (${over(result.flingTasks)} over ${budget} ms); ${frameRow(result.flung.frames)}`,
     `elements in the document at the end: ${result.elements}`,
   ]
