@@ -56,6 +56,20 @@ const CASES: LongReply[] = [
     row: '[data-testid="university-cell"]',
     held: SIZE,
   },
+  ...(['xkpm-row', 'xkpm-subject', 'xkpm-tip'] as const).map(
+    (testid): LongReply => ({
+      page: `学科评估 ${testid}`,
+      route: '/pages/universityModule/universityXKPM/universityXKPM/universityXKPM',
+      answers: [
+        ['svcUniversity', 'Get_MKA', counted(many(SIZE, (index) => ({ MAANAME: '大学', MKAINDEX: String(index + 1), MKAYJMC: `学科${index}`, MKAPGDJ: 'A', MKAWEIC: '2%' })))],
+        ['svcUniversity', 'Get_MKAYJMC', counted(many(SIZE, (index) => ({ MKAYJMC: `学科${index}` })))],
+        ['svcUniversity', 'Get_MAANAME', counted(many(SIZE, university))],
+      ],
+      row: `[data-testid="${testid}"]`,
+      held: SIZE,
+      then: testid === 'xkpm-tip' ? (app) => app.type('[data-testid="xkpm-field"]', '大学') : undefined,
+    }),
+  ),
   {
     page: '招生章程',
     route: buildRoute('/pages/home/collegeSearch/collegeList', { type: '1' }),
