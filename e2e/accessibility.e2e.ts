@@ -32,6 +32,16 @@ interface CheckedPage {
   tab?: number
   /** First-visit guides already seen, so that their layer does not cover the page. */
   guides?: string[]
+  /** A page with a jump strip at the right edge: what must stay out from under it. */
+  jumpStrip?: StripClearance
+}
+
+/** What a jump strip must not cover, as selectors within the page. */
+interface StripClearance {
+  /** Tappable controls of the list's rows: a tap on them must reach them. */
+  controls?: string
+  /** Blocks that must not reach under the strip (a notice's text). */
+  blocks?: string
 }
 
 const major = (name: string) => majorByName(name, '1')!
@@ -99,8 +109,30 @@ const CHECKED_PAGES: CheckedPage[] = [
   { name: 'major filter', route: `/pages/mine/volunteerProgram/searchSXZY?${PLAN_LIST}`, ready: '[data-testid="chip"]', user: PLANNER },
   { name: 'plan-type filter', route: `/pages/mine/volunteerProgram/searchZSJH?${PLAN_LIST}`, ready: '[data-testid="tuition-slider"]', user: PLANNER },
   { name: 'plan list', route: '/pages/mine/volunteerProgram/volunteerProgram', ready: '[data-testid="plan-card"]', user: PLANNER },
-  { name: 'plan editor', route: '/pages/mine/volunteerProgram/volunteerProgramT?KCAMSID=0000000905&isQR=0', ready: '[data-testid="plan-row"]', user: PLANNER, guides: ['zyzntjKey04'] },
-  { name: 'recommended plan', route: '/pages/mine/volunteerProgram/volunteerProgramY?KCAMSID=0000000914', ready: '[data-testid="viewer-entry"]', user: PLANNER, guides: ['workbenchKey9'] },
+  {
+    name: 'plan editor',
+    route: '/pages/mine/volunteerProgram/volunteerProgramT?KCAMSID=0000000905&isQR=0',
+    ready: '[data-testid="plan-row"]',
+    user: PLANNER,
+    guides: ['zyzntjKey04'],
+    jumpStrip: { controls: '[data-testid="plan-delete"], [data-testid="plan-university"], [data-testid="plan-major"]' },
+  },
+  {
+    name: 'recommended plan',
+    route: '/pages/mine/volunteerProgram/volunteerProgramY?KCAMSID=0000000914',
+    ready: '[data-testid="viewer-entry"]',
+    user: PLANNER,
+    guides: ['workbenchKey9'],
+    jumpStrip: { controls: '[data-testid="plan-university"], [data-testid="plan-major"], [data-testid="viewer-ad"]' },
+  },
+  {
+    name: 'recommended plan without 本科 entries',
+    route: '/pages/mine/volunteerProgram/volunteerProgramY?KCAMSID=0000000916',
+    ready: '[data-testid="viewer-empty"]',
+    user: PLANNER,
+    guides: ['workbenchKey9'],
+    jumpStrip: { blocks: '[data-testid="viewer-empty"] [data-testid="empty-state-text"]' },
+  },
   { name: 'one score one segment', route: '/pages/home/partByPart/partByPart', ready: '[data-testid="results"]', user: CANDIDATE },
   { name: 'art inquiry', route: '/pages/InstitutionInquire/art/art', ready: '[data-testid="drop-select-box"]', user: CANDIDATE },
   { name: 'early-batch inquiry', route: '/pages/InstitutionInquire/aia/aia', ready: '[data-testid="drop-select-box"]', user: CANDIDATE },
@@ -184,6 +216,55 @@ function smallTargets(page: Page): Promise<string[]> {
   }, TARGET)
 }
 
+/** Offsets the list is scrolled to in turn, so that every part of a row passes level with the strip. */
+const STRIP_SCROLL_STEPS = [0, 90, 180, 270]
+
+/**
+ * What the jump strip of the page on top covers, at the list's present offset: each control whose
+ * middle lies level with the strip must be the topmost element (`elementFromPoint`) at its centre
+ * and near either end of its middle line, or hold it; each block must not reach into the strip.
+ */
+function coveredByStrip(page: Page, clearance: StripClearance): Promise<string[]> {
+  return page.evaluate(({ controls, blocks }) => {
+    const active = document.querySelector('.lmq-page[data-active="true"]')
+    const strip = active?.querySelector('[data-testid="index-bar"]')
+    if (!active || !strip) return ['no jump strip']
+    const band = strip.getBoundingClientRect()
+    const name = (element: Element | null) =>
+      element ? `${element.tagName.toLowerCase()}${element.getAttribute('data-testid') ? `[${element.getAttribute('data-testid')}]` : ''}.${element.className}` : 'nothing'
+    const found: string[] = []
+    for (const control of controls ? active.querySelectorAll(controls) : []) {
+      const box = control.getBoundingClientRect()
+      const y = box.top + box.height / 2
+      if (box.width === 0 || y < band.top || y > band.bottom) continue
+      for (const x of [box.left + 2, box.left + box.width / 2, box.right - 2]) {
+        const hit = document.elementFromPoint(x, y)
+        if (!hit || !control.contains(hit)) found.push(`${name(control)} at (${Math.round(x)}, ${Math.round(y)}) reaches ${name(hit)}`)
+      }
+    }
+    for (const block of blocks ? active.querySelectorAll(blocks) : []) {
+      const box = block.getBoundingClientRect()
+      const inside = box.right > band.left && box.left < band.right && box.bottom > band.top && box.top < band.bottom
+      if (box.width > 0 && inside) found.push(`${name(block)} reaches under the strip (${Math.round(box.right)} > ${Math.round(band.left)})`)
+    }
+    return found
+  }, clearance)
+}
+
+/** Scrolls the list that holds the page's first control (the page itself when it has none of its own) to an offset. */
+function scrollList(page: Page, controls: string | undefined, offset: number): Promise<void> {
+  return page.evaluate(
+    ({ selector, top }) => {
+      const active = document.querySelector('.lmq-page[data-active="true"]')
+      let area: Element | null = (selector && active?.querySelector(selector)) || null
+      while (area && !(area.scrollHeight > area.clientHeight && /auto|scroll/.test(getComputedStyle(area).overflowY))) area = area.parentElement
+      ;(area ?? document.scrollingElement)?.scrollTo({ top, behavior: 'instant' })
+      return new Promise<void>((resolve) => setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(() => resolve())), 50))
+    },
+    { selector: controls ?? '', top: offset },
+  )
+}
+
 describe('accessibility (axe-core)', () => {
   it.each(CHECKED_PAGES)('$name: no serious or critical violation, no tap target under 44 px', async (row) => {
     const page = await open(row)
@@ -196,5 +277,82 @@ describe('accessibility (axe-core)', () => {
       .map((violation) => `${violation.id} (${violation.impact}): ${violation.nodes.slice(0, 5).map(described).join(' | ')}`)
     const small = await smallTargets(page)
     expect({ grave, small }).toEqual({ grave: [], small: [] })
+  })
+})
+
+describe('jump strip', () => {
+  it.each(CHECKED_PAGES.filter((row) => row.jumpStrip))('$name: nothing of the list lies under the strip', async (row) => {
+    const page = await open(row)
+    await page.locator(`[data-route="${row.route.slice(1).split('?')[0]}"][data-active="true"] ${row.ready}`).first().waitFor()
+    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+    // A toast on its way out would stand over the controls.
+    await expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 8000 }).toBe(0)
+    const clearance = row.jumpStrip!
+    const covered: string[] = []
+    for (const offset of STRIP_SCROLL_STEPS) {
+      await scrollList(page, clearance.controls, offset)
+      covered.push(...(await coveredByStrip(page, clearance)).map((found) => `at ${offset}: ${found}`))
+    }
+    expect(covered).toEqual([])
+  })
+})
+
+/** Search pages whose history folds at two rows of chips, each at its own fold height. */
+const FOLDED_HISTORIES = [
+  { name: '我的院校 search (folds at 172rpx)', route: '/pages/mine/myInstitution/myInstitutionSearch', key: 'com.lmq.myInstitution' },
+  { name: 'university search (folds at 84 px)', route: '/pages/universityModule/universitySearch/universitySearch', key: 'com.lmq.universitySearch' },
+  { name: 'home search (folds at 170rpx)', route: '/pages/home/homeSearch/homeSearch', key: 'com.lmq.homeSearch' },
+]
+/** Nine names of universities: three rows of chips on a 375 px screen. */
+const LONG_HISTORY = '东北大学-大连理工大学-辽宁大学-沈阳工业大学-大连海事大学-中国医科大学-沈阳建筑大学-东北财经大学-大连医科大学'
+
+describe('search history fold', () => {
+  it.each(FOLDED_HISTORIES)('$name: the folded history shows its first two rows of chips whole and nothing of the third', async ({ route, key }) => {
+    const { context, page } = await signedInPhone(e2e, CANDIDATE)
+    phone = context
+    await page.evaluate(({ name, words }) => window.__lmq!.platform.storage.set(name, words), { name: key, words: LONG_HISTORY })
+    expect(await page.evaluate((url) => window.__lmq!.navigateTo(url), route)).toBe(true)
+    const history = page.locator(`[data-route="${route.slice(1)}"][data-active="true"] [data-testid="search-history"]`)
+    await expect.poll(() => history.getByTestId('chip-box-toggle').textContent()).toBe('展开更多')
+    const { box, rows } = await history.evaluate((section) => {
+      const chips = section.querySelector('[data-testid="chip-box-chips"]')!.getBoundingClientRect()
+      const pills = [...section.querySelectorAll('[data-testid="chip"] > span')].map((pill) => pill.getBoundingClientRect())
+      const tops = [...new Set(pills.map((pill) => Math.round(pill.top)))].sort((a, b) => a - b)
+      return { box: { top: chips.top, bottom: chips.bottom }, rows: tops.map((top) => pills.filter((pill) => Math.round(pill.top) === top).map((pill) => ({ top: pill.top, bottom: pill.bottom }))) }
+    })
+    expect(rows.length).toBeGreaterThanOrEqual(3)
+    const [first, second, third] = rows
+    expect([...first, ...second].filter((pill) => pill.top < box.top || pill.bottom > box.bottom)).toEqual([])
+    expect(third.filter((pill) => pill.top < box.bottom)).toEqual([])
+  })
+})
+
+/** The sRGB contrast ratio of two colours given as "rgb(r, g, b)". */
+function contrast(first: string, second: string): number {
+  const luminance = (colour: string) => {
+    const [r, g, b] = (colour.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((part) => {
+      const value = Number(part) / 255
+      return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4
+    })
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b
+  }
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a)
+  return (light + 0.05) / (dark + 0.05)
+}
+
+describe('comparison tables', () => {
+  // axe leaves these undecided: a section's title runs on over the empty cells of the other columns.
+  // (The major comparison's sections do not fold: their titles are drawn dark.)
+  it.each([
+    { name: 'universities', route: `/pages/compared/university/universityReplaceDetail?${query({ HBDBXIDStr: '0000000002,0000000001', HBDBXNMList: '东北大学,大连理工大学' })}`, guide: 'workbenchKey3' },
+  ])('$name: every foldable section title reads at 4.5:1 or more on its pale red row', async ({ route, guide }) => {
+    const { context, page } = await signedInPhone(e2e, CANDIDATE)
+    phone = context
+    await guidesDone(page, guide)
+    expect(await page.evaluate((url) => window.__lmq!.navigateTo(url), route)).toBe(true)
+    const sections = page.locator(`[data-route="${route.slice(1).split('?')[0]}"][data-active="true"] [data-testid="section"]:not(:disabled)`)
+    await expect.poll(() => sections.count()).toBeGreaterThan(1)
+    const colours = await sections.evaluateAll((buttons) => buttons.map((button) => [getComputedStyle(button).color, getComputedStyle(button.parentElement!).backgroundColor]))
+    expect(colours.filter(([text, ground]) => contrast(text, ground) < 4.5)).toEqual([])
   })
 })

@@ -113,4 +113,24 @@ describe('universities by major and the art/sports assistant in Chromium', () =>
     expect(await file.text()).toContain('艺术类电子版志愿表')
     await context.close()
   })
+
+  it.each([
+    ['宗教学 (11 at the top, a step of 5)', '0000000103', '宗教学', ['0', '5', '10', '15']],
+    ['金融数学 (8 at the top, single digits)', '0000000405', '金融数学', ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9']],
+  ])('the score-band chart of %s as drawn: its axis steps evenly to the end and its name is whole', async (_case, id, name, marks) => {
+    const { context, page } = await signedInPhone(e2e, CANDIDATE)
+    const route = `/${DETAIL}?${new URLSearchParams({ MBCZYMC: name, sZUASXKM: '0', sZUAZBQF: '1', sMBCID: id })}`
+    expect(await page.evaluate((url) => window.__lmq!.navigateTo(url), route)).toBe(true)
+    const chart = `[data-route="${DETAIL}"][data-active="true"] [data-testid="band-chart"] [_echarts_instance_]`
+    await expect.poll(() => page.locator(`${chart} canvas`).count(), { timeout: 10000 }).toBe(1)
+    const texts = await page.evaluate((selector) => window.__lmq!.chartTexts(selector), chart)
+    const axisName = texts.find((text) => text.text.startsWith('院校数('))
+    expect(axisName?.text).toBe('院校数(2026)')
+    // Inside the chart: nothing of it is cut at the left edge.
+    expect(axisName!.x).toBeGreaterThanOrEqual(0)
+    // The axis' marks stand left of the axis line, where its name begins.
+    const axisMarks = texts.filter((text) => /^\d+$/.test(text.text) && text.x + text.width <= axisName!.x + 1)
+    expect(axisMarks.sort((a, b) => b.y - a.y).map((text) => text.text)).toEqual(marks)
+    await context.close()
+  })
 })

@@ -70,4 +70,28 @@ describe('news in Chromium', () => {
     await expect.poll(() => top(page).getByTestId('search-history').getByTestId('chip').allTextContents()).toEqual(['志愿', '分数线'])
     await context.close()
   })
+
+  it('the red bar of the current column lies under its label’s text, not through it, on each column chosen', async () => {
+    const { context, page } = await e2e.phone({ startRoute: '/' + TAB })
+    const columns = tab(page).getByTestId('column-tab')
+    await expect.poll(() => columns.count()).toBeGreaterThan(2)
+    /** The current column's bar (whichever of its boxes draws it) and the box of its label's glyphs, in px from the top of the window. */
+    const measured = () =>
+      tab(page).evaluate((root) => {
+        const button = root.querySelector('[data-testid="column-tab"].news__column--on')!
+        const owner = [button, ...button.querySelectorAll('*')].find((element) => getComputedStyle(element, '::after').content !== 'none')!
+        const bar = getComputedStyle(owner, '::after')
+        const text = document.createRange()
+        text.selectNodeContents(button)
+        return { barTop: owner.getBoundingClientRect().top + parseFloat(bar.top), barHeight: parseFloat(bar.height), textBottom: text.getBoundingClientRect().bottom, tapBottom: button.getBoundingClientRect().bottom }
+      })
+    for (const index of [0, 1, 2]) {
+      await columns.nth(index).tap()
+      await expect.poll(() => columns.nth(index).getAttribute('class')).toContain('news__column--on')
+      const { barTop, barHeight, textBottom, tapBottom } = await measured()
+      expect(barTop).toBeGreaterThanOrEqual(textBottom)
+      expect(barTop + barHeight).toBeLessThanOrEqual(tapBottom)
+    }
+    await context.close()
+  })
 })

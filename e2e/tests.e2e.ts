@@ -13,6 +13,7 @@ afterAll(async () => {
 
 const NOT_TESTED = { id: '0000000009', phone: '13800000009', name: '郑可欣' }
 const CANDIDATE = { id: '0000000001', phone: '13800000001', name: '林晓' }
+const PLANNER = { id: '0000000004', phone: '13800000004', name: '周雨桐' }
 const HOME = 'pages/home/home'
 const TAB = 'pages/mine/test/test'
 const DESCRIPTION = 'pages/mine/test/testDescription'
@@ -119,7 +120,7 @@ describe('the tests in Chromium', () => {
 
     // The second point (企业型, 7.5) lies where the radar draws it.
     const box = (await radar.boundingBox())!
-    const point = radarPoints(radarLayout(box.width, box.height), ['9', '7.5', '6.7', '5', '4.2', '3.3'], 10)[1]
+    const point = radarPoints(radarLayout(box.width, box.height, ['研究型', '企业型', '艺术型', '现实型', '社会型', '常规型']), ['9', '7.5', '6.7', '5', '4.2', '3.3'], 10)[1]
     await page.touchscreen.tap(box.x + point.x, box.y + point.y)
     await expect.poll(() => radar.getByText('7.5', { exact: true }).isVisible()).toBe(true)
 
@@ -128,6 +129,38 @@ describe('the tests in Chromium', () => {
     expect(await page.locator('[_echarts_instance_]').count()).toBe(0)
     await rows.nth(1).tap()
     await expect.poll(() => top(page).getByTestId('report-bars').locator('[_echarts_instance_] canvas').count()).toBe(1)
+    await context.close()
+  })
+
+  it.each([
+    ['霍兰德 (six dimensions, 9 at the top)', CANDIDATE, { caaId: '001', cbaId: '0000000101' }],
+    ['理想职业匹配 (four dimensions, long names at the sides)', CANDIDATE, { caaId: '011', cbaId: '0000000103' }],
+    ['职业性格 (five dimensions)', PLANNER, { caaId: '002', cbaId: '0000000104' }],
+  ])('%s: the radar as drawn in Chromium keeps every value clear of the dimension names, all inside its block', async (_name, user, report) => {
+    const { context, page } = await signedInPhone(e2e, user)
+    expect(await page.evaluate((route) => window.__lmq!.navigateTo(route), `/${REPORT}?${new URLSearchParams(report)}`)).toBe(true)
+    const chart = `[data-route="${REPORT}"][data-active="true"] #canvasRadar [_echarts_instance_]`
+    const texts = () => page.evaluate((selector) => window.__lmq!.chartTexts(selector), chart)
+    await expect.poll(() => page.locator(`${chart} canvas`).count(), { timeout: 10000 }).toBe(1)
+    // Read once the points have come to rest (the chart draws with animation).
+    let drawn = await texts()
+    for (let tries = 0; ; tries++) {
+      await page.waitForTimeout(250)
+      const again = await texts()
+      if (again.length > 0 && JSON.stringify(again) === JSON.stringify(drawn)) break
+      if (tries > 40) throw new Error('the radar never came to rest')
+      drawn = again
+    }
+    const values = drawn.filter((text) => /^\d+(\.\d+)?$/.test(text.text))
+    const names = drawn.filter((text) => !values.includes(text))
+    expect(names.length).toBeGreaterThanOrEqual(4)
+    expect(values.length).toBe(names.length)
+    const clashes = values.flatMap((value) =>
+      names.filter((name) => value.x < name.x + name.width && name.x < value.x + value.width && value.y < name.y + name.height && name.y < value.y + value.height).map((name) => `${value.text} on ${name.text}`),
+    )
+    expect(clashes).toEqual([])
+    const box = (await page.locator(chart).boundingBox())!
+    expect(drawn.filter((text) => text.x < 0 || text.y < 0 || text.x + text.width > box.width || text.y + text.height > box.height).map((text) => text.text)).toEqual([])
     await context.close()
   })
 })

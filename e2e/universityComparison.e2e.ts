@@ -13,12 +13,13 @@ afterAll(async () => {
 const BROWSER = 'pages/compared/university/universityMain'
 const SELECTION = 'pages/compared/university/universityReplace'
 const TABLE = 'pages/compared/university/universityReplaceDetail'
+const DETAIL = 'pages/universityModule/universityDetail/universityDetail'
 
-/** 赵子涵, a demo account whose alternatives lists start empty. */
-async function signIn(page: Page): Promise<void> {
+/** 赵子涵 (13800000003), a demo account whose alternatives lists start empty, unless another is named. */
+async function signIn(page: Page, phone = '13800000003'): Promise<void> {
   await expect.poll(() => routes(page)).toEqual(['pages/login/login/loginPhone'])
   await top(page).getByTestId('login-tick').tap()
-  await top(page).getByTestId('login-username').fill('13800000003')
+  await top(page).getByTestId('login-username').fill(phone)
   await top(page).getByTestId('login-password').fill('Abc123')
   await top(page).getByTestId('login-submit').tap()
   await expect.poll(() => routes(page)).toEqual(['pages/home/home'])
@@ -99,6 +100,26 @@ describe('the university comparison in Chromium', () => {
     await expect.poll(() => routes(page).then((open) => open.at(-1))).toBe(TABLE)
     expect(await page.evaluate(() => window.__lmq?.pages().at(-1)?.query)).toEqual({ HBDBXIDStr: '0000000019,0000000018', HBDBXNMList: '南开大学,清华大学' })
     await expect.poll(() => heads(page)).toEqual(['南开大学', '清华大学', '—'])
+    await context.close()
+  })
+
+  it('"查看" of the admission section opens the score-line tab on 本科, the comparison\'s batch', async () => {
+    const { context, page } = await e2e.phone({ startRoute: '/pages/login/login/loginPhone' })
+    await signIn(page, '13800000001')
+    await page.evaluate(
+      (url) => window.__lmq?.navigateTo(url),
+      `/${TABLE}?HBDBXIDStr=0000000001,0000000002&HBDBXNMList=${encodeURIComponent('大连理工大学,东北大学')}`,
+    )
+    await expect.poll(() => heads(page)).toEqual(['大连理工大学', '东北大学', '—'])
+    await skipGuide(page)
+    await top(page).locator('[data-testid="scroller"] [data-row="moreAdmission"] [data-column="0"] [data-testid="see"]').tap()
+    await expect.poll(() => routes(page).then((open) => open.at(-1))).toBe(DETAIL)
+    expect(await page.evaluate(() => window.__lmq?.pages().at(-1)?.query)).toMatchObject({ MAAMSID: '0000000001', uniIndex: '3', three: '1' })
+    const score = top(page).getByTestId('score-tab')
+    await expect.poll(() => top(page).getByTestId('tab-pager-tab-3').getAttribute('aria-selected'), { timeout: 8000 }).toBe('true')
+    await expect.poll(() => score.getByTestId('condition-picker-3').textContent().then((label) => label?.trim()), { timeout: 8000 }).toBe('本科')
+    await expect.poll(() => score.getByTestId('code-chip').count()).toBe(2)
+    await expect.poll(() => score.getByTestId('summary-score').textContent()).toBe('632-618')
     await context.close()
   })
 })

@@ -1,57 +1,69 @@
 // Makes the lecture pictures and clips of the demo's image store from the sample lectures:
-// a cover per lecture (server/images/class/covers/<id>.svg: its column's colours, title and
-// speaker) and the two short clips every episode plays (server/images/class/video/lecture-N.webm,
-// drawn on a canvas and recorded in Chromium).
-// Run after changing the lectures: npx tsx scripts/make-lectures.mjs [covers|clips]
+// a cover per lecture (server/images/class/covers/<id>.svg: its column's colours and mark, no
+// words, so that every block that crops it to fill keeps what matters), the lecture tab's six
+// column tiles (public/static/class/tile-N.svg: the column's colours, its mark small in the lower
+// right corner, clear of the name the tab writes across the middle) and the two short clips every
+// episode plays (server/images/class/video/lecture-N.webm, drawn on a canvas and recorded in Chromium).
+// Run after changing the lectures: npx tsx scripts/make-lectures.mjs [covers|tiles|clips]
 // (the clips need Chromium on PATH and a CJK font, e.g. Debian's fonts-noto-cjk).
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
-import { CLIPS, COLUMN_COLOURS, COLUMN_NAMES, lectures } from '../server/data/classVideo.ts'
+import { CLIPS, COLUMN_COLOURS, lectures } from '../server/data/classVideo.ts'
 import { recordCanvasClips } from './lib/canvasVideo.mjs'
 
 const IMAGES = 'server/images'
-const FONTS = "'PingFang SC', 'Noto Sans CJK SC', 'Microsoft YaHei', sans-serif"
+const TILES = 'public/static/class'
 const wanted = process.argv.slice(2)
 const runs = (job) => wanted.length === 0 || wanted.includes(job)
 
-const escape = (value) => value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;')
-
-const ALPHANUMERIC = /[A-Za-z0-9+]/
-
 /**
- * The title in at most two lines of at most `perLine` characters: broken after "：" or before "（"
- * where one stands past the first third of the line, never inside a number, the second line cut with "…".
+ * Each column's mark in a 100 × 100 box: white shapes, details in `ink` (the column's dark colour).
+ * 01 a university hall, 02 an open book, 03 a conversation, 04 a document, 05 a star, 06 a rising
+ * line, 07 a phone.
  */
-function titleLines(title, perLine) {
-  const characters = [...title]
-  if (characters.length <= perLine) return [title]
-  let cut = -1
-  for (let at = perLine; at > perLine / 3 && cut < 0; at--) {
-    if ('：，、'.includes(characters[at - 1]) || '（《'.includes(characters[at])) cut = at
-  }
-  if (cut < 0) {
-    cut = perLine
-    while (cut > 1 && ALPHANUMERIC.test(characters[cut - 1]) && ALPHANUMERIC.test(characters[cut])) cut--
-  }
-  const rest = characters.slice(cut)
-  return [characters.slice(0, cut).join(''), rest.length > perLine ? rest.slice(0, perLine - 1).join('') + '…' : rest.join('')]
+const MARKS = {
+  '01': (ink) => `<path d="M50 6L94 30v8H6v-8z" fill="#fff"/><path d="M12 42h76v6H12zM18 52h12v30H18zM44 52h12v30H44zM70 52h12v30H70zM6 86h88v10H6z" fill="#fff"/><circle cx="50" cy="26" r="5" fill="${ink}"/>`,
+  '02': (ink) => `<path d="M6 18q22-10 42 2v74q-20-12-42-2zM52 20q20-12 42-2v74q-22-10-42 2z" fill="#fff"/><path d="M14 34q12-5 26 1v5q-14-6-26-1zM14 50q12-5 26 1v5q-14-6-26-1zM60 35q14-6 26-1v5q-12-5-26 1zM60 51q14-6 26-1v5q-12-5-26 1z" fill="${ink}" fill-opacity="0.45"/>`,
+  '03': (ink) => `<path d="M14 10h72a10 10 0 0 1 10 10v44a10 10 0 0 1-10 10H48L26 92V74H14A10 10 0 0 1 4 64V20a10 10 0 0 1 10-10z" fill="#fff"/><circle cx="30" cy="42" r="6" fill="${ink}"/><circle cx="50" cy="42" r="6" fill="${ink}"/><circle cx="70" cy="42" r="6" fill="${ink}"/>`,
+  '04': (ink) => `<path d="M18 4h46l22 22v70H18z" fill="#fff"/><path d="M64 4v22h22z" fill="${ink}" fill-opacity="0.35"/><path d="M30 40h44v6H30zM30 54h44v6H30zM30 68h30v6H30z" fill="${ink}" fill-opacity="0.6"/>`,
+  '05': (ink) => `<path d="M50 4l13 30 33 3-25 21 8 32-29-17-29 17 8-32L4 37l33-3z" fill="#fff"/><circle cx="50" cy="52" r="9" fill="${ink}" fill-opacity="0.4"/>`,
+  '06': (ink) => `<path d="M8 84l28-30 20 16 26-32" fill="none" stroke="#fff" stroke-width="11" stroke-linecap="round" stroke-linejoin="round"/><path d="M68 22l28-6-6 28z" fill="#fff"/><circle cx="36" cy="54" r="4" fill="${ink}"/><circle cx="56" cy="70" r="4" fill="${ink}"/>`,
+  '07': (ink) => `<path d="M30 2h40a10 10 0 0 1 10 10v76a10 10 0 0 1-10 10H30a10 10 0 0 1-10-10V12A10 10 0 0 1 30 2z" fill="#fff"/><path d="M28 14h44v60H28z" fill="${ink}" fill-opacity="0.35"/><circle cx="50" cy="86" r="5" fill="${ink}"/>`,
 }
 
+/** A column's mark placed with its box's top left at (x, y), `size` wide. */
+const mark = (column, x, y, size, opacity) => `<g transform="translate(${x} ${y}) scale(${size / 100})" opacity="${opacity}">${MARKS[column](COLUMN_COLOURS[column][0])}</g>`
+
+const gradient = (id, [from, to], x2, y2) => `<linearGradient id="${id}" x1="0" y1="0" x2="${x2}" y2="${y2}"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>`
+
+/**
+ * A cover of 480 × 270: the column's gradient (its direction turning from lecture to lecture), two
+ * light circles and the column's mark left of the middle, where a crop to fill keeps it (the
+ * detail pages' 1.4 : 1 card keeps x 50–430) and the play mark a card draws in the middle leaves it free.
+ */
 function cover(item) {
-  const [from, to] = COLUMN_COLOURS[item.MEAKCFL]
-  const lines = titleLines(item.MEANAME, 12)
-  const top = lines.length === 1 ? 150 : 128
-  const title = lines.map((line, at) => `<text x="32" y="${top + at * 46}" font-size="34" font-weight="700" fill="#fff">${escape(line)}</text>`).join('')
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="270" viewBox="0 0 480 270" font-family="${FONTS}">
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+  const turn = Number(item.MEAMSID) % 4
+  const circles = [
+    [430, 40, 96],
+    [60, 230, 80],
+    [420, 250, 70],
+    [70, 30, 90],
+  ]
+  const [cx, cy, r] = circles[turn]
+  const [ox, oy, or] = circles[(turn + 2) % 4]
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="270" viewBox="0 0 480 270">
+<defs>${gradient('g', COLUMN_COLOURS[item.MEAKCFL], turn % 2 === 0 ? 1 : 0.4, 1)}</defs>
 <rect width="480" height="270" fill="url(#g)"/>
-<circle cx="430" cy="40" r="96" fill="#fff" fill-opacity="0.08"/><circle cx="470" cy="240" r="70" fill="#fff" fill-opacity="0.1"/>
-<rect x="32" y="30" width="${24 + COLUMN_NAMES[item.MEAKCFL].length * 18}" height="32" rx="16" fill="#fff" fill-opacity="0.22"/>
-<text x="44" y="52" font-size="18" fill="#fff">${escape(COLUMN_NAMES[item.MEAKCFL])}</text>
-${title}
-<text x="32" y="236" font-size="18" fill="#fff" fill-opacity="0.9">${escape(item.speaker)}</text>
-<circle cx="418" cy="208" r="28" fill="#fff" fill-opacity="0.9"/><path d="M410 194v28l22-14z" fill="${from}"/>
+<circle cx="${cx}" cy="${cy}" r="${r}" fill="#fff" fill-opacity="0.1"/><circle cx="${ox}" cy="${oy}" r="${or}" fill="#fff" fill-opacity="0.08"/>
+<circle cx="145" cy="135" r="64" fill="#fff" fill-opacity="0.12"/>
+${mark(item.MEAKCFL, 105, 95, 80, 0.85)}
 </svg>
+`
+}
+
+/** A tile of 210 × 120 (the tab fills a 60 px high tile with it): gradient, a light circle, the mark small in the lower right corner. */
+function tile(column) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="210" height="120" viewBox="0 0 210 120"><defs>${gradient(`t${column}`, COLUMN_COLOURS[column], 1, 1)}</defs><rect width="210" height="120" rx="12" fill="url(#t${column})"/><circle cx="196" cy="10" r="40" fill="#fff" fill-opacity="0.1"/><circle cx="14" cy="112" r="26" fill="#fff" fill-opacity="0.08"/>${mark(column, 160, 82, 30, 0.6)}</svg>
 `
 }
 
@@ -62,6 +74,13 @@ if (runs('covers')) {
     writeFileSync(file, cover(item))
   }
   console.log(`covers written: ${lectures.length}`)
+}
+
+if (runs('tiles')) {
+  const columns = ['01', '02', '03', '04', '05', '06']
+  mkdirSync(TILES, { recursive: true })
+  for (const column of columns) writeFileSync(join(TILES, `tile-${Number(column)}.svg`), tile(column))
+  console.log(`tiles written: ${columns.length}`)
 }
 
 function drawClip(context, elapsed, width, height, { label, colours, font, durationMs }) {

@@ -13,17 +13,7 @@ import { tenDigitId } from '../store'
 /** Column codes: six on the lecture tab, "07" the user guide. */
 export type ColumnCode = '01' | '02' | '03' | '04' | '05' | '06' | '07'
 
-export const COLUMN_NAMES: Readonly<Record<ColumnCode, string>> = Object.freeze({
-  '01': '院校展播',
-  '02': '专业解码',
-  '03': '招办访谈',
-  '04': '政策解读',
-  '05': '专业代言人',
-  '06': '生涯规划',
-  '07': '使用指南',
-})
-
-/** Cover colours per column (the covers' gradient, start and end). */
+/** Colours per column (the gradient of its covers and tiles, start and end). */
 export const COLUMN_COLOURS: Readonly<Record<ColumnCode, readonly [string, string]>> = Object.freeze({
   '01': ['#1d4ed8', '#60a5fa'],
   '02': ['#7c3aed', '#c084fc'],
@@ -55,7 +45,7 @@ export interface LectureData {
   MEAKCFL: ColumnCode
   /** Introduction (may be empty). */
   MEASPJS: string
-  /** Speaker line of the cover. */
+  /** Who gives the lecture. */
   speaker: string
   /** Image-store path of the cover. */
   cover: string

@@ -170,7 +170,8 @@ const CAPITALS: Readonly<Record<string, string>> = {
   '00027': '西安', '00028': '兰州', '00029': '西宁', '00030': '银川', '00031': '乌鲁木齐',
 }
 
-function cityOf(row: CatalogueUniversity): string {
+/** The city a university stands in. */
+export function cityOf(row: CatalogueUniversity): string {
   return CITIES.get(row.MAANAME) ?? NAMED_CITIES.find((name) => row.MAANAME.startsWith(name)) ?? CAPITALS[row.province] ?? ''
 }
 

@@ -1,13 +1,17 @@
 /**
  * The demo's university catalogue. Its rows are the home search's universities (same ids and list
- * fields, server/data/searchCatalog.ts); a dozen carry a full detail record with the lists the
- * detail page loads. Every other catalogue row gets a plain record from its list fields. Members
+ * fields, server/data/searchCatalog.ts); a dozen carry a hand-made detail record with the lists the
+ * detail page loads. The universities the find-university lists show first get a full record made
+ * from their facts (server/data/universityFacts.ts): introduction, web sites, founding year and
+ * rankings. Every other catalogue row gets a plain record from its list fields. Members
  * stand in the order the server sends them: the overview walks the ranking members in that order.
  * Pictures are image-store paths, answered as addresses by the handler.
  */
 import { tenDigitId } from '../store'
 import { universities as searchUniversities, majors as searchMajors, type SearchUniversity } from './searchCatalog'
-import { catalogue, listRow } from './universityCatalogue'
+import { catalogue, listRow, type CatalogueUniversity } from './universityCatalogue'
+import { UNIVERSITY_FACTS, type UniversityFacts } from './universityFacts'
+import { cityOf } from './planning'
 
 /** A detail record as `GetUniversitDetails` answers it (values are text; more members by name). */
 export type UniversityDetail = Readonly<Record<string, string>> & { readonly MAAMSID: string; readonly MAANAME: string }
@@ -63,6 +67,7 @@ export const ID = {
   dlvtc: tenDigitId(15),
   lncc: tenDigitId(16),
   pku: tenDigitId(17),
+  thu: tenDigitId(18),
   dlu: tenDigitId(22),
 } as const
 
@@ -89,6 +94,18 @@ const DLUT_INTRO = `大连理工大学坐落于滨海城市大连，是教育部
 
 学校现有凌水主校区、开发区校区和盘锦校区，在校本科生两万余人、研究生两万余人。学校坚持“海纳百川、自强不息、厚德笃学、知行合一”的精神，培养了大批工程技术骨干和学术领军人才。`
 
+const PKU_INTRO = `北京大学创办于1898年，初名京师大学堂，是中国近代第一所国立综合性大学，也是近代中国最早以“大学”之名创办的学校，其成立标志着中国近代高等教育的开端。
+
+学校现有人文、社会科学、理学、信息与工程、医学等学部，学科门类齐全，哲学、数学、物理学、化学、中国语言文学、历史学和基础医学等学科居全国前列，2000年与北京医科大学合并。
+
+学校坐落于北京海淀燕园，未名湖、博雅塔和图书馆构成“一塔湖图”的校园景观。学校秉承“爱国、进步、民主、科学”的传统，为国家培养了大批杰出人才。`
+
+const THU_INTRO = `清华大学的前身清华学堂始建于1911年，1912年更名为清华学校，1928年更名为国立清华大学，1937年抗战爆发后南迁长沙，与北京大学、南开大学组建国立长沙临时大学，1938年迁至昆明改名为国立西南联合大学，1946年迁回清华园。
+
+学校设有建筑、土木水利、机械、信息、理学、经管、人文、社科、法学、医学等院系，建筑学、土木工程、计算机科学与技术、电子科学与技术、核科学与技术和管理科学与工程等学科居全国前列。
+
+学校坚持“自强不息、厚德载物”的校训和“行胜于言”的校风，坐落于北京西北郊的清华园，校园内的水木清华、大礼堂和清华学堂等建筑历史悠久。`
+
 const DETAILS: readonly UniversityDetail[] = [
   {
     ...listFields(ID.dlut),
@@ -106,14 +123,14 @@ const DETAILS: readonly UniversityDetail[] = [
     MAAZDXK: lines('力学', '机械工程', '化学工程与技术', '水利工程', '船舶与海洋工程', '管理科学与工程', '材料学'),
     MAAZDSY: lines('精细化工国家重点实验室', '海岸和近海工程国家重点实验室', '工业装备结构分析国家重点实验室'),
     MAAYLXK: lines('力学', '机械工程', '化学', '化学工程与技术'),
-    MABPATH: 'home/banner-official.png',
+    MABPATH: 'home/header-campus.png',
     MABTZLB: '1',
     MABTURL: tenDigitId(1),
     URL: 'home/news-campus.png',
     HAESCBS: 'FALSE',
     MAAMEAI: tenDigitId(11),
     MEAKCFL: '3',
-    MEASLPH: 'home/banner-lecture.png',
+    MEASLPH: 'class/covers/0000000011.svg',
     MEASPJS: '走进大连理工大学：凌水校区的主楼、图书馆与实验中心，学长学姐讲述四年的学习与生活。',
     CLASSHOUR: '6',
     MEALLSL: '99',
@@ -159,7 +176,7 @@ const DETAILS: readonly UniversityDetail[] = [
     MAAZDXK: lines('控制理论与控制工程', '钢铁冶金', '有色金属冶金', '采矿工程', '计算机应用技术'),
     MAAZDSY: lines('流程工业综合自动化国家重点实验室', '轧制技术及连轧自动化国家重点实验室'),
     MAAYLXK: lines('控制科学与工程', '冶金工程'),
-    MABPATH: 'home/banner-schedule.png',
+    MABPATH: 'home/header-gate.png',
     MABTZLB: '3',
     MABTURL: 'https://www.neu.edu.cn/',
     URL: '',
@@ -200,7 +217,7 @@ const DETAILS: readonly UniversityDetail[] = [
     MAALXDH: '024-62202013、024-62202155',
     MAAZSWZ: 'http://zsb.lnu.edu.cn/',
     MAAGFWZ: 'http://www.lnu.edu.cn/',
-    MAAXXGK: '辽宁大学是一所以经济学、法学、文学、历史学为优势的综合性大学，学校有崇山、蒲河和武圣三个校区。',
+    MAAXXGK: '辽宁大学创建于1948年，是辽宁省属的综合性全国重点大学，国家“211工程”建设高校。学校以经济学、法学、文学、历史学为优势，应用经济学入选国家“双一流”建设学科，有崇山、蒲河和武圣三个校区。',
     MAAVARU: '',
     MAAZDXK: lines('国民经济学', '世界经济'),
     MAAZDSY: '',
@@ -228,12 +245,12 @@ const DETAILS: readonly UniversityDetail[] = [
     MAALXDH: '0411-84729311',
     MAAZSWZ: 'http://zsb.dlmu.edu.cn/',
     MAAGFWZ: 'www.dlmu.edu.cn',
-    MAAXXGK: '大连海事大学是交通运输部所属的全国重点大学，是国际知名的航海院校，被誉为“航海家的摇篮”。',
+    MAAXXGK: '大连海事大学是交通运输部所属的全国重点大学，是国际知名的航海院校，被誉为“航海家的摇篮”。学校以航海技术、轮机工程和交通运输工程为特色，拥有“育鲲”“育鹏”两艘远洋教学实习船。',
     MAAVARU: 'http://vr.dlmu.edu.cn/',
     MAAZDXK: lines('交通信息工程及控制', '载运工具运用工程'),
     MAAZDSY: '',
     MAAYLXK: lines('交通运输工程'),
-    MABPATH: 'home/banner-plan.png',
+    MABPATH: 'home/header-harbor.png',
     MABTZLB: '4',
     MABTURL: '',
     URL: '',
@@ -254,7 +271,7 @@ const DETAILS: readonly UniversityDetail[] = [
     MAALXDH: '024-31939900',
     MAAZSWZ: 'http://zsb.cmu.edu.cn/',
     MAAGFWZ: 'http://www.cmu.edu.cn/',
-    MAAXXGK: '中国医科大学是中国共产党创建的第一所高等医学院校，临床医学、基础医学等学科具有较强实力。',
+    MAAXXGK: '中国医科大学是中国共产党创建的第一所高等医学院校，前身为1931年在江西瑞金创建的中国工农红军军医学校。学校临床医学、基础医学等学科具有较强实力，附属第一医院、盛京医院是东北地区的重要医疗中心。',
     MAAVARU: '',
     MAAZDXK: lines('内科学（心血管病）', '外科学（普外）', '病理学与病理生理学', '肿瘤学', '妇产科学'),
     MAAZDSY: '',
@@ -279,9 +296,9 @@ const DETAILS: readonly UniversityDetail[] = [
     MAABKTF: '1',
     MAAZKTF: '0',
     MAALXDH: '暂无',
-    MAAZSWZ: '',
+    MAAZSWZ: 'https://zsb.dmu.edu.cn/',
     MAAGFWZ: 'http://www.dmu.edu.cn/',
-    MAAXXGK: '大连医科大学是辽宁省重点建设的医科大学，设有临床医学、口腔医学、药学、护理学等本科专业。',
+    MAAXXGK: '大连医科大学是辽宁省重点建设的医科大学，始建于1947年，设有临床医学、口腔医学、药学、护理学等本科专业，两所附属医院是大连地区的医疗中心。',
     MAAVARU: '',
     MAAZDXK: '',
     MAAZDSY: '',
@@ -291,6 +308,8 @@ const DETAILS: readonly UniversityDetail[] = [
     MABTURL: '',
     URL: '',
     HAESCBS: 'FALSE',
+    MAWRKPM: '151',
+    MAWXYPM: '148',
     MAWBOYS: '38%',
     MAWGIRL: '',
   },
@@ -305,7 +324,7 @@ const DETAILS: readonly UniversityDetail[] = [
     MAALXDH: '0411-84835000',
     MAAZSWZ: 'https://zs.neusoft.edu.cn/',
     MAAGFWZ: 'https://www.neusoft.edu.cn/',
-    MAAXXGK: '大连东软信息学院是一所以信息技术为特色的民办本科高校，坚持产教融合，面向信息技术产业培养应用型人才。',
+    MAAXXGK: '大连东软信息学院是一所以信息技术为特色的民办本科高校，由东软集团创办，坚持产教融合，软件工程、计算机科学与技术和数字媒体等专业面向信息技术产业培养应用型人才。',
     MAAVARU: 'https://vr.neusoft.edu.cn/?campus=dalian',
     MAAZDXK: '',
     MAAZDSY: '',
@@ -315,6 +334,8 @@ const DETAILS: readonly UniversityDetail[] = [
     MABTURL: '',
     URL: '',
     HAESCBS: 'FALSE',
+    MAWRKPM: '1',
+    MAWXYPM: '2',
     MAWBOYS: '60%',
     MAWGIRL: '40%',
   },
@@ -340,6 +361,8 @@ const DETAILS: readonly UniversityDetail[] = [
     MABTURL: '',
     URL: '',
     HAESCBS: 'FALSE',
+    MAWRKPM: '2',
+    MAWXYPM: '2',
     MAWBOYS: '58%',
     MAWGIRL: '42%',
     MAWBYJY: '94.8%',
@@ -364,7 +387,7 @@ const DETAILS: readonly UniversityDetail[] = [
     MAALXDH: '024-86140055',
     MAAZSWZ: 'http://zs.lncc.edu.cn/',
     MAAGFWZ: 'http://www.lncc.edu.cn/',
-    MAAXXGK: '辽宁省交通高等专科学校以交通土建、汽车、轨道交通等专业见长，是国家骨干高职院校。',
+    MAAXXGK: '辽宁省交通高等专科学校始建于1951年，以交通土建、汽车、轨道交通等专业见长，是国家骨干高职院校和国家“双高计划”建设单位，道路与桥梁工程技术专业毕业生遍布全省交通建设一线。',
     MAAVARU: '',
     MAAZDXK: '',
     MAAZDSY: '',
@@ -374,6 +397,8 @@ const DETAILS: readonly UniversityDetail[] = [
     MABTURL: '',
     URL: '',
     HAESCBS: 'FALSE',
+    MAWRKPM: '1',
+    MAWXYPM: '3',
   },
   {
     ...listFields(ID.pku),
@@ -386,12 +411,12 @@ const DETAILS: readonly UniversityDetail[] = [
     MAALXDH: '010-62751407',
     MAAZSWZ: 'https://www.gotopku.cn/',
     MAAGFWZ: 'https://www.pku.edu.cn/',
-    MAAXXGK: '北京大学创办于1898年，初名京师大学堂，是中国近代第一所国立综合性大学。',
+    MAAXXGK: PKU_INTRO,
     MAAVARU: 'https://vr.pku.edu.cn/',
     MAAZDXK: lines('哲学', '理论经济学', '法学', '中国语言文学', '数学', '物理学', '化学'),
     MAAZDSY: lines('人工微结构和介观物理国家重点实验室', '蛋白质与植物基因研究国家重点实验室'),
     MAAYLXK: lines('哲学', '理论经济学', '应用经济学', '法学', '数学', '物理学'),
-    MABPATH: 'home/banner-official.png',
+    MABPATH: 'home/header-lake.png',
     MABTZLB: '1',
     MABTURL: tenDigitId(2),
     URL: 'home/news-table.png',
@@ -405,6 +430,37 @@ const DETAILS: readonly UniversityDetail[] = [
     MAWGIRL: '49%',
     MAWBSYE: '49个',
     MAWSSDJ: '53个',
+  },
+  {
+    ...listFields(ID.thu),
+    MAAYXLB_N: '综合类',
+    MAABXXZ_N: '公办',
+    MAABMJC: '教育部',
+    MAACJSJ: '1911年',
+    MAABKTF: '1',
+    MAAZKTF: '0',
+    MAALXDH: '010-62770334',
+    MAAZSWZ: 'https://join-tsinghua.edu.cn/',
+    MAAGFWZ: 'https://www.tsinghua.edu.cn/',
+    MAAXXGK: THU_INTRO,
+    MAAVARU: '',
+    MAAZDXK: lines('建筑学', '土木工程', '水利工程', '机械工程', '电子科学与技术', '计算机科学与技术', '核科学与技术', '管理科学与工程'),
+    MAAZDSY: lines('摩擦学国家重点实验室', '汽车安全与节能国家重点实验室', '精密测试技术及仪器国家重点实验室', '低维量子物理国家重点实验室'),
+    MAAYLXK: lines('建筑学', '土木工程', '机械工程', '计算机科学与技术', '电子科学与技术', '核科学与技术', '数学', '物理学'),
+    MABPATH: '',
+    MABTZLB: '',
+    MABTURL: '',
+    URL: '',
+    HAESCBS: 'FALSE',
+    MAWRKPM: '1',
+    MAWXYPM: '2',
+    MAWQSPM: '20',
+    MAWUSNW: '11',
+    MAWTWPM: '12',
+    MAWBOYS: '67%',
+    MAWGIRL: '33%',
+    MAWBSYE: '56个',
+    MAWSSDJ: '58个',
   },
   {
     ...listFields(ID.dlu),
@@ -468,23 +524,98 @@ const LISTS: Readonly<Record<string, Partial<UniversityLists>>> = {
   },
   [ID.lncc]: { MYB: ['道路与桥梁工程技术', '汽车检测与维修技术'], MAD: [['12880', '辽宁省交通高等专科学校']] },
   [ID.pku]: { MBE: ['数学与应用数学', '物理学', '化学'], MAE: ['2025'], MAD: [['10001', '北京大学']] },
+  [ID.thu]: { MBE: ['建筑学', '土木工程', '计算机科学与技术', '电子信息工程'], MYA: ['机械工程', '土木工程', '电气工程及其自动化'], MAE: ['2025'], MAD: [['10003', '清华大学']] },
 }
 
-/** The full detail record of a catalogue id, or a plain one built from its list row; null for an unknown id. */
-export function universityDetail(id: string): UniversityDetail | null {
-  const full = DETAILS.find((record) => record.MAAMSID === id)
-  if (full) return full
-  const row = catalogue.find((university) => university.MAAMSID === id)
-  if (!row) return null
+/** The authorities whose universities are theirs directly ("教育部直属"); a province or city owns its own ("辽宁省属"). */
+const CENTRAL_AUTHORITIES = new Set(['教育部', '工业和信息化部', '中国科学院', '国家民委', '中央统战部', '国家体育总局', '交通运输部'])
+
+const KIND_WORDS: ReadonlyMap<string, string> = new Map([
+  ['综合类', '综合性'],
+  ['理工类', '理工类'],
+  ['农业类', '农业'],
+  ['林业类', '林业'],
+  ['医药类', '医药类'],
+  ['师范类', '师范类'],
+  ['语言类', '外语类'],
+  ['财经类', '财经类'],
+  ['政法类', '政法类'],
+  ['民族类', '民族类'],
+  ['艺术类', '艺术类'],
+  ['体育类', '体育类'],
+  ['军事类', '军事'],
+])
+
+const isVocational = (row: CatalogueUniversity) => row.MAAZKTF === '1'
+
+/** What the university is, in the words of an introduction's first sentence. */
+function identity(row: CatalogueUniversity, facts: UniversityFacts): string {
+  if (row.MAABXXZ === '中外合作办学') return '是经教育部批准设立的中外合作大学'
+  if (row.MAABXXZ === '民办') return '是经教育部批准设立的民办本科高校'
+  const owner = `${facts.authority}${CENTRAL_AUTHORITIES.has(facts.authority) ? '直属' : '属'}`
+  if (isVocational(row)) return `是${owner}的公办高等职业院校`
+  const key = row.MAATJBW === '1' || row.MAATEYY === '1'
+  return `是${owner}的${KIND_WORDS.get(row.MAAYXLB_N) ?? ''}${key ? '全国重点大学' : '本科高校'}`
+}
+
+/** The national programmes the university belongs to, as its list flags and marks tell. */
+function honours(row: CatalogueUniversity): string {
+  const programmes = [
+    row.MAATSYL === '1' || row.MAATSYB === '1' ? '国家“双一流”建设高校' : '',
+    row.MAATJBW === '1' ? '“985工程”和“211工程”建设高校' : row.MAATEYY === '1' ? '“211工程”建设高校' : '',
+    row.marks.includes('z') ? '卓越工程师教育培养计划实施高校' : '',
+    row.MGAGSPI === '国家双高计划' ? '国家“双高计划”高水平学校建设单位' : row.MGAGSPI === '双高专业群' ? '国家“双高计划”高水平专业群建设单位' : '',
+    row.MGAZYGZ !== '' ? '国家骨干高职院校' : '',
+    row.MGAGSGZ !== '' ? '国家示范性高职院校' : '',
+  ].filter((programme) => programme !== '')
+  const sentences = [programmes.length > 0 ? `学校是${programmes.join('、')}。` : '', row.MAAXKYL === '1' ? '学校有学科入选国家“双一流”建设学科。' : '']
+  return sentences.join('')
+}
+
+function introduction(row: CatalogueUniversity, facts: UniversityFacts): string {
+  return `${row.MAANAME}创建于${facts.founded}年，坐落于${cityOf(row)}，${identity(row, facts)}。${honours(row)}\n\n${facts.profile}`
+}
+
+/** Universities ranked together: vocational colleges, Sino-foreign and private universities, art and sports academies, and the rest. */
+function rankingGroup(row: CatalogueUniversity): string {
+  if (isVocational(row)) return 'vocational'
+  if (row.MAABXXZ !== '公办') return row.MAABXXZ
+  return row.MAAYXLB === '12' || row.MAAYXLB === '13' ? row.MAAYXLB : 'public'
+}
+
+/** Each university's place in its group, strongest (lowest admitted rank) first. */
+const GROUP_PLACES: ReadonlyMap<string, number> = (() => {
+  const counts = new Map<string, number>()
+  const places = new Map<string, number>()
+  for (const row of catalogue) {
+    const group = rankingGroup(row)
+    const place = (counts.get(group) ?? 0) + 1
+    counts.set(group, place)
+    places.set(row.MAAMSID, place)
+  }
+  return places
+})()
+
+/** The domestic rankings by the place in the group; the alumni ranking differs a little from the first. */
+function rankings(row: CatalogueUniversity, facts: UniversityFacts): Record<string, string> {
+  const place = GROUP_PLACES.get(row.MAAMSID) ?? 0
+  const drift = ([...row.MAANAME].reduce((sum, char) => sum + char.charCodeAt(0), 0) % 5) - 2
+  const [qs, usNews, times] = facts.world ?? ['', '', '']
+  return { MAWRKPM: String(place), MAWXYPM: String(Math.max(1, place + drift)), MAWQSPM: qs, MAWUSNW: usNews, MAWTWPM: times }
+}
+
+/** The record of a catalogue row: from its facts when it has them, else plain. */
+function catalogueRecord(row: CatalogueUniversity): UniversityDetail {
+  const facts = UNIVERSITY_FACTS.get(row.MAANAME)
   return {
     ...listRow(row),
     MAABXXZ_N: row.MAABXXZ,
-    MAABMJC: row.PAANMJC === '辽宁' ? '辽宁省' : '教育部',
-    MAACJSJ: '',
+    MAABMJC: facts?.authority ?? (row.PAANMJC === '辽宁' ? '辽宁省' : '教育部'),
+    MAACJSJ: facts ? `${facts.founded}年` : '',
     MAALXDH: '',
-    MAAZSWZ: '',
-    MAAGFWZ: '',
-    MAAXXGK: '',
+    MAAZSWZ: facts ? `https://${facts.admissions}/` : '',
+    MAAGFWZ: facts ? `https://${facts.site}/` : '',
+    MAAXXGK: facts ? introduction(row, facts) : '',
     MAAVARU: '',
     MAAZDXK: '',
     MAAZDSY: '',
@@ -494,7 +625,16 @@ export function universityDetail(id: string): UniversityDetail | null {
     MABTURL: '',
     URL: '',
     HAESCBS: 'FALSE',
+    ...(facts ? rankings(row, facts) : {}),
   }
+}
+
+/** The full detail record of a catalogue id: hand-made, made from its facts, or plain from its list row; null for an unknown id. */
+export function universityDetail(id: string): UniversityDetail | null {
+  const full = DETAILS.find((record) => record.MAAMSID === id)
+  if (full) return full
+  const row = catalogue.find((university) => university.MAAMSID === id)
+  return row ? catalogueRecord(row) : null
 }
 
 type SpecialKind = 'MBE' | 'MYA' | 'MYB' | 'MYC'

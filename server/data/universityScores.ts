@@ -35,7 +35,7 @@ export interface EnrolmentCodeFacts {
   ownership: string
   province: string
   level: Level
-  /** Batch code (`INIKEY2` of the score-line batches, `MASZBQF` of the plan batches). */
+  /** Batch code of the plan batches (`MASZBQF`, dictionary group 10009); the score-line tab has codes of its own (`SCORE_LINE_BATCHES`). */
   batch: string
   /** Lowest score of the newest year per category, and its majors; a category left out enrols nobody. */
   categories: Partial<Record<Category, { lowest: number; majors: readonly MajorFacts[] }>>
@@ -46,11 +46,30 @@ export interface EnrolmentCodeFacts {
 }
 
 export interface UniversityScoreFacts {
-  /** The university's own batch code (`MAA_ZBQF`). */
-  ownBatch: string
+  /** The university's own batch code among the score-line batches (`MAA_ZBQF`). */
+  ownBatch: ScoreLineBatch
   codes: readonly EnrolmentCodeFacts[]
   /** Plan years offered (labels of dictionary group 10049). */
   planYears: readonly number[]
+}
+
+/**
+ * The score-line tab's batches (`Get_INI10009`), in list order: its code, its label and the plan
+ * batch (dictionary group 10009) whose codes enrol under it. The ordinary batches carry the level
+ * codes ("1" 本科, "0" 专科) that other pages hand over as the batch to preselect; the early batch
+ * has a code of its own.
+ */
+export const SCORE_LINE_BATCHES = Object.freeze([
+  { code: '3', label: '本科提前批', planBatch: '1' },
+  { code: '1', label: '本科', planBatch: '2' },
+  { code: '0', label: '专科', planBatch: '4' },
+] as const)
+
+export type ScoreLineBatch = (typeof SCORE_LINE_BATCHES)[number]['code']
+
+/** The plan batch behind a score-line batch code; '' (no batch) for a code the list lacks. */
+export function planBatchOfScoreLine(code: string): string {
+  return SCORE_LINE_BATCHES.find((batch) => batch.code === code)?.planBatch ?? ''
 }
 
 /** Years of admission lines, newest first. */
@@ -79,7 +98,7 @@ function major(code: string, name: string, above: number, places: number, subjec
 }
 
 const DUT: UniversityScoreFacts = {
-  ownBatch: '2',
+  ownBatch: '1',
   planYears: [2026, 2025, 2024, 2020],
   codes: [
     {
@@ -133,7 +152,7 @@ const DUT: UniversityScoreFacts = {
 }
 
 const NEU: UniversityScoreFacts = {
-  ownBatch: '2',
+  ownBatch: '1',
   planYears: [2026, 2025, 2024, 2020],
   codes: [
     {
@@ -162,7 +181,7 @@ const NEU: UniversityScoreFacts = {
 }
 
 const LNU: UniversityScoreFacts = {
-  ownBatch: '2',
+  ownBatch: '1',
   planYears: [2026, 2025, 2024],
   codes: [
     {
@@ -189,7 +208,7 @@ const LNU: UniversityScoreFacts = {
 
 /** An undergraduate university that also runs vocational programmes. */
 const SUT: UniversityScoreFacts = {
-  ownBatch: '2',
+  ownBatch: '1',
   planYears: [2026, 2025],
   codes: [
     {
@@ -226,7 +245,7 @@ const SUT: UniversityScoreFacts = {
 }
 
 const DLVC: UniversityScoreFacts = {
-  ownBatch: '4',
+  ownBatch: '0',
   planYears: [2026, 2025, 2024],
   codes: [
     {

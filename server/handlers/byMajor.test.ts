@@ -51,7 +51,7 @@ async function withEnrolmentFilter(changes: Record<string, unknown>): Promise<st
 describe('Get_JAA_List', () => {
   it('lists, without a saved filter, every past admission of the chosen majors by level, the highest lowest score first', async () => {
     const { bk, zk } = await lists('Get_JAA_List', '13800000001')
-    expect([bk.length, zk.length]).toEqual([272, 16])
+    expect([bk.length, zk.length]).toEqual([284, 16])
     const scores = bk.map((row) => Number(row.JAAZDFS))
     expect(scores).toEqual([...scores].sort((a, b) => b - a))
     expect(new Set(bk.map((row) => row.JAA_ORDER_ID)).size).toBe(bk.length)
@@ -157,7 +157,7 @@ describe('the filters', () => {
 describe('Get_MBG_List, Get_JAC and Get_PAA', () => {
   it('lists every offering university by major in the order chosen, with the strengths joined by ","', async () => {
     const { bk, zk } = await lists('Get_MBG_List', '13800000001')
-    expect([bk.length, zk.length]).toEqual([272, 59])
+    expect([bk.length, zk.length]).toEqual([284, 59])
     expect(bk.findIndex((row) => row.MBGMBCN === '软件工程')).toBe(bk.filter((row) => row.MBGMBCN === '计算机科学与技术').length)
     expect(bk[0]).toMatchObject({ MBGMAAN: '大连理工大学', PAANMJC: '辽宁', SYL: '双一流', MAATJBW: '985', MAATEYY: '211', MAABXXZ_N: '公办' })
     expect(bk[0].MBGZYYS.split(',')).toContain('卓越工程师教育培养计划')

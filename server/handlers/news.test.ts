@@ -75,6 +75,26 @@ describe('columns and lists', () => {
     for (let i = 1; i < at.length; i++) expect(at[i] - at[i - 1]).toBe(8)
   })
 
+  it('fills three pages of every column with articles the pinned and random lists above them do not show', async () => {
+    const columns = await rows('Get_EAAZXLXLIST_22_01', { sHAALGID: '' })
+    for (const { INIKEY2: column, INIDISP: name } of columns) {
+      const above = async (showType: string) => (await rows('Get_EAAList250929', { sHAALGID: '', sEAAZXLX: column, sPageNumber: 0, sPosition: 0, sNumber: 0, showType })).map((entry) => entry.EAAMSID)
+      const pinned = await above('2')
+      const random = await above('1')
+      const pages: string[][] = []
+      for (let number = 0; ; number++) {
+        const ids = (await page(column, number)).filter((entry) => entry.EAAMSID !== '').map((entry) => entry.EAAMSID)
+        if (ids.length === 0) break
+        pages.push(ids)
+      }
+      expect(pages.slice(0, 3).map((ids) => ids.length), name).toEqual([10, 10, 10])
+      const listed = pages.flat()
+      expect(random.length, name).toBeGreaterThan(0)
+      expect([...pinned, ...random].filter((id) => listed.includes(id)), name).toEqual([])
+      expect(new Set([...pinned, ...random, ...listed]).size, name).toBe(pinned.length + random.length + listed.length)
+    }
+  })
+
   it('places the next slot by the client’s counters: sPosition articles already behind, sNumber slots already shown', async () => {
     const fresh = await page('2', 1, 0, 0)
     expect(fresh.findIndex((entry) => entry.EAAMSID === '')).toBe(7)

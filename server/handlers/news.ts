@@ -127,13 +127,24 @@ function columnArticles(column: string): NewsArticle[] {
   return newsArticles.filter((item) => item.EAAZXLX === column)
 }
 
+/** The column's articles outside its pinned list. */
+function unpinned(column: string): NewsArticle[] {
+  return columnArticles(column).filter((item) => !pinnedIds[column]?.includes(item.EAAMSID))
+}
+
 /** The random list: a few of the column's articles, a different few each day. */
 function randomPicks(store: DemoStore, column: string): NewsArticle[] {
-  const pool = columnArticles(column).filter((item) => !pinnedIds[column]?.includes(item.EAAMSID))
+  const pool = unpinned(column)
   if (pool.length === 0) return []
   const day = Math.floor(store.now().getTime() / 86_400_000)
   const start = (day * 3) % pool.length
   return Array.from({ length: Math.min(RANDOM_SIZE, pool.length) }, (_, at) => pool[(start + at * 5) % pool.length])
+}
+
+/** The paged list: the column's articles that neither the pinned nor the day's random list shows above it. */
+function pagedArticles(store: DemoStore, column: string): NewsArticle[] {
+  const picked = new Set(randomPicks(store, column))
+  return unpinned(column).filter((item) => !picked.has(item))
 }
 
 function whole(value: number | null): number {
@@ -142,7 +153,7 @@ function whole(value: number | null): number {
 
 /**
  * `Get_EAAList250929`: by `showType` "2" the pinned, "1" the random, "0" page `sPageNumber` of the
- * column, newest first. A page places an advert slot once `AD_GAP` articles stand behind the last
+ * rest of the column, newest first. A page places an advert slot once `AD_GAP` articles stand behind the last
  * one: `sPosition` of them the client already shows, `sNumber` the slots it holds (which advert comes next).
  */
 export function articleList(request: WireRequest, store: DemoStore): ListReply<ArticleRow | AdSlot> {
@@ -157,7 +168,7 @@ export function articleList(request: WireRequest, store: DemoStore): ListReply<A
     case '0': {
       const page = numeric(request.body, 'sPageNumber')
       if (page === null || !Number.isInteger(page) || page < 0) return empty()
-      const pool = columnArticles(column).filter((item) => !pinnedIds[column].includes(item.EAAMSID))
+      const pool = pagedArticles(store, column)
       const entries: Array<ArticleRow | AdSlot> = []
       let behind = whole(numeric(request.body, 'sPosition'))
       let slots = whole(numeric(request.body, 'sNumber'))

@@ -157,6 +157,22 @@ describe('preferred regions and the plan', () => {
     expect(plan.entries.map((entry) => entry.KDBTJLX)).toEqual([...plan.entries.map((entry) => entry.KDBTJLX)].sort())
   })
 
+  // The candidates of the demo accounts, each with majors of its first subject and 北京 + 辽宁.
+  it.each([
+    ['0000000001', 1, '化学', '生物', ['计算机科学与技术', '软件工程', '临床医学']],
+    ['0000000009', 1, '化学', '生物', ['计算机科学与技术', '软件工程', '临床医学']],
+    ['0000000007', 1, '化学', '地理', ['计算机科学与技术', '软件工程', '临床医学']],
+    ['0000000003', 0, '地理', '政治', ['法学', '汉语言文学', '会计学']],
+    ['0000000004', 0, '地理', '政治', ['法学', '汉语言文学', '会计学']],
+  ] as const)('gives candidate %s a plan with entries in each of 冲, 稳 and 保', async (user, first, further1, further2, majors) => {
+    await call('Add_HAJ', { sHAAMSID: user, sZYCC0: [], sZYCC1: majors.map((name) => id(name, '1')) })
+    const reply = await submit({ sHAAMSID: user, sHAAYXDY: '00001,00006', sWLQF: first, sZXKM1: further1, sZXKM2: further2 })
+    const plan = plansOf(store, user).find((owned) => reply.KKSTR === `Y~${owned.header.KCAMSID}`)
+    expect(plan?.header.KCAZYPC).toBe('1')
+    const tiers = ['1', '2', '3'].map((tier) => plan?.entries.filter((entry) => entry.KDBTJLX === tier).length ?? 0)
+    expect(tiers.every((count) => count > 0), `冲/稳/保 ${tiers.join('/')}`).toBe(true)
+  })
+
   it('builds both levels for scope 2 from the choices of each level', () => {
     const entries = buildPlanEntries({
       total: 375,

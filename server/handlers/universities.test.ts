@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startTestServer, type TestServer } from '../testing/harness'
 import { universities as searchUniversities } from '../data/searchCatalog'
 import { ID, UNKNOWN_UNIVERSITY_ID } from '../data/universities'
+import { UNIVERSITY_ENTRIES } from '../../src/pages/universityModule/universityEntries'
 
 type Row = Record<string, string>
 
@@ -31,6 +32,30 @@ describe('university detail loads', () => {
       expect(record).toMatchObject({ MAAMSID: row.MAAMSID, MAANAME: row.MAANAME, MAATSYL: row.MAATSYL, MAATJBW: row.MAATJBW, PAANMJC: row.PAANMJC })
     }
     expect(await records('GetUniversitDetails', { sHAAMSID: '', sMAAMSID: UNKNOWN_UNIVERSITY_ID })).toEqual([])
+  })
+
+  it('gives 清华大学, 北京大学 and every university on the first page of each find-university list a full record', async () => {
+    const firstPages = await Promise.all(
+      UNIVERSITY_ENTRIES.map(async (entry) => {
+        const filters: Record<string, unknown> = { sHAAMSID: '', sPageNumber: 0, sPADSTAC: '', sMAAYXLB: '', sBATCH: '', sRANKING: '', sLEVEL: '' }
+        if (entry.sets) filters[entry.sets[0]] = entry.sets[1]
+        if (entry.sets?.[1] === '8') Object.assign(filters, { beginMADZDWC: 1, endMADZDWC: 200000 })
+        return (await records('GetUniversitList', filters)).map((row) => row.MAAMSID)
+      }),
+    )
+    const ids = new Set([ID.thu, ID.pku, ...firstPages.flat()])
+    expect(ids.size).toBeGreaterThan(150)
+    for (const id of ids) {
+      const record = await detail(id)
+      const where = `${record.MAANAME} (${id})`
+      expect(record.MAAXXGK.length, where).toBeGreaterThan(40)
+      expect(record.MAAXXGK, where).toContain(record.MAANAME.replace(/（.*）$/, ''))
+      expect(record.MAACJSJ, where).toMatch(/^(1[89]|20)\d\d年$/)
+      for (const site of [record.MAAGFWZ, record.MAAZSWZ]) expect(new URL(/^https?:/.test(site) ? site : `https://${site}`).hostname, where).toMatch(/\.(edu\.cn|cn|edu|com\.cn|org\.cn)$/)
+      expect(Object.entries(record).some(([name, value]) => /MAW(RKPM|XYPM|QLPM|QSPM|USNW|TWPM)/.test(name) && /^\d/.test(value)), where).toBe(true)
+    }
+    // The record of a university further down (沈阳工业大学) stays plain.
+    expect(await detail('0000000010')).toMatchObject({ MAAXXGK: '', MAAGFWZ: '', MAACJSJ: '' })
   })
 
   it('gives the undergraduate sample every block: rankings in a mixed order, five-plus disciplines, two phones, a tour with its own query', async () => {

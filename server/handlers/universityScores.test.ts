@@ -21,7 +21,7 @@ async function records(method: string, body: Record<string, unknown>): Promise<R
   return envelope.KKDT
 }
 
-const selection = (id: string, year: string, batch = '2') => ({ sHAAMSID: '', sMAAI: id, sYEAR: year, sZSLX: '1', sWLQF: '1', sZBQF: batch })
+const selection = (id: string, year: string, batch = '1') => ({ sHAAMSID: '', sMAAI: id, sYEAR: year, sZSLX: '1', sWLQF: '1', sZBQF: batch })
 
 describe('plans and admission lines of the demo', () => {
   it('enrols 大连理工大学 under two codes, the first with its own name, for a new-form newest year and an old-form one', async () => {
@@ -34,6 +34,25 @@ describe('plans and admission lines of the demo', () => {
       ['大连理工大学（盘锦校区）', '10141A'],
     ])
     expect(await records('Get_MAD_MAF', selection(ID.dlut, '2026'))).toHaveLength(2)
+  })
+
+  it('lists the score-line batches with 本科 as "1" and 专科 as "0" (the codes other pages preset), each enrolling that level\'s codes', async () => {
+    const batches = await records('Get_INI10009', { sHAALGID: '', sMAAID: ID.dlut })
+    expect(batches.map((batch) => [batch.INIKEY2, batch.INIDISP])).toEqual([
+      ['3', '本科提前批'],
+      ['1', '本科'],
+      ['0', '专科'],
+    ])
+    expect(new Set(batches.map((batch) => batch.MAA_ZBQF))).toEqual(new Set(['1']))
+    expect((await records('Get_INI10009', { sHAALGID: '', sMAAID: '0000000015' }))[0].MAA_ZBQF).toBe('0')
+    const names = async (id: string, batch: string) => (await records('Get_MAD_MAF', selection(id, '2026', batch))).map((code) => code.MADMAAN)
+    expect(await names(ID.dlut, '1')).toEqual(['大连理工大学', '大连理工大学（盘锦校区）'])
+    expect(await names(ID.dlut, '3')).toEqual([])
+    expect(await names('0000000010', '0')).toEqual(['沈阳工业大学'])
+    expect(await names('0000000015', '0')).toEqual(['大连职业技术学院'])
+    expect(await names('0000000015', '1')).toEqual([])
+    // The plan batches' codes name nothing on the score-line tab.
+    expect(await names(ID.dlut, '2')).toEqual([])
   })
 
   it('answers the chart in two named tables with their counts and no KKDT; a year it cannot place reads "-"', async () => {

@@ -8,10 +8,12 @@ import { text } from '../core/fields'
 import { list, named, type ListReply, type NamedReply } from '../core/reply'
 import { dictionaryGroup, type DictItem } from '../data/dictionary'
 import {
+  SCORE_LINE_BATCHES,
   SCORE_YEARS,
   candidatesAt,
   chartScores,
   isNewModelYear,
+  planBatchOfScoreLine,
   rankOf,
   universityScores,
   yearShift,
@@ -144,20 +146,15 @@ function planRows(request: WireRequest) {
 
 /** The province's score-line batches, with the university's own batch code on every entry. */
 function scoreBatches(request: WireRequest): ListReply<DictItem & { MAA_ZBQF: string }> {
-  const university = universityOf(text(request.body, 'sMAAID'))
-  const own = university?.ownBatch ?? ''
-  const batches: ReadonlyArray<readonly [string, string]> = [
-    ['1', '本科提前批'],
-    ['2', '本科'],
-    ['4', '专科'],
-  ]
-  return list(batches.map(([code, label]) => ({ INIKEY1: '10009', INIKEY2: code, INIKEY3: '0', ININAME: '批次', INIDISP: label, INIVAR1: '', INIVAR2: '', MAA_ZBQF: own })))
+  const own = universityOf(text(request.body, 'sMAAID'))?.ownBatch ?? ''
+  return list(SCORE_LINE_BATCHES.map(({ code, label }) => ({ INIKEY1: '10009', INIKEY2: code, INIKEY3: '0', ININAME: '批次', INIDISP: label, INIVAR1: '', INIVAR2: '', MAA_ZBQF: own })))
 }
 
+/** A score-line request names its batch by the score-line code; the codes enrol by plan batch. */
 function scoreSelection(request: WireRequest): { university: UniversityScoreFacts | null; selection: Selection | null } {
   const university = universityOf(text(request.body, 'sMAAI'))
   const selection = selectionOf(request.body)
-  return { university, selection: selection && SCORE_YEARS.includes(selection.year) ? selection : null }
+  return { university, selection: selection && SCORE_YEARS.includes(selection.year) ? { ...selection, batch: planBatchOfScoreLine(selection.batch) } : null }
 }
 
 function scoreCodes(request: WireRequest) {

@@ -224,6 +224,11 @@ export interface ChipBoxProps<T> {
   toggleArrow?: boolean
   /** A box exactly `threshold` high keeps its toggle too (only a lower box loses it); default false. */
   foldReaching?: boolean
+  /**
+   * The 20-unit space above the first row stands outside the box, so that what is measured and
+   * folded is the rows alone (a fold of two rows shows both whole); default false, inside it.
+   */
+  spaceAboveOutside?: boolean
 }
 
 export interface ChipBoxEmits<T> {

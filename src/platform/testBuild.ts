@@ -8,6 +8,7 @@ import { createBrowserPlatform, type BrowserPlatformOptions } from './browser'
 import { FakeAppStore, FakeNotificationPermission, FakePush, FakeWechat, FakeLifecycle } from './fakes'
 import { hasFramework, hideTabBarRedDot, showTabBarRedDot, useFramework } from './framework/runtime'
 import { preloadPage } from './framework/pageFiles'
+import { drawnTexts, type DrawnText } from '@/components/chart/drawnTexts'
 
 /** Browser visibility plus test-fired show and hide. */
 class TestLifecycle implements LifecyclePort {
@@ -43,6 +44,8 @@ export interface TestHooks {
   tabBarRedDot(index: number, shown: boolean): void
   /** Exposed fields of the open pages, bottom first. */
   pages(): Array<{ route: string; query: Record<string, string>; fields: Record<string, unknown> }>
+  /** The texts the chart drawn in the element of `selector` has laid out, in the chart's px (none without a chart). */
+  chartTexts(selector: string): Promise<DrawnText[]>
 }
 
 declare global {
@@ -88,6 +91,13 @@ export async function createTestBuildPlatform(options: BrowserPlatformOptions): 
             .pages()
             .map((page) => ({ route: page.route, query: { ...page.query }, fields: JSON.parse(JSON.stringify(page.fields)) as Record<string, unknown> }))
         : [],
+    async chartTexts(selector) {
+      const element = document.querySelector<HTMLElement>(selector)
+      if (!element) return []
+      const { getInstanceByDom } = await import('@/components/chart/runtime')
+      const chart = getInstanceByDom(element)
+      return chart ? drawnTexts(chart) : []
+    },
   }
   return { services, startRoute }
 }

@@ -1,10 +1,11 @@
 /**
  * The chart chunk: ECharts' core with the parts the app draws with, registered once when the chunk
- * is first loaded. Only the loader imports this module, and only dynamically.
+ * is first loaded. Only the loader imports this module, and only dynamically (and the end-to-end
+ * build's test hooks, which find a drawn chart by its element).
  */
-import { init, use } from 'echarts/core'
+import { getInstanceByDom, init, use } from 'echarts/core'
 import * as parts from './parts'
 
 use(Object.values(parts))
 
-export { init }
+export { getInstanceByDom, init }

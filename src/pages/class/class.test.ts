@@ -4,6 +4,7 @@ import { mountApp, type Harness } from '@/platform/testing'
 import { navigateBack, switchTab } from '@/platform/framework'
 import { kklib } from '@/common/kklib'
 import { KEY, model } from '@/common/model'
+import { staticPicture } from '@/common/pictures'
 import { register as registerHomeTab } from '@server/handlers/homeTab'
 import { register as registerClassVideo } from '@server/handlers/classVideo'
 import { register as registerCollections } from '@server/handlers/collections'
@@ -202,6 +203,17 @@ describe('lecture tab: loading', () => {
     await app.settle()
     expect(app.find('[data-testid="lecture-footer"]')).not.toBeNull()
     expect(app.server.calls).toHaveLength(asked)
+  })
+})
+
+describe('lecture tab: covers', () => {
+  it('draws each card’s cover from MEASLPH, and the default banner (never a broken picture) for an empty, blank or refused address', async () => {
+    const lecture = (id: string, cover: string) => ({ MEAMSID: id, MEANAME: `讲座${id}`, MEASLPH: cover, MEASPJS: '', PERIOD: '1', MEALLSL: '10', MEAKCFL: '01' })
+    const records = [lecture('1', 'https://img.example.cn/cover.png'), lecture('2', ''), lecture('3', ' '), lecture('4', 'javascript:alert(1)')]
+    const app = await openTab({ script: (harness) => harness.server.on('svcClassVideo', 'HotVideo_22_01', { KKDTCOUNT: '4', KKDT: records }) })
+    await app.advance(500)
+    const banner = staticPicture('class/default-banner.svg')
+    expect(cards(app).map((card) => card.querySelector('[data-testid="video-cell-cover"]')?.getAttribute('src'))).toEqual(['https://img.example.cn/cover.png', banner, banner, banner])
   })
 })
 

@@ -1,11 +1,11 @@
 /**
  * The lecture pages' shared rules: the column table (code, name, tile place, the mode the column
  * page opens in, tile number and background), the sort codes of the column lists, the lecture
- * page's route, and opening a lecture from a card.
+ * page's route, a lecture's cover on its cards, and opening a lecture from a card.
  */
 import { buildRoute, navigateTo } from '@/platform/framework'
 import { stepCount } from '@/common/numbers'
-import { staticPicture } from '@/common/pictures'
+import { pictureOr, staticPicture } from '@/common/pictures'
 import type { LectureItem } from '@/common/types'
 import { stringOf } from '@/common/reply'
 
@@ -69,6 +69,14 @@ export function modeOf(mode: ColumnMode): (typeof COLUMN_MODES)[number] {
 }
 
 export const LECTURE_ROUTE = '/pages/class/classDetails'
+
+/** The app's default banner, the cover of a lecture without one that may be drawn. */
+const DEFAULT_COVER = staticPicture('class/default-banner.svg')
+
+/** The cover a lecture's card draws: its `MEASLPH`, or the default banner when that is empty or may not be drawn. */
+export function lectureCover(item: Pick<LectureItem, 'MEASLPH'>): string {
+  return pictureOr(item.MEASLPH, DEFAULT_COVER)
+}
 
 /** The lecture page of a record: its id and column code. */
 export function lectureRoute(item: Pick<LectureItem, 'MEAMSID' | 'MEAKCFL'>): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { axisStep, bandChartOption, bandCounts, scoreBands } from './bandChart'
+import { axisEnd, axisStep, bandChartOption, bandCounts, scoreBands } from './bandChart'
 
 type Segment = { value: number; label: { show: boolean; formatter?: string } }
 type Series = { name: string; stack: string; color: string; data: Segment[]; label: { position: string; fontWeight: string } }
@@ -57,6 +57,26 @@ describe('score-band chart', () => {
   ])('CTN %i gives a step of %i', (ctn, step) => {
     expect(axisStep(ctn)).toBe(step)
     expect((bandChartOption({ CTN: String(ctn) }, '1').yAxis as { interval: number }).interval).toBe(step)
+  })
+
+  it.each([
+    [0, 1, 1],
+    [7, 1, 8],
+    [9, 1, 10],
+    [11, 5, 15],
+    [10, 5, 15],
+    [80, 5, 85],
+    [81, 10, 90],
+    [125, 15, 135],
+    [126, 20, 140],
+  ])('a highest bar of %i on a step of %i: the axis ends at %i, a step above the last mark under the bar', (highest, step, end) => {
+    expect(axisEnd(highest, step)).toBe(end)
+  })
+
+  it('ends the axis above the highest stack of the two series, not above CTN, and starts the name at the axis', () => {
+    // CTN says 11 (a step of 5), but the bands' sums reach 17.
+    const option = bandChartOption({ CTN: '11', '450-SN': '9', '450-SW': '8', '451-SW': '3' }, '1')
+    expect(option.yAxis).toMatchObject({ min: 0, interval: 5, max: 20, nameTextStyle: { fontSize: 12, align: 'left' } })
   })
 
   it('names the axis with the year, steps 1 for a CTN that is no whole number, and takes no taps', () => {

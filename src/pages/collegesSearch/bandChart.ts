@@ -48,6 +48,15 @@ export function axisStep(ctn: number): number {
   return 20
 }
 
+/**
+ * Where the value axis ends: the first multiple of its step above the highest bar, so that every
+ * mark is a step from the one below it and the bar's sum has room above it (11 at the top with a
+ * step of 5 ends at 15, 10 too; nothing at all ends at one step).
+ */
+export function axisEnd(highest: number, step: number): number {
+  return (Math.floor(Math.max(0, highest) / step) + 1) * step
+}
+
 /** The two count series in band order: the province's universities ("-SN") and the others ("-SW"). */
 export function bandCounts(record: ScoreBandCounts, level: string): { local: number[]; others: number[] } {
   const bands = scoreBands(level)
@@ -68,6 +77,8 @@ function segment(value: number, label: string) {
 export function bandChartOption(record: ScoreBandCounts, level: string): BandChartOption {
   const bands = scoreBands(level)
   const { local, others } = bandCounts(record, level)
+  const step = axisStep(wholeNumberOf(record.CTN))
+  const highest = Math.max(...local.map((count, index) => count + (others[index] ?? 0)))
   const bar = { type: 'bar' as const, stack: 'bands', silent: true, emphasis: { disabled: true }, barMaxWidth: 36 }
   return {
     animation: false,
@@ -79,9 +90,13 @@ export function bandChartOption(record: ScoreBandCounts, level: string): BandCha
     yAxis: {
       type: 'value',
       name: `院校数(${textOf(record.ZUAZSNF)})`,
-      nameTextStyle: { fontSize: 12 },
+      // Beginning at the axis: centred on it, the name would reach past the chart's left edge
+      // whenever the axis' numbers are narrow (single digits).
+      nameTextStyle: { fontSize: 12, align: 'left' },
       minInterval: 1,
-      interval: axisStep(wholeNumberOf(record.CTN)),
+      interval: step,
+      min: 0,
+      max: axisEnd(highest, step),
       axisLine: { show: true, lineStyle: { color: '#666', width: 1, type: 'solid' } },
     },
     series: [

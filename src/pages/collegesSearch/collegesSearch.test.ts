@@ -283,6 +283,15 @@ describe('the score bands of a major', () => {
     expect([...table.querySelectorAll('[data-testid="college-value"]')].map((cell) => cell.textContent)).toEqual(['化学', '36', '632', '5120', '628', '5610', '635', '4870'])
   })
 
+  it.each([
+    ['11 at the top with a step of 5 ends at 15, not 12', { CTN: '11', '450-SW': '1', '501-SW': '8', '600-SN': '4', '600-SW': '7' }, 5, 15],
+    ['15 at the top with a step of 5 ends at 20, with room for the sum above the bar', { CTN: '15', '551-SN': '3', '551-SW': '12' }, 5, 20],
+    ['7 at the top with a step of 1 ends at 8', { CTN: '7', '451-SN': '2', '451-SW': '5' }, 1, 8],
+  ])('the value axis: %s', async (_case, counts, step, end) => {
+    const app = await open(DETAIL, QUERY, SIGNED_IN, (harness) => void harness.server.on('svcProfession', 'Get_ZUA_DrawZB', () => list([{ ZUAZSNF: '2025', ...counts }])))
+    expect(charts(app)[0].option).toMatchObject({ yAxis: { name: '院校数(2025)', min: 0, interval: step, max: end } })
+  })
+
   it('a vocational major draws the vocational bands', async () => {
     const app = await open(DETAIL, { ...QUERY, sZUAZBQF: '0' }, SIGNED_IN, (harness) => void harness.server.on('svcProfession', 'Get_ZUA_DrawZB', () => list([{ ZUAZSNF: '2026', CTN: '4', '201-SN': '1' }])))
     expect(charts(app)[0].option).toMatchObject({ xAxis: { data: ['200分以下', '201-270分', '271-340分', '341-400分', '400分以上'] } })

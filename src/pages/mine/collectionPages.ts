@@ -218,7 +218,7 @@ export function collectionSearch(name: FamilyName): HistorySearchOptions {
     target: family.routes.results,
     foldLimit: '172rpx',
     adOffset: '60rpx',
-    clearCrossForGivenWord: true,
+    clearCrossForGivenWord: 'notSingleBlank',
     handBack: true,
   }
 }

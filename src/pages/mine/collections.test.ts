@@ -231,6 +231,19 @@ describe('the search and results pages', () => {
     expect(app.server.last('svcCollect', 'Get_Collect')?.sSEARCH).toBe(' 大连 ')
   })
 
+  it.each([
+    ['universities', ' ', false],
+    ['universities', '大连', true],
+    ['majors', ' ', false],
+    ['majors', '  ', true],
+    ['collects', ' ', false],
+    ['collects', '东北', true],
+  ] as const)('%s: opened with the word %j, the box shows it and "清除" shows: %s (never for a lone blank)', async (family, word, shown) => {
+    const app = await open(`${ROUTES[family][1]}?pageFG=1&sSearch=${encodeURIComponent(word)}`)
+    expect((app.find('[data-testid="search-field"]') as HTMLInputElement).value).toBe(word)
+    expect(app.find('[data-testid="search-clear"]') !== null).toBe(shown)
+  })
+
   it('a new word from the results page comes back to the same results page, which asks with it', async () => {
     const app = await open(`${ROUTES.universities[2]}?sSearch=${encodeURIComponent('大连')}`)
     expect(names(app)).toEqual(['大连东软信息学院', '大连海事大学', '大连职业技术学院'])

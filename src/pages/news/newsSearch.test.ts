@@ -13,7 +13,7 @@ const DETAIL = 'pages/news/newsDetail'
 const Stub = defineComponent({ setup: () => () => h('div', 'tab') })
 const AD = [{ EABTZLB: '3', EABEAAI: 'https://www.lnzsks.com/', EABSLPH: 'https://img.example.cn/ad.png' }]
 
-async function openSearch(storage: Record<string, unknown> = {}, script?: (app: Harness) => void): Promise<Harness> {
+async function openSearch(storage: Record<string, unknown> = {}, script?: (app: Harness) => void, query = ''): Promise<Harness> {
   const app = await mountApp({
     route: '/' + TAB,
     storage: { [KEY.LGID]: '13800000001', [KEY.MSID]: '0000000001', ...storage },
@@ -23,7 +23,7 @@ async function openSearch(storage: Record<string, unknown> = {}, script?: (app: 
       script?.(harness)
     },
   })
-  navigateTo('/' + SEARCH)
+  navigateTo('/' + SEARCH + query)
   await app.settle()
   return app
 }
@@ -36,6 +36,18 @@ async function search(app: Harness, word: string): Promise<void> {
 const titles = (app: Harness) => app.findAll('[data-testid="news-cell"]').map((cell) => cell.querySelector('.news-cell__title')?.textContent)
 
 describe('news search and results', () => {
+  it.each([
+    ['a lone blank', ' ', false],
+    ['two blanks', '  ', true],
+    ['a word', '分数线', true],
+    ['no word', null, false],
+  ])('opened with %s, the box holds it and "清除" shows: %s', async (_case, word, shown) => {
+    const app = await openSearch({}, undefined, word === null ? '' : `?pageFG=1&sSearch=${encodeURIComponent(word)}`)
+    expect(app.routes()).toEqual([TAB, SEARCH])
+    expect((app.find('[data-testid="search-field"]') as HTMLInputElement).value).toBe(word ?? '')
+    expect(app.find('[data-testid="search-clear"]') !== null).toBe(shown)
+  })
+
   it('replaces the search page by the results, asks with the word as typed, and goes back to the tab', async () => {
     const app = await openSearch()
     expect(app.find('[data-testid="search-field"]')?.getAttribute('placeholder')).toBe('请输入关键词')

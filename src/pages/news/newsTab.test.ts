@@ -103,12 +103,16 @@ describe('news tab: the list chain', () => {
     expect(app.find('[data-testid="load-more"]')?.textContent).toBe('加载中...')
     // 14 entries: one slot, at index 10, with three entries behind it.
     expect(lists(app).at(-1)).toStrictEqual({ sHAALGID: '13800000001', sEAAZXLX: '1', sPageNumber: 1, sPosition: 3, sNumber: 1, showType: '0' })
-    expect(cards(app)).toHaveLength(14 + 2)
+    // Ten more articles, a slot after the fourth.
+    expect(cards(app)).toHaveLength(14 + 11)
     await reachBottom(app)
-    expect(lists(app).at(-1)?.sPageNumber).toBe(2)
-    expect(app.find('[data-testid="load-more"]')?.textContent).toBe('你已看到我的底线了')
+    expect(lists(app).at(-1)).toStrictEqual({ sHAALGID: '13800000001', sEAAZXLX: '1', sPageNumber: 2, sPosition: 6, sNumber: 2, showType: '0' })
+    expect(cards(app)).toHaveLength(14 + 11 + 12)
     await reachBottom(app)
     expect(lists(app).at(-1)?.sPageNumber).toBe(3)
+    expect(app.find('[data-testid="load-more"]')?.textContent).toBe('你已看到我的底线了')
+    await reachBottom(app)
+    expect(lists(app).at(-1)?.sPageNumber).toBe(4)
   })
 
   it('after a failed next page shows nothing and asks the same page at the next bottom', async () => {
@@ -120,7 +124,7 @@ describe('news tab: the list chain', () => {
     app.server.resume('svcNews', 'Get_EAAList250929')
     await reachBottom(app)
     expect(lists(app).map((fields) => fields.sPageNumber).slice(-2)).toEqual([1, 1])
-    expect(cards(app)).toHaveLength(16)
+    expect(cards(app)).toHaveLength(14 + 11)
   })
 
   it('shows "暂无数据" when all three lists are empty, and the pinned and random entries with "网络错误。" when the first page fails', async () => {

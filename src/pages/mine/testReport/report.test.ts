@@ -124,7 +124,7 @@ describe('the radar', () => {
   })
 
   it('finds the touched point where the radar draws it: the first straight up, the next counter-clockwise; a touch far from all picks none', () => {
-    const layout = radarLayout(375, 250)
+    const layout = radarLayout(375, 250, ['a', 'b', 'c', 'd'])
     expect(radarOption({ names: ['a', 'b', 'c', 'd'], scores: [], maximum: 10, width: 375, height: 250 }).radar).toMatchObject({ center: [layout.cx, layout.cy], radius: layout.radius })
     const points = radarPoints(layout, ['10', '5', '0', '10'], 10)
     expect(points[0].x).toBeCloseTo(layout.cx)

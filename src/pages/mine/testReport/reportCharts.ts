@@ -16,11 +16,15 @@ const LEGEND_PADDING = 5
 const LEGEND_LINE_HEIGHT = 24
 const RADAR_COLOUR = '#D90303'
 const RADAR_BACKGROUND = '#CCCCCC'
-/** Room beside the radar for the category names (about four characters) and above and below it for one line. */
-const NAME_ROOM_SIDE = 64
-const NAME_ROOM_END = FONT_SIZE + 18
-/** Space between a point's end of an axis and its name, room for the value label drawn above the point. */
-const NAME_GAP = 14
+/** How far a value label stands above its point, in px. */
+const LABEL_DISTANCE = 5
+/** One line of text at the chart's font is as high as the font (what ECharts measures a line by). */
+const LINE_HEIGHT = FONT_SIZE
+/**
+ * Space between an axis' end and its name: the value label of a point at the maximum, which stands
+ * above the point, and a clear 4 px, so that no value reaches a name.
+ */
+const NAME_GAP = LABEL_DISTANCE + LINE_HEIGHT + 4
 /** How far from a point a touch still picks it, in px. */
 const TOUCH_REACH = 24
 
@@ -30,15 +34,78 @@ export interface RadarLayout {
   radius: number
 }
 
-/** Where the radar sits in a chart of this size: below the legend, inside the margins, with room for the names. */
-export function radarLayout(width: number, height: number): RadarLayout {
-  const top = MARGIN.top + LEGEND_PADDING * 2 + LEGEND_LINE_HEIGHT
+/** A box relative to the radar's centre, y downwards. */
+interface Box {
+  left: number
+  right: number
+  top: number
+  bottom: number
+}
+
+/** A text's width at the chart's font: a wide (CJK) character as wide as the font, any other about 0.6 of it. */
+function textWidth(text: string): number {
+  let width = 0
+  for (const character of text) width += (character.codePointAt(0) ?? 0) >= 0x2e80 ? FONT_SIZE : 0.6 * FONT_SIZE
+  return width
+}
+
+/** The angle of the axis at `index` of `count`: the first straight up, the others counter-clockwise. */
+function axisAngle(index: number, count: number): number {
+  return Math.PI / 2 + (index * 2 * Math.PI) / count
+}
+
+/**
+ * Where an axis' name stands for a radar of `radius`, aligned as ECharts aligns it: above the end
+ * of an axis pointing straight up, below one pointing straight down, else level with the end and
+ * beginning at it (left or right).
+ */
+function nameBox(angle: number, radius: number, width: number): Box {
+  const reach = radius + NAME_GAP
+  const x = reach * Math.cos(angle)
+  const y = -reach * Math.sin(angle)
+  const vertical = Math.abs(Math.cos(angle)) < 1e-4
+  const left = vertical ? x - width / 2 : Math.cos(angle) > 0 ? x : x - width
+  const top = !vertical ? y - LINE_HEIGHT / 2 : Math.sin(angle) > 0 ? y - LINE_HEIGHT : y
+  return { left, right: left + width, top, bottom: top + LINE_HEIGHT }
+}
+
+/**
+ * Where the radar sits in a chart of this size with these category names: as large as the chart
+ * allows with every name inside the margins, centred across the chart and centred with its names
+ * between the top and bottom margins. The legend's one entry is the unnamed series, so it draws
+ * nothing and its band is the radar's too.
+ */
+export function radarLayout(width: number, height: number, names: readonly string[]): RadarLayout {
   const areaWidth = Math.max(0, width - MARGIN.left - MARGIN.right)
-  const areaHeight = Math.max(0, height - top - MARGIN.bottom)
+  const areaHeight = Math.max(0, height - MARGIN.top - MARGIN.bottom)
+  const widths = names.map(textWidth)
+  const extent = (radius: number) => {
+    const boxes = widths.map((nameWidth, index) => nameBox(axisAngle(index, names.length), radius, nameWidth))
+    // The names stand beyond the ends of their axes, so they are what reaches farthest.
+    return {
+      half: Math.max(0, ...boxes.flatMap((box) => [-box.left, box.right])),
+      top: Math.min(0, ...boxes.map((box) => box.top)),
+      bottom: Math.max(0, ...boxes.map((box) => box.bottom)),
+    }
+  }
+  const fits = (radius: number) => {
+    const { half, top, bottom } = extent(radius)
+    return 2 * half <= areaWidth && bottom - top <= areaHeight
+  }
+  // The extent grows with the radius: halve the interval down to a tenth of a px.
+  let low = 0
+  let high = Math.max(areaWidth, areaHeight)
+  while (high - low > 0.1) {
+    const middle = (low + high) / 2
+    if (fits(middle)) low = middle
+    else high = middle
+  }
+  const radius = fits(low) ? low : 0
+  const { top, bottom } = extent(radius)
   return {
     cx: MARGIN.left + areaWidth / 2,
-    cy: top + areaHeight / 2,
-    radius: Math.max(0, Math.min(areaWidth / 2 - NAME_ROOM_SIDE, areaHeight / 2 - NAME_ROOM_END)),
+    cy: MARGIN.top + (areaHeight - (bottom - top)) / 2 - top,
+    radius,
   }
 }
 
@@ -67,7 +134,7 @@ export interface RadarSettings {
  * tooltip shows only when the page shows it for a touched point.
  */
 export function radarOption(settings: RadarSettings): RadarOption {
-  const layout = radarLayout(settings.width, settings.height)
+  const layout = radarLayout(settings.width, settings.height, settings.names)
   return {
     animation: true,
     backgroundColor: RADAR_BACKGROUND,
@@ -96,7 +163,7 @@ export function radarOption(settings: RadarSettings): RadarOption {
         name: '',
         color: RADAR_COLOUR,
         symbol: 'circle',
-        label: { show: true, fontSize: FONT_SIZE },
+        label: { show: true, position: 'top', distance: LABEL_DISTANCE, fontSize: FONT_SIZE },
         data: [{ name: '', value: settings.scores.map(numberOf) }],
       },
     ],
@@ -107,7 +174,7 @@ export function radarOption(settings: RadarSettings): RadarOption {
 export function radarPoints(layout: RadarLayout, scores: readonly string[], maximum: number): Array<{ x: number; y: number }> {
   const count = scores.length
   return scores.map((score, index) => {
-    const angle = Math.PI / 2 + (index * 2 * Math.PI) / count
+    const angle = axisAngle(index, count)
     const distance = maximum > 0 ? (layout.radius * numberOf(score)) / maximum : 0
     return { x: layout.cx + distance * Math.cos(angle), y: layout.cy - distance * Math.sin(angle) }
   })

@@ -118,7 +118,7 @@ describe('the report page', () => {
     fakeCharts.releaseLoad()
     await app.settle()
     const [chart] = fakeCharts.within(box)
-    const points = radarPoints(radarLayout(rpx(750), rpx(500)), ['9', '7.5', '6.7', '5', '4.2', '3.3'], 10)
+    const points = radarPoints(radarLayout(rpx(750), rpx(500), ['研究型', '企业型', '艺术型', '现实型', '社会型', '常规型']), ['9', '7.5', '6.7', '5', '4.2', '3.3'], 10)
     touch(box, points[1].x + 3, points[1].y + 2)
     touch(box, 2, 2)
     expect(chart.actions.map((action) => [action.type, action.x, action.y])).toEqual([
@@ -133,7 +133,7 @@ describe('the report page', () => {
     const reply = { KKDT0: [{ CAATXT1: '', CAAWDZG: '10' }], KKDT2: [{ CADNAME: 'A', CBCWDDF: '<img src=x onerror=alert(1)>' }] }
     const app = await openReport('001', '1', { script: ({ server }) => server.on('svcUsers', 'GetTestReportDetail', reply) })
     const box = app.find('#canvasRadar')!
-    const layout = radarLayout(rpx(750), rpx(500))
+    const layout = radarLayout(rpx(750), rpx(500), ['A'])
     touch(box, layout.cx, layout.cy)
     const tooltip = fakeCharts.within(box)[0].actions[0].tooltip as { formatter: () => string }
     expect(tooltip.formatter()).toBe('&lt;img src=x onerror=alert(1)&gt;')
@@ -214,7 +214,7 @@ describe('the report page', () => {
 
 describe('the report list', () => {
   const rows = (app: Harness) => app.findAll('[data-testid="report-row"]').map((row) => [row.querySelector('[data-testid="report-name"]')?.textContent, row.querySelector('[data-testid="report-time"]')?.textContent])
-  const emptyLine = (app: Harness) => app.find('[data-testid="empty-state-text"]')?.textContent?.replace(/\s+/g, '') ?? null
+  const emptyLine = (app: Harness) => app.find('[data-testid="empty-state-text"]')?.textContent ?? null
 
   it('asks once per opening under the indicator; rows name over time, newest first; a row opens its report', async () => {
     const app = await open(LIST, { script: ({ server }) => server.hold('svcUsers', 'GetTestReportList') })
@@ -243,7 +243,8 @@ describe('the report list', () => {
   ])('%s: toast %s, then the empty state whose "测评" switches to the test tab', async (_case, toast, script) => {
     const app = await open(LIST, { script })
     expect(app.toast()).toBe(toast)
-    expect(emptyLine(app)).toBe('暂无测评报告,请做完测评后再来查看')
+    // The line keeps its blanks, around the link and before it all.
+    expect(emptyLine(app)).toBe(' 暂无测评报告,请做完 测评 后再来查看')
     await app.tap('[data-testid="to-test"]')
     expect(app.routes()).toEqual(['pages/mine/test/test'])
   })

@@ -366,7 +366,7 @@ describe('university detail page: header', () => {
     expect(app.framework.top?.bar.title).toBe('大连理工大学')
     expect(app.findAll('[data-testid="detail-tag"]').map((tag) => tag.textContent)).toEqual(['双一流', '985', '211'])
     expect(app.find('[data-testid="detail-type"]')?.textContent).toBe('类型:理工类')
-    expect(app.find('[data-testid="detail-banner"]')?.getAttribute('src')).toBe('/images/home/banner-official.png')
+    expect(app.find('[data-testid="detail-banner"]')?.getAttribute('src')).toBe('/images/home/header-campus.png')
     expect(app.find('[data-testid="detail-compare"]')?.textContent?.trim()).toBe('对比')
   })
 

@@ -40,7 +40,7 @@ describe('score-line tab: the chain', () => {
     }
     expect(app.methods().slice(CHAIN.length)).toEqual(['Get_MAD_YEAR', 'Get_MAF_MAJOR', 'Get_MAF_CHART'])
     const dictionary = (group: string) => ({ sHAALGID: USER_ID, sKYE1: group, sKYE2: '', sKYE3: '' })
-    const codes = { sHAAMSID: USER_ID, sMAAI: DLUT, sYEAR: '2026', sZSLX: '1', sWLQF: '1', sZBQF: '2' }
+    const codes = { sHAAMSID: USER_ID, sMAAI: DLUT, sYEAR: '2026', sZSLX: '1', sWLQF: '1', sZBQF: '1' }
     const loads = { ...codes, sMAAN: '大连理工大学' }
     expect(app.calls().map((call) => call.body)).toEqual([dictionary('10051'), dictionary('10008'), { sHAALGID: USER_ID, sMAAID: DLUT }, dictionary('10052'), codes, loads, loads, loads])
     expect(app.calls().every((call) => Object.values(call.body).every((value) => typeof value === 'string'))).toBe(true)
@@ -70,7 +70,9 @@ describe('score-line tab: the chain', () => {
     ['a preset category over the first subject', { query: { one: '2026', two: '0' } }, ['2026', '普通类', '历史类', '本科'], '大连理工大学'],
     ['the route’s level 1: 本科', { query: { zbqf: '1' } }, ['2026', '普通类', '物理类', '本科'], '大连理工大学'],
     ['the route’s level 0 over the record’s: 专科', { query: { zbqf: '0' } }, ['2026', '普通类', '物理类', '专科'], null],
-    ['a preset batch over the level', { query: { one: '2026', zbqf: '1', three: '1' } }, ['2026', '普通类', '物理类', '本科提前批'], null],
+    ['a preset batch over the level', { query: { one: '2026', zbqf: '1', three: '3' } }, ['2026', '普通类', '物理类', '本科提前批'], null],
+    ['the comparison\'s batch 1 over the level 0: 本科', { query: { one: '2026', zbqf: '0', three: '1' } }, ['2026', '普通类', '物理类', '本科'], '大连理工大学'],
+    ['the comparison\'s batch 0: 专科', { query: { one: '2026', two: '1', three: '0' } }, ['2026', '普通类', '物理类', '专科'], null],
     ['a vocational record’s level: 专科', { university: '0000000015', query: { MAANAME: '大连职业技术学院' } }, ['2026', '普通类', '物理类', '专科'], '大连职业技术学院'],
     ['no level at all: the university’s own batch', { script: withoutLevel }, ['2026', '普通类', '物理类', '本科'], '大连理工大学'],
   ])('%s', async (_name, options, labels, firstChip) => {
@@ -153,6 +155,46 @@ describe('score-line tab: chart, toggle and help', () => {
     expect(chart.options).toHaveLength(count + 1)
     expect(chart.setOptionFlags.every((flags) => flags.notMerge === true)).toBe(true)
     expect(fakeCharts.created).toHaveLength(1)
+  })
+
+  it('opened on the overview, loads behind it but makes no chart; its box already stands at its size; the tap to 分数线 makes it with the latest load', async () => {
+    const app = await open({ query: { uniIndex: '0' } })
+    const box = app.find('[data-testid="tab-pager-pane-3"] [data-testid="echart"]')!
+    expect(box.style.height).toBe(`${Math.round(rpx(420))}px`)
+    expect(box.style.width).toBe(`${Math.round(windowSize().width - rpx(40))}px`)
+    expect(app.methods()).toContain('Get_MAF_CHART')
+    // A second load while hidden: the chart made later draws only that one.
+    await app.tap(app.findAll('[data-testid="code-chip"]')[1])
+    expect(heldOf(app, 'Get_MAF_CHART')).toEqual([])
+    expect(fakeCharts.created).toEqual([])
+    expect(isShown(app.find('[data-testid="chart-block"]'))).toBe(true)
+
+    await app.tap('[data-testid="tab-pager-tab-3"]')
+    const chart = chartOf(app)
+    expect(chart.element).toBe(box)
+    expect(chart.sizes).toEqual([{ width: Math.round(windowSize().width - rpx(40)), height: Math.round(rpx(420)) }])
+    expect(chart.options).toHaveLength(1)
+    expect(chips(app).map((chip) => chip.marked)).toEqual([false, true])
+    // The same loads where the tab was open from the start: the first code's curve, then the second's.
+    const curve = (option: LineOption) => ({ x: option.xAxis.data, y: option.series[0].data, mark: option.series[0].markPoint.data })
+    const shown = await open()
+    const first = curve(drawn(shown))
+    await shown.tap(shown.findAll('[data-testid="code-chip"]')[1])
+    const second = curve(drawn(shown))
+    expect(second).not.toEqual(first)
+    expect(curve(chart.option as unknown as LineOption)).toEqual(second)
+  })
+
+  it('makes no chart while its block is hidden (no yearly rows yet), and makes it with the latest load once the block shows', async () => {
+    const app = await open({ script: (harness) => harness.server.hold('svcUniversity', 'Get_MAD_YEAR') })
+    expect(heldOf(app, 'Get_MAF_CHART')).toEqual([])
+    expect(isShown(app.find('[data-testid="chart-block"]'))).toBe(false)
+    expect(fakeCharts.created).toEqual([])
+    heldOf(app, 'Get_MAD_YEAR')[0].release()
+    await app.settle()
+    expect(isShown(app.find('[data-testid="chart-block"]'))).toBe(true)
+    expect(chartOf(app).options).toHaveLength(1)
+    expect(drawn(app).xAxis.data).toHaveLength(61)
   })
 
   it('draws no mark for a summary the server could not place', async () => {

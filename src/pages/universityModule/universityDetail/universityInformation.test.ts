@@ -36,7 +36,7 @@ describe('overview tab: blocks by level', () => {
   it('a vocational university: "专科", and only its two special-major boxes', async () => {
     const app = await overview(null, { MAAMSID: ID.dlvtc, MAANAME: '大连职业技术学院' })
     expect(texts(app, '[data-testid="overview-fact"]').at(-1)).toBe('专科')
-    expect(blocks(app)).toEqual(['block-introduction', 'block-contacts', 'block-ratio', 'block-gspgzzy', 'block-zyczzdjszy'])
+    expect(blocks(app)).toEqual(['block-introduction', 'block-contacts', 'block-rankings', 'block-ratio', 'block-gspgzzy', 'block-zyczzdjszy'])
   })
 
   it('with MAABKTF "1" the vocational lists never show, whatever they hold', async () => {
