@@ -169,11 +169,12 @@ export function cycleRows(result, cycles) {
 /**
  * Scrolls an area of the top page (`selector`, default its body) to its end, `step` px every
  * animation frame, as a fast fling would; ends once the end has held for `settle` frames. With
- * `sideways` it scrolls to the right end instead. Returns the frame times (ms) and how far it went.
+ * `sideways` it scrolls to the right end instead, with `upward` to the top (a chat read back).
+ * Returns the frame times (ms) and how far it went.
  */
-export async function scrollThrough(page, { selector = null, step = 120, settle = 12, limit = 20000, sideways = false } = {}) {
+export async function scrollThrough(page, { selector = null, step = 120, settle = 12, limit = 20000, sideways = false, upward = false } = {}) {
   return page.evaluate(
-    async ({ selector: wanted, step: by, settle: hold, limit: most, sideways: across }) => {
+    async ({ selector: wanted, step: by, settle: hold, limit: most, sideways: across, upward: back }) => {
       const pages = [...document.querySelectorAll('.lmq-page')].filter((element) => element.getClientRects().length > 0)
       const host = pages[pages.length - 1]
       const area = wanted ? host.querySelector(wanted) : host.querySelector('.lmq-page__body')
@@ -187,13 +188,13 @@ export async function scrollThrough(page, { selector = null, step = 120, settle 
         const now = performance.now()
         frames.push(now - last)
         last = now
-        const atEnd = area[offset] + area[size] >= area[extent] - 1
+        const atEnd = back ? area[offset] <= 0 : area[offset] + area[size] >= area[extent] - 1
         held = atEnd ? held + 1 : 0
-        if (!atEnd) area[offset] += by
+        if (!atEnd) area[offset] += back ? -by : by
       }
       return { frames, distance: area[offset], height: area[extent] }
     },
-    { selector, step, settle, limit, sideways },
+    { selector, step, settle, limit, sideways, upward },
   )
 }
 
