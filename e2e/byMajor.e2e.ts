@@ -56,7 +56,10 @@ describe('universities by majors in Chromium', () => {
     await top(page).getByTestId('next-往年在辽招生').tap()
     await expect.poll(() => routes(page)).toEqual([HOME, BROWSER, SELECTION, RESULTS])
     await listShown(page)
-    expect(await top(page).getByTestId('drag-row').count()).toBe(260)
+    // The list's length, which the rows tell (only the rows near the view are in the document).
+    const listLength = async () => Number(await top(page).getByTestId('drag-row').first().getAttribute('aria-setsize'))
+    expect(await listLength()).toBe(260)
+    expect(await top(page).getByTestId('drag-row').count()).toBeLessThan(12)
     expect(await top(page).getByTestId('level-label').textContent()).toBe('本科')
     expect(new Set(await places(page)).size).toBeGreaterThan(1)
 
@@ -72,7 +75,7 @@ describe('universities by majors in Chromium', () => {
     // Back on the list, loaded again under the saved area.
     await expect.poll(async () => [...new Set(await places(page))]).toEqual(['辽宁省'])
     await listShown(page)
-    const kept = await top(page).getByTestId('drag-row').count()
+    const kept = await listLength()
     expect(kept).toBeGreaterThan(10)
     expect(kept).toBeLessThan(260)
 

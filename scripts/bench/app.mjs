@@ -185,11 +185,12 @@ export function cycleRows(result, cycles) {
 /**
  * Scrolls an area of the top page (`selector`, default its body) to its end, `step` px every
  * animation frame, as a fast fling would; ends once the end has held for `settle` frames. With
- * `sideways` it scrolls to the right end instead. Returns the frame times (ms) and how far it went.
+ * `sideways` it scrolls to the right end instead, with `upward` to the top (a chat read back).
+ * Returns the frame times (ms) and how far it went.
  */
-export async function scrollThrough(page, { selector = null, step = 120, settle = 12, limit = 20000, sideways = false } = {}) {
+export async function scrollThrough(page, { selector = null, step = 120, settle = 12, limit = 20000, sideways = false, upward = false } = {}) {
   return page.evaluate(
-    async ({ selector: wanted, step: by, settle: hold, limit: most, sideways: across }) => {
+    async ({ selector: wanted, step: by, settle: hold, limit: most, sideways: across, upward: back }) => {
       const pages = [...document.querySelectorAll('.lmq-page')].filter((element) => element.getClientRects().length > 0)
       const host = pages[pages.length - 1]
       const area = wanted ? host.querySelector(wanted) : host.querySelector('.lmq-page__body')
@@ -203,13 +204,13 @@ export async function scrollThrough(page, { selector = null, step = 120, settle 
         const now = performance.now()
         frames.push(now - last)
         last = now
-        const atEnd = area[offset] + area[size] >= area[extent] - 1
+        const atEnd = back ? area[offset] <= 0 : area[offset] + area[size] >= area[extent] - 1
         held = atEnd ? held + 1 : 0
-        if (!atEnd) area[offset] += by
+        if (!atEnd) area[offset] += back ? -by : by
       }
       return { frames, distance: area[offset], height: area[extent] }
     },
-    { selector, step, settle, limit, sideways },
+    { selector, step, settle, limit, sideways, upward },
   )
 }
 
@@ -271,6 +272,19 @@ export function rowsAnswered(page, method, list = 'KKDT') {
 }
 
 /**
+ * `size` rows from `pool` (the demo's own rows): the pool's rows in turn, with `key` made unique
+ * (`<key>-<tag>-<n>`) where a row has it, so a list can be made as long as a scenario needs.
+ */
+export function repeatRows(pool, size, { key, tag = 0, start = [] } = {}) {
+  const filled = [...start]
+  for (let index = 0; filled.length < size && pool.length; index++) {
+    const row = pool[index % pool.length]
+    filled.push(key && row[key] ? { ...row, [key]: `${row[key]}-${tag}-${index}` } : row)
+  }
+  return filled
+}
+
+/**
  * Answers a paged list method ("getMyMessageList") so that pages 0 … `pages` − 1 each hold `size`
  * rows: the demo's own rows where it has them, else rows of its first page again with `key`
  * made unique, so a list can be paged further than the sample data goes. Later pages answer empty.
@@ -278,8 +292,6 @@ export function rowsAnswered(page, method, list = 'KKDT') {
  */
 export async function feedPages(page, { method, list = 'KKDT', key, pages, size, pageField = 'sPageNumber', match }) {
   const pool = []
-  /** Rows handed out so far, all requests together (the pages of a windowed list leave the document's count alone). */
-  const fed = { served: 0 }
   await page.route(`**/${method}`, (route) => answer(route).catch((error) => {
     console.error(`feeding ${method}: ${error.message}`)
     return route.continue()
@@ -294,82 +306,85 @@ export async function feedPages(page, { method, list = 'KKDT', key, pages, size,
     if (at === 0) pool.push(...rows)
     let filled = rows
     if (at >= pages) filled = []
-    else if (rows.length < size && pool.length) {
-      filled = [...rows]
-      for (let index = 0; filled.length < size; index++) {
-        const row = pool[index % pool.length]
-        filled.push(key && row[key] ? { ...row, [key]: `${row[key]}-${at}-${index}` } : row)
-      }
-    }
-    fed.served += filled.length
+    else if (rows.length < size && pool.length) filled = repeatRows(pool, size, { key, tag: at, start: rows })
     return route.fulfill({ response, json: { ...body, KKDTCOUNT: String(filled.length), [list]: filled } })
   }
-  return fed
 }
 
 /**
- * Answers every request to `method` with `rows` records in each of `lists` (a reply's own rows
- * repeated), the counts set to match: one long reply, as a server gone wrong may send it.
+ * Answers a method whose one reply is the whole list (a search, a catalogue) with `size` rows made
+ * from the demo's own answer (see `repeatRows`); `match(body)` picks the requests to feed.
+ * `count`: the count member set beside the list (default `KKDTCOUNT` for `KKDT`, else none).
+ * `lists`: several lists of one reply fed alike (numbered tables: `KKDT1`, `KKDT2`…, each with its
+ * own count member, `KKDTCOUNT1`…); lists the reply leaves empty stay so.
  */
-export async function feedLongReply(page, { method, lists = ['KKDT'], rows = 10000 }) {
-  await page.route(`**/${method}`, async (route) => {
+export async function feedReply(page, { method, list = 'KKDT', lists = [list], key, size, match, count = list === 'KKDT' ? 'KKDTCOUNT' : null }) {
+  await page.route(`**/${method}`, (route) => answer(route).catch((error) => {
+    console.error(`feeding ${method}: ${error.message}`)
+    return route.continue()
+  }))
+  async function answer(route) {
+    const request = route.request().postDataJSON() ?? {}
     const response = await route.fetch()
     const body = await response.json().catch(() => null)
-    if (!body) return route.fulfill({ response })
+    const found = body ? lists.filter((name) => Array.isArray(body[name]) && body[name].length > 0) : []
+    if (!found.length || (match && !match(request))) return route.fulfill({ response })
     const json = { ...body }
-    for (const list of lists) {
-      const own = Array.isArray(body[list]) ? body[list] : []
-      if (!own.length) continue
-      json[list] = Array.from({ length: rows }, (_, index) => own[index % own.length])
-      json[list.replace(/^KKDT/, 'KKDTCOUNT')] = String(rows)
+    for (const name of found) {
+      json[name] = repeatRows(body[name], size, { key })
+      const member = lists.length === 1 ? count : name.replace(/^KKDT/, 'KKDTCOUNT')
+      if (member) json[member] = String(json[name].length)
     }
     return route.fulfill({ response, json })
-  })
+  }
+}
+
+/**
+ * The rows a list of the top page holds, for `selector` (its item): those drawn, or, for a list
+ * windowed by `VirtualRows`, the length its root gives (`data-items`) when that is more. Runs in
+ * the page. With `more`, a predicate for `waitForFunction`: false until more than `more` rows are
+ * held, then `{ held, at }` (the frame's time).
+ */
+export const heldRows = ({ selector, more }) => {
+  const pages = [...document.querySelectorAll('.lmq-page')].filter((element) => element.getClientRects().length > 0)
+  const host = pages[pages.length - 1]
+  let held = host ? host.querySelectorAll(selector).length : 0
+  for (const root of host ? host.querySelectorAll('.virtual-rows[data-items]') : []) {
+    if (root.querySelector(selector)) held = Math.max(held, Number(root.dataset.items))
+  }
+  if (more === undefined) return held
+  return held > more && { held, at: performance.now() }
 }
 
 /**
  * Pages a list of the top page by scrolling its area (`scroller`, default the page body) to the end
- * until `want` items stand or no more come. Items are those matching `item` in the document, or
- * what `served()` counts (a windowed list keeps its drawn rows bounded: then a page has come once
- * the server served it and the area grew). Returns the count, the time it took and when each step
- * began (page clock), so that each page's tasks can be told apart.
+ * until `want` items (`item`, counted by `heldRows`) stand or no more come. Returns the count, the
+ * time it took, and each page's step: from the scroll to the frame that holds more rows, with the
+ * long tasks that began in it.
  */
-export async function pageThrough(page, { scroller = null, item, want, wait = 4000, served }) {
-  const drawn = () => page.evaluate((selector) => {
-    const pages = [...document.querySelectorAll('.lmq-page')].filter((element) => element.getClientRects().length > 0)
-    return pages[pages.length - 1].querySelectorAll(selector).length
-  }, item)
-  const count = served ?? drawn
-  const extent = () => page.evaluate((wanted) => {
-    const pages = [...document.querySelectorAll('.lmq-page')].filter((element) => element.getClientRects().length > 0)
-    const host = pages[pages.length - 1]
-    return (wanted ? host.querySelector(wanted) : host.querySelector('.lmq-page__body')).scrollHeight
-  }, scroller)
+export async function pageThrough(page, { scroller = null, item, want, wait = 8000 }) {
   const started = Date.now()
   const steps = []
-  let have = await count()
+  let have = await page.evaluate(heldRows, { selector: item })
   while (have < want) {
-    const from = await page.evaluate(() => performance.now())
-    const height = served ? await extent() : 0
     // Out of the bottom zone and back into it, a frame apart, as a finger would: the end is reached anew.
-    await page.evaluate(async (wanted) => {
+    const from = await page.evaluate(async (wanted) => {
       const pages = [...document.querySelectorAll('.lmq-page')].filter((element) => element.getClientRects().length > 0)
       const host = pages[pages.length - 1]
       const area = wanted ? host.querySelector(wanted) : host.querySelector('.lmq-page__body')
       area.scrollTop = Math.max(0, area.scrollHeight - area.clientHeight - 400)
       await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50)))
+      const at = performance.now()
       area.scrollTop = area.scrollHeight
+      return at
     }, scroller)
-    const deadline = Date.now() + wait
-    let now = have
-    while (now <= have && Date.now() < deadline) {
-      await page.waitForTimeout(100)
-      now = await count()
-    }
-    if (now <= have) break
-    while (served && (await extent()) <= height && Date.now() < deadline) await page.waitForTimeout(50)
-    steps.push(from)
-    have = now
+    const grown = await page
+      .waitForFunction(heldRows, { selector: item, more: have }, { polling: 'raf', timeout: wait })
+      .then((handle) => handle.jsonValue())
+      .catch(() => null)
+    if (!grown) break
+    steps.push({ time: grown.at - from, tasks: await tasksBetween(page, from, grown.at) })
+    have = grown.held
   }
   return { items: have, took: Date.now() - started, steps }
 }
@@ -378,16 +393,14 @@ export async function pageThrough(page, { scroller = null, item, want, wait = 40
  * A paged list under `throttle`× CPU in a fresh phone: `route` opened above `from` to its first
  * `item` drawn (with `open: false` the phone starts on `route`, a tab, and the time is not taken;
  * with `tap(page)`, a locator, that element is tapped instead and the time runs from the tap),
- * paged by scrolling to `want` items (with `feed`, rows served: a windowed list draws few), then
- * flung from the top to the end (`fling: false` leaves that out). Long tasks of each step apart
- * (the opening's up to `settle` ms after the first rows, each page's own), the frames of the fling,
- * the elements in the document at the first rows and at the end; with `floor`, the drawn screen
- * at the first rows for `domFloor`.
+ * paged by scrolling to `want` items, then flung from the top to the end (`fling: false` leaves
+ * that out). Long tasks of each step apart (the opening's up to `settle` ms after the first rows),
+ * the frames of the fling, and the elements in the document at the first rows and at the end; with
+ * `floor`, the drawn screen at the first rows for `domFloor`. `timeout` and `wait` (ms) bound the
+ * waits for the first rows and for each page (long replies).
  */
 export async function pagedList(bench, { from = '/pages/home/home', route, account, throttle = 4, item, want, scroller = null, feed, prepare, open, screen, tap, floor = false, settle = 1000, fling = true, timeout = 60000, wait }) {
-  let fed = null
-  const setup = feed ? async (phone) => (fed = await feedPages(phone, feed)) : undefined
-  const { context, page } = await openPhone(bench, { route: open === false ? route : from, account, throttle, screen, setup })
+  const { context, page } = await openPhone(bench, { route: open === false ? route : from, account, throttle, screen, setup: feed ? (phone) => feedPages(phone, feed) : undefined })
   try {
     await page.waitForTimeout(2500)
     if (prepare) await prepare(page)
@@ -409,10 +422,8 @@ export async function pagedList(bench, { from = '/pages/home/home', route, accou
     const elementsDrawn = await page.evaluate(() => document.getElementsByTagName('*').length)
     const drawn = floor ? await drawnScreen(page) : null
     const pagingFrom = await page.evaluate(() => performance.now())
-    const paged = await pageThrough(page, { scroller, item, want, ...(wait ? { wait } : {}), ...(fed ? { served: async () => fed.served } : {}) })
+    const paged = await pageThrough(page, { scroller, item, want, ...(wait ? { wait } : {}) })
     const pagingTasks = await tasksBetween(page, pagingFrom, Infinity)
-    const all = await tasksAfter(page, pagingFrom)
-    const pageTasks = paged.steps.map((at, index) => all.filter((task) => task.start >= at && task.start < (paged.steps[index + 1] ?? Infinity)).map((task) => task.duration))
     let flung = null
     let flingTasks = []
     if (fling) {
@@ -427,27 +438,27 @@ export async function pagedList(bench, { from = '/pages/home/home', route, accou
       flingTasks = await tasksBetween(page, flingFrom, Infinity)
     }
     const elements = await page.evaluate(() => document.getElementsByTagName('*').length)
-    return { opened: open !== false || Boolean(tap), drawnIn: drawnAt - opened, drawTasks, openTasks, elementsDrawn, screen: drawn, paged, pagingTasks, pageTasks, flung, flingTasks, elements }
+    return { opened: open !== false || Boolean(tap), drawnIn: drawnAt - opened, drawTasks, openTasks, elementsDrawn, screen: drawn, paged, pagingTasks, flung, flingTasks, elements }
   } finally {
     await context.close()
   }
 }
 
-/** The long tasks that began after a time of the page's clock, with their starts. */
-async function tasksAfter(page, from) {
-  await page.waitForTimeout(50)
-  return page.evaluate((start) => window.__bench.longTasks.filter((task) => task.start >= start), from)
+/** One line over the steps of `pageThrough`: scroll → rows held, and their longest tasks. */
+export function stepRow(steps, budget = 50) {
+  const times = steps.map((step) => step.time)
+  const worst = steps.map((step) => Math.max(0, ...step.tasks))
+  return `${steps.length} pages: scroll → rows median ${ms(median(times))}, max ${ms(Math.max(...times))}; longest task per page median ${ms(median(worst))}, max ${ms(Math.max(...worst))} (${worst.filter((task) => task > budget).length} pages with a task over ${budget} ms)`
 }
 
 /** Report lines of `pagedList`. */
 export function pagedRows(result, { budget = 50 } = {}) {
   const over = (tasks) => tasks.filter((task) => task > budget).length
   const most = (tasks) => Math.round(Math.max(0, ...tasks))
-  const perPage = result.pageTasks.map(most)
   return [
     ...(result.opened ? [`first rows drawn      ${Math.round(result.drawnIn)} ms, longest task ${most(result.drawTasks)} ms`] : []),
     `paged to ${result.paged.items} items    in ${result.paged.took} ms; longest task ${most(result.pagingTasks)} ms (${over(result.pagingTasks)} over ${budget} ms)`,
-    ...(perPage.length ? [`longest task of each page appended: ${perPage.join(', ')} ms`] : []),
+    ...(result.paged.steps.length ? [`each page appended    ${stepRow(result.paged.steps, budget)}`] : []),
     ...(result.flung ? [`flung ${Math.round(result.flung.distance)} px to the end  longest task ${most(result.flingTasks)} ms (${over(result.flingTasks)} over ${budget} ms); ${frameRow(result.flung.frames)}`] : []),
     `elements in the document at the end: ${result.elements}`,
   ]
@@ -501,7 +512,7 @@ export function longReplyRows(result, { budget = 200 } = {}) {
   return [
     `tap → first rows     ${ms(result.drawnIn)}; longest task ${most(result.openTasks)} ms (to 1 s after)  goal ≤ ${budget} ms`,
     `elements             ${result.elementsDrawn} at the first rows`,
-    ...result.pageTasks.map((tasks, index) => `page ${index + 1} appended   longest task ${most(tasks)} ms  goal ≤ ${budget} ms`),
-    `rows served          ${result.paged.items}; elements at the end ${result.elements}`,
+    ...result.paged.steps.map((step, index) => `page ${index + 1} appended   in ${ms(step.time)}, longest task ${most(step.tasks)} ms  goal ≤ ${budget} ms`),
+    `rows held            ${result.paged.items}; elements at the end ${result.elements}`,
   ]
 }

@@ -1,10 +1,10 @@
 // The major comparison under 4× throttling, signed in: the browser 专业对比 with the whole demo
 // catalogue, from its opening to both columns drawn and a tap on another discipline to its majors
-// drawn (fresh phones); then the table of six demo majors flung sideways unpinned and pinned (see
-// comparisonTable.mjs).
+// drawn (fresh phones); then the table of six demo majors opened to its first screen and to every
+// row drawn beside its DOM floor, flung sideways unpinned and pinned (see comparisonTable.mjs).
 import { majorByName } from '../../server/data/majors.ts'
 import { ACCOUNTS, openPhone, rowsAnswered, shownOnTop, tasksBetween, top, until } from './app.mjs'
-import { comparisonRows, measureComparison } from './comparisonTable.mjs'
+import { comparisonRoundRows, comparisonRounds } from './comparisonTable.mjs'
 import { longest, median, ms, report } from './lib.mjs'
 
 const BROWSER = '/pages/compared/profession/professionMain'
@@ -15,6 +15,8 @@ const SIX = NAMES.map((name) => {
   return major
 })
 const TABLE = `/pages/compared/profession/professionReplaceDetail?MBCMSIDStr=${SIX.map((major) => major.MBCMSID).join(',')}`
+// The head, 基本信息 (nine rows), 就业信息 (five rows).
+const TABLE_ROWS = 18
 // The first level's pane: its discipline column and the majors beside it.
 const PANE = '[data-testid="level-pane-0"]'
 const COLUMNS = { route: 'profession/professionMain', selector: `${PANE} [data-testid="major-row"]` }
@@ -58,30 +60,13 @@ export default {
       }
     }
 
-    const { context, page } = await openPhone(bench, { route: '/pages/home/home', account: ACCOUNTS.complete, throttle: 4 })
-    let table
-    let drawn
-    try {
-      await page.waitForTimeout(2500)
-      const opened = await page.evaluate((target) => {
-        const at = performance.now()
-        window.__lmq.navigateTo(target)
-        return at
-      }, TABLE)
-      const drawnAt = await until(page, shownOnTop, { route: 'professionReplaceDetail', selector: '[data-testid="scroller"] [data-testid="column-name"]', min: SIX.length })
-      drawn = { time: drawnAt - opened, tasks: await tasksBetween(page, opened, drawnAt) }
-      await page.waitForTimeout(1000)
-      table = await measureComparison(page)
-    } finally {
-      await context.close()
-    }
+    const table = await comparisonRounds(bench, { url: TABLE, route: 'professionReplaceDetail', columns: SIX.length, rows: TABLE_ROWS })
     report(`Major comparison, 4× CPU throttling, signed in`, [
       `browser 专业对比 (${catalogue ?? '?'} majors answered), ${opens.length} fresh phones:`,
       `  open → both columns drawn   median ${ms(median(opens.map((run) => run.open)))}; longest task median ${ms(median(opens.map((run) => Math.max(0, ...run.openTasks))))}, max ${longest(opens.flatMap((run) => run.openTasks))}  budget 50 ms`,
       `  discipline tap → its ${opens[0]?.majors ?? '?'} majors drawn  median ${ms(median(opens.map((run) => run.switched)))}; longest task max ${longest(opens.flatMap((run) => run.switchTasks))}  budget 50 ms`,
       `table of six (${NAMES.join('、')}):`,
-      `  open → six columns drawn ${ms(drawn.time)}, longest task ${longest(drawn.tasks)}  budget 50 ms`,
-      ...comparisonRows(table).map((row) => `  ${row}`),
+      ...comparisonRoundRows(table).map((row) => `  ${row}`),
     ])
   },
 }

@@ -10,6 +10,7 @@ import gaugePage from './gaugePage.mjs'
 import homeStart from './homeStart.mjs'
 import jobCatalogue from './jobCatalogue.mjs'
 import lecturePage from './lecturePage.mjs'
+import longReplies from './longReplies.mjs'
 import majorComparison from './majorComparison.mjs'
 import majorDetail from './majorDetail.mjs'
 import majorRecount from './majorRecount.mjs'
@@ -22,5 +23,6 @@ import subjectChoiceResults from './subjectChoiceResults.mjs'
 import testReport from './testReport.mjs'
 import universityComparison from './universityComparison.mjs'
 import universityDetail from './universityDetail.mjs'
+import universityList from './universityList.mjs'
 
-export const scenarios = [bundle, homeStart, universityDetail, assessmentTables, scoreTables, artSportsResults, majorDetail, jobCatalogue, majorRecount, planEditor, gaugePage, recommendedPlan, universityComparison, majorComparison, byMajorLists, subjectChoiceResults, newsTab, messageList, lecturePage, testReport, chatPage, aiStream]
+export const scenarios = [bundle, homeStart, universityDetail, assessmentTables, scoreTables, artSportsResults, majorDetail, jobCatalogue, majorRecount, planEditor, gaugePage, recommendedPlan, universityComparison, universityList, longReplies, majorComparison, byMajorLists, subjectChoiceResults, newsTab, messageList, lecturePage, testReport, chatPage, aiStream]

@@ -3,7 +3,7 @@
 // with the report only. Then long replies: the report's lists (jobs, dimensions, majors) answered
 // with 10,000 rows each, for a radar report and for the bars of test "008".
 import { join } from 'node:path'
-import { ACCOUNTS, feedLongReply, floorRows, openPhone, tasksBetween, top, until, withFloor } from './app.mjs'
+import { ACCOUNTS, feedReply, floorRows, openPhone, tasksBetween, top, until, withFloor } from './app.mjs'
 import { chartChunks, drawnScreen, gzipSize, kb, ms, report } from './lib.mjs'
 
 const LIST = '/pages/mine/testReport/testReportList'
@@ -23,7 +23,7 @@ const reportDrawn = () => {
 
 /** A phone on the report list; a tap on row `row` to the report drawn, and the second after it. */
 async function openReport(bench, { row = ROWS.radar, long = false, floor = false } = {}) {
-  const setup = long ? (page) => feedLongReply(page, { method: 'GetTestReportDetail', lists: ['KKDT1', 'KKDT2', 'KKDT3'], rows: LONG }) : undefined
+  const setup = long ? (page) => feedReply(page, { method: 'GetTestReportDetail', lists: ['KKDT1', 'KKDT2', 'KKDT3'], size: LONG }) : undefined
   const { context, page } = await openPhone(bench, { route: LIST, account: ACCOUNTS.complete, throttle: 4, setup })
   try {
     const target = top(page).getByTestId('report-row').nth(row)

@@ -1,10 +1,11 @@
 // The university comparison under 4× throttling, signed in: the table of six demo universities
-// opened to its columns drawn, flung sideways unpinned and pinned (see comparisonTable.mjs); then
-// the browser 添加备选院校 paged five times by scrolling and flung to the end.
+// opened to its first screen and to every row drawn beside its DOM floor, flung sideways unpinned
+// and pinned (see comparisonTable.mjs); then the browser 添加备选院校 paged five times by scrolling
+// and flung to the end.
 import { ID, universityDetail } from '../../server/data/universities.ts'
-import { ACCOUNTS, openPhone, pagedList, pagedRows, shownOnTop, tasksBetween, until } from './app.mjs'
-import { comparisonRows, measureComparison } from './comparisonTable.mjs'
-import { longest, ms, report } from './lib.mjs'
+import { ACCOUNTS, pagedList, pagedRows } from './app.mjs'
+import { comparisonRoundRows, comparisonRounds } from './comparisonTable.mjs'
+import { report } from './lib.mjs'
 
 const SIX = [ID.dlut, ID.neu, ID.lnu, ID.dlmu, ID.cmu, ID.dufe].map((id) => {
   const record = universityDetail(id)
@@ -13,28 +14,13 @@ const SIX = [ID.dlut, ID.neu, ID.lnu, ID.dlmu, ID.cmu, ID.dufe].map((id) => {
 })
 const TABLE = `/pages/compared/university/universityReplaceDetail?HBDBXIDStr=${SIX.map((row) => row.MAAMSID).join(',')}&HBDBXNMList=${encodeURIComponent(SIX.map((row) => row.MAANAME).join(','))}`
 const SHORT_PHONE = { width: 375, height: 667 }
-const DRAWN = { route: 'universityReplaceDetail', selector: '[data-testid="scroller"] [data-testid="column-name"]', min: SIX.length }
+// Drawn at first: the head, 招生录取信息 (pickers, six facts, a pill), 院校基本信息 (17 facts, a pill) and the folded 办学就业信息.
+const FIRST_ROWS = 1 + 1 + 1 + 6 + 1 + 1 + 17 + 1 + 1
 
 export default {
   name: 'university-comparison',
   async run(bench) {
-    const { context, page } = await openPhone(bench, { route: '/pages/home/home', account: ACCOUNTS.complete, throttle: 4 })
-    let table
-    let drawn
-    try {
-      await page.waitForTimeout(2500)
-      const opened = await page.evaluate((target) => {
-        const at = performance.now()
-        window.__lmq.navigateTo(target)
-        return at
-      }, TABLE)
-      const drawnAt = await until(page, shownOnTop, DRAWN)
-      drawn = { time: drawnAt - opened, tasks: await tasksBetween(page, opened, drawnAt) }
-      await page.waitForTimeout(1000)
-      table = await measureComparison(page)
-    } finally {
-      await context.close()
-    }
+    const table = await comparisonRounds(bench, { url: TABLE, route: 'universityReplaceDetail', columns: SIX.length, rows: FIRST_ROWS })
     const browser = await pagedList(bench, {
       route: '/pages/compared/university/universityMain',
       account: ACCOUNTS.complete,
@@ -47,8 +33,7 @@ export default {
     })
     report(`University comparison, 4× CPU throttling, signed in`, [
       `table of six (${SIX.map((row) => row.MAANAME).join('、')}):`,
-      `  open → six columns drawn ${ms(drawn.time)}, longest task ${longest(drawn.tasks)}  budget 50 ms`,
-      ...comparisonRows(table).map((row) => `  ${row}`),
+      ...comparisonRoundRows(table).map((row) => `  ${row}`),
       `browser 添加备选院校, five pages of 10, on a ${SHORT_PHONE.width} × ${SHORT_PHONE.height} phone:`,
       ...pagedRows(browser).map((row) => `  ${row}`),
     ])

@@ -1,13 +1,12 @@
 /**
- * The one drag-to-reorder core of the app, over SortableJS: a long press (on touch screens) picks
- * an entry up and a drop hands the move back as (from, to). The DOM is put back as it was before
- * the page applies the move to its list, so Vue alone draws the new order. SortableJS is loaded
- * with the page that drags, never at start-up.
- *
- * `useDragList` is the core; `useDragRows` adds the rows a list component holds: the reordered
- * rows reported whole after every drop, and the operations to remove and append rows.
+ * Drag-to-reorder over SortableJS, for lists whose entries are all in the document (the news
+ * columns' grid): a long press (on touch screens) picks an entry up and a drop hands the move back
+ * as (from, to). The DOM is put back as it was before the page applies the move to its list, so Vue
+ * alone draws the new order. SortableJS is loaded with the page that drags, never at start-up.
+ * The windowed row lists drag over their data instead (components/dragList/rowDrag.ts); the list
+ * helpers `moveItem` and `removeItems` serve both.
  */
-import { onBeforeUnmount, onMounted, shallowRef, watch, type Ref, type ShallowRef } from 'vue'
+import { onBeforeUnmount, onMounted, type Ref } from 'vue'
 import type SortableType from 'sortablejs'
 import { platform } from '@/platform'
 
@@ -93,46 +92,4 @@ export function useDragList(container: Ref<HTMLElement | null>, options: DragLis
   })
 
   return { instance: () => sortable }
-}
-
-export interface DragRowsOptions<T> extends Omit<DragListOptions, 'onMove'> {
-  /** A drop ended: every row, in the new order. */
-  onConfirm(rows: T[]): void
-}
-
-export interface DragRows<T> extends DragList {
-  /** The rows as they are drawn: the given rows, then each drop, removal and append. */
-  readonly rows: Readonly<ShallowRef<T[]>>
-  /** Removes `count` rows from `position` (30000 from 0 empties any list). */
-  remove(position: number, count: number): void
-  /** Appends rows at the end, in their order. */
-  append(rows: readonly T[]): void
-}
-
-/**
- * The rows of a drag list component: taken anew whenever `source` gives another list, reordered by
- * each drop (reported whole through `onConfirm`), and changed by `remove` and `append`.
- */
-export function useDragRows<T>(container: Ref<HTMLElement | null>, source: () => readonly T[], options: DragRowsOptions<T>): DragRows<T> {
-  const rows = shallowRef<T[]>([...source()])
-  watch(source, (given) => {
-    rows.value = [...given]
-  })
-  const list = useDragList(container, {
-    ...options,
-    onMove(from, to) {
-      rows.value = moveItem(rows.value, from, to)
-      options.onConfirm([...rows.value])
-    },
-  })
-  return {
-    ...list,
-    rows,
-    remove(position, count) {
-      rows.value = removeItems(rows.value, position, count)
-    },
-    append(added) {
-      rows.value = [...rows.value, ...added]
-    },
-  }
 }

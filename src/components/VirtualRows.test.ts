@@ -3,6 +3,7 @@ import { defineComponent, h, ref, type Ref } from 'vue'
 import { mountApp, type Harness } from '@/platform/testing'
 import { navigateTo } from '@/platform/framework'
 import VirtualRows from './VirtualRows.vue'
+import type { VirtualRowsExposed } from './types'
 
 const ROUTE = 'pages/home/subjectRanking/subjectRankingDetail'
 const VIEW = 400
@@ -17,48 +18,64 @@ const rowsOf = (count: number): Row[] => Array.from({ length: count }, (_, i) =>
 /**
  * Lays the page out as a browser would: the scroller is VIEW px high at the top of the window;
  * the list starts 100 px down its content; a drawn row is ROW px high, or `tall` px for the
- * indexes listed there (a row whose text wraps).
+ * indexes listed there (a row whose text wraps), placed in the order drawn below the top spacer.
  */
 function layOut(tall: Record<number, number> = {}): void {
+  const heightOf = (row: HTMLElement) => tall[Number(row.dataset.vrow)] ?? ROW
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
     const scroller = this.closest('.scroller') as HTMLElement | null
-    const scrolled = scroller?.scrollTop ?? 0
+    const listTop = 100 - (scroller?.scrollTop ?? 0)
     let top = 0
     let height = 0
-    if (this.classList.contains('virtual-rows')) top = 100 - scrolled
-    else if (this.dataset.vrow !== undefined) height = tall[Number(this.dataset.vrow)] ?? ROW
+    if (this.classList.contains('virtual-rows')) top = listTop
+    else if (this.dataset.vrow !== undefined) {
+      height = heightOf(this)
+      top = listTop + (Number.parseFloat(this.parentElement!.style.paddingTop) || 0)
+      for (let before = this.previousElementSibling as HTMLElement | null; before; before = before.previousElementSibling as HTMLElement | null) top += heightOf(before)
+    }
     return { top, height, width: 375, left: 0, right: 375, bottom: top + height, x: 0, y: top, toJSON: () => ({}) } as DOMRect
+  })
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.classList.contains('scroller') ? VIEW : 0
   })
 }
 
 async function mountRows(
   count: number,
   tall: Record<number, number> = {},
-): Promise<{ app: Harness; items: Ref<Row[]>; scroller: () => HTMLElement; drawn: () => number[]; scroll: (top: number) => Promise<void> }> {
+  options: { opensAt?: 'start' | 'end' } = {},
+): Promise<{ app: Harness; items: Ref<Row[]>; scroller: () => HTMLElement; drawn: () => number[]; scroll: (top: number) => Promise<void>; list: () => VirtualRowsExposed }> {
   layOut(tall)
   const items = ref(rowsOf(count))
+  const list = ref<VirtualRowsExposed | null>(null)
   const Page = defineComponent({
     setup() {
       const scroller = ref<HTMLElement | null>(null)
       return () =>
         h('div', { class: 'scroller', ref: scroller, style: 'overflow-y: auto' }, [
           h('div', { class: 'head', style: 'height: 100px' }),
-          h(VirtualRows<Row>, { items: items.value, rowHeight: ROW, overscan: 2, scroller: scroller.value }, { default: ({ item, index }: { item: Row; index: number }) => h('p', { class: 'row', 'data-index': index }, item.name) }),
+          h(
+            VirtualRows<Row>,
+            { ref: list, items: items.value, rowHeight: ROW, overscan: 2, scroller: scroller.value, ...options },
+            { default: ({ item, index }: { item: Row; index: number }) => h('p', { class: 'row', 'data-index': index }, item.name) },
+          ),
         ])
     },
   })
   const app = await mountApp({ route: `/${ROUTE}`, pages: { [ROUTE]: Page } })
   const scroller = () => app.find('.scroller')!
-  Object.defineProperty(scroller(), 'clientHeight', { configurable: true, value: VIEW })
   const scroll = async (top: number) => {
     scroller().scrollTop = top
     scroller().dispatchEvent(new Event('scroll'))
     await app.settle()
   }
-  await scroll(0)
+  if (options.opensAt !== 'end') await scroll(0)
   const drawn = () => app.findAll('.row').map((row) => Number(row.dataset.index))
-  return { app, items, scroller, drawn, scroll }
+  return { app, items, scroller, drawn, scroll, list: () => list.value! }
 }
+
+/** Where row `index` lies from the view's top edge. */
+const placeOf = (app: Harness, index: number) => app.find(`.row[data-index="${index}"]`)!.parentElement!.getBoundingClientRect().top
 
 const padding = (app: Harness) => {
   const list = app.find('.virtual-rows')!
@@ -86,17 +103,42 @@ describe('VirtualRows', () => {
   })
 
   it.each([
-    { change: 'a page appended (the rows it had, and more)', grow: (rows: Row[]) => [...rows, ...rowsOf(10)], kept: true },
-    { change: 'the list replaced by new rows', grow: () => rowsOf(610), kept: false },
-  ])('after $change the measured heights are kept: $kept', async ({ grow, kept }) => {
+    // A page appended: the rows kept in their places keep their heights, so the view does not shift.
+    { name: 'keeps the measured heights when rows are appended', next: (rows: Row[]) => [...rows, ...rowsOf(10)], first: 46 },
+    // Another list (new rows, even as long): measured afresh, row 3 not drawn counts its known height.
+    { name: 'forgets them for another list', next: () => rowsOf(600), first: 48 },
+  ])('$name, and tells how many rows it holds', async ({ next, first }) => {
     const { app, items, drawn, scroll } = await mountRows(600, { 3: 100 })
     await scroll(100 + 50 * ROW)
-    // 2000 px into the list, with row 3 measured at 100 px: row 48 at the top, 46 with the two beyond.
-    expect([drawn()[0], padding(app)[0]]).toEqual([46, 46 * ROW + 60])
-    items.value = grow(items.value)
+    expect(drawn()[0]).toBe(46)
+    items.value = next(items.value)
     await app.settle()
-    // Forgotten, row 3 (not drawn) counts for the known 40 px: row 50 at the top.
-    expect([drawn()[0], padding(app)[0]]).toEqual(kept ? [46, 46 * ROW + 60] : [48, 48 * ROW])
+    expect(drawn()[0]).toBe(first)
+    expect(app.find('.virtual-rows')?.dataset.items).toBe(String(items.value.length))
+  })
+
+  it('keeps the row at the view\'s top in its place when rows above it take their real height', async () => {
+    // A jump far down: the rows drawn above the view wrap, taller than the known height.
+    const { app, drawn, scroll } = await mountRows(600, { 298: 100, 299: 130 })
+    await scroll(100 + 300 * ROW)
+    expect(drawn()[0]).toBe(298)
+    expect(placeOf(app, 300)).toBe(0)
+    expect(placeOf(app, 298)).toBe(-230)
+  })
+
+  it('opens at its end with the last row\'s end at the view\'s end, and scrolls to a row by its start or end', async () => {
+    const { app, drawn, scroller, list } = await mountRows(600, { 599: 90 }, { opensAt: 'end' })
+    await app.settle()
+    expect(drawn().at(-1)).toBe(599)
+    expect(drawn().length).toBeLessThan(20)
+    expect(placeOf(app, 599) + 90).toBe(VIEW)
+    list().scrollToIndex(100)
+    await app.settle()
+    expect(placeOf(app, 100)).toBe(0)
+    list().scrollToIndex(200, 'end')
+    await app.settle()
+    expect(placeOf(app, 200) + ROW).toBe(VIEW)
+    expect(scroller().scrollTop).toBe(100 + 201 * ROW - VIEW)
   })
 
   it('draws every row of a short list', async () => {

@@ -5,6 +5,7 @@ import EChart from './EChart.vue'
 import ArcBarChart from './ArcBarChart.vue'
 import RingChart from './RingChart.vue'
 import { fakeCharts } from './chart/fake'
+import { setPaintScheduler } from '@/platform/framework'
 import { arcBarOption, centreAfterTap, clampFraction, ringCentre, ringOption } from './chart/options'
 import type { ChartOption, RingItem } from './chart/types'
 
@@ -85,6 +86,51 @@ describe('EChart', () => {
     expect(chart.disposed).toBe(false)
     wrapper.unmount()
     expect(chart.disposed).toBe(true)
+  })
+
+  it('makes each instance, drawn with the option of then, in a task of its own after a paint, one chart at a time in order', async () => {
+    const painted: Array<() => void> = []
+    setPaintScheduler((run) => painted.push(run))
+    const paint = async () => {
+      painted.shift()?.()
+      await flush()
+    }
+    try {
+      const first = ref<ChartOption>({ series: [{ type: 'line', data: [1] }] })
+      const shown = ref({ second: true, third: true })
+      const wrapper = mount(
+        defineComponent({
+          setup: () => () => [
+            h(EChart, { option: first.value, width: 10, height: 10 }),
+            shown.value.second ? h(EChart, { option: { series: [] }, width: 20, height: 20 }) : null,
+            shown.value.third ? h(EChart, { option: { series: [] }, width: 30, height: 30 }) : null,
+          ],
+        }),
+      )
+      await flush()
+      // The chunk is in: nothing made before the paint, and one chart waits for a task at a time.
+      expect(fakeCharts.created).toHaveLength(0)
+      expect(painted).toHaveLength(1)
+      // An option set while the chart waits is the one it is drawn with.
+      const later = { series: [{ type: 'line', data: [2] }] }
+      first.value = later
+      await flush()
+      await paint()
+      expect(fakeCharts.created.map((made) => made.sizes[0].width)).toEqual([10])
+      expect(fakeCharts.created[0].options).toEqual([later])
+      expect(painted).toHaveLength(1)
+      await paint()
+      expect(fakeCharts.created.map((made) => made.sizes[0].width)).toEqual([10, 20])
+      expect(fakeCharts.created[1].options).toEqual([{ series: [] }])
+      // A chart gone before its turn is never made.
+      shown.value = { second: true, third: false }
+      await flush()
+      while (painted.length > 0) await paint()
+      expect(fakeCharts.created.map((made) => made.sizes[0].width)).toEqual([10, 20])
+      wrapper.unmount()
+    } finally {
+      while (painted.length > 0) painted.shift()?.()
+    }
   })
 
   it('leaves its box empty when the chunk cannot load', async () => {

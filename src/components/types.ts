@@ -159,6 +159,28 @@ export interface VirtualRowsProps<T> {
   scroller?: HTMLElement | null
   /** A stable key per row; default its index. */
   itemKey?: (item: T, index: number) => string | number
+  /**
+   * Where a list given afresh opens: its first rows (default), or its last with the last row's end at
+   * the view's end (a conversation). Rows appended later never move the view.
+   */
+  opensAt?: 'start' | 'end'
+  /** Scrolling and late measurements redraw the window at most once an animation frame (default: at once). */
+  perFrame?: boolean
+}
+
+/** What a page reaches through its reference to `VirtualRows`. */
+export interface VirtualRowsExposed {
+  /**
+   * Scrolls the row with this index to the view's top (`start`) or its end to the view's end (`end`),
+   * drawing the rows around it at once (`perFrame`: in the coming frame, before it is shown); it stays
+   * so as they are measured, until the view is scrolled.
+   */
+  scrollToIndex(index: number, align?: 'start' | 'end'): void
+  /**
+   * For content above the list that changed size: the list measures its place and its rows again,
+   * and when the view's top lay inside the list, what is in view stays where it is.
+   */
+  remeasure(): void
 }
 
 /** `universityCell` / `universityCellZ`: one university row. */

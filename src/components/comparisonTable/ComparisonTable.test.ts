@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { defineComponent, h, reactive } from 'vue'
+import { defineComponent, h, nextTick, reactive, shallowRef } from 'vue'
+import { rpx, setPaintScheduler, windowSize } from '@/platform/framework'
 import ComparisonTable from './ComparisonTable.vue'
 import type { ColumnPlace, ComparisonStrip } from './types'
 
@@ -161,5 +162,97 @@ describe('ComparisonTable', () => {
     table.shown.lowerOpen = true
     await table.wrapper.vm.$nextTick()
     expect(shading()).toEqual(['.', 'S', '#', '.', '#', 'S', '.', 'S', '#'])
+  })
+})
+
+describe('ComparisonTable: drawing', () => {
+  // A head and 40 facts; the first screen holds the head and the facts that begin above the window's bottom.
+  const FACTS = 40
+  const FIRST_SCREEN = 1 + Math.ceil((windowSize().height - rpx(150)) / rpx(100))
+  const C: Column = { id: '3', name: '辽宁大学', score: '580' }
+  const tallStrip = (columns: Column[], pinned: Column | null): ComparisonStrip<Column> => ({
+    key: 'facts',
+    columns,
+    pinned,
+    rows: [
+      { kind: 'head', key: 'head', label: '对比项目' },
+      ...Array.from({ length: FACTS }, (_, index) => ({ kind: 'value' as const, key: `fact${index}`, label: `第${index}项`, text: (column: Column) => `${column.id}-${index}` })),
+    ],
+  })
+
+  function mountTall(columns: Column[]) {
+    const strip = shallowRef(tallStrip(columns, null))
+    const wrapper = mount(
+      defineComponent({
+        setup: () => () => h(ComparisonTable<Column>, { strips: [strip.value], pinned: strip.value.pinned !== null, columnWidth: 80, columnName: (column: Column) => column.name, isBlank: (column: Column) => column.id === '' }),
+      }),
+    )
+    const rows = () => wrapper.findAll('[data-testid="scroller"] [data-row]')
+    const drawnRows = () => rows().filter((row) => row.element.children.length > 0).length
+    const cellTexts = (selector: string) => wrapper.findAll(`${selector} [data-row^="fact"]`).map((row) => row.findAll('[data-testid="value"]').map((cell) => cell.text()))
+    return { strip, wrapper, rows, drawnRows, cellTexts }
+  }
+
+  function steppedPaints() {
+    const painted: Array<() => void> = []
+    setPaintScheduler((run) => painted.push(run))
+    return {
+      painted,
+      async paintAll(): Promise<number> {
+        let paints = 0
+        while (painted.length > 0) {
+          painted.shift()?.()
+          paints++
+          await nextTick()
+        }
+        return paints
+      },
+    }
+  }
+
+  it('draws the cells of new columns in the first screen at once and the rows below it a screen per task after a paint, every row at its height meanwhile', async () => {
+    const paints = steppedPaints()
+    const table = mountTall([A, B, C])
+    expect(table.rows()).toHaveLength(1 + FACTS)
+    expect(table.drawnRows()).toBe(FIRST_SCREEN)
+    expect(table.rows().every((row) => /height: [\d.]+px/.test(row.attributes('style') ?? ''))).toBe(true)
+    expect(table.wrapper.findAll('[data-testid="label-column"] > div')).toHaveLength(1 + FACTS)
+    expect(paints.painted).toHaveLength(1)
+    paints.painted.shift()?.()
+    await nextTick()
+    expect(table.drawnRows()).toBe(2 * FIRST_SCREEN)
+    expect(await paints.paintAll()).toBe(Math.ceil((1 + FACTS - 2 * FIRST_SCREEN) / FIRST_SCREEN))
+    expect(table.drawnRows()).toBe(1 + FACTS)
+    expect(table.cellTexts('[data-testid="scroller"]')).toEqual(Array.from({ length: FACTS }, (_, index) => [`1-${index}`, `2-${index}`, `3-${index}`]))
+
+    // New columns (an answer) start over from the first screen; columns only moved or blanks do not.
+    table.strip.value = tallStrip([{ ...A }, B, C], null)
+    await nextTick()
+    expect(table.drawnRows()).toBe(FIRST_SCREEN)
+    await paints.paintAll()
+    table.strip.value = tallStrip([C, B, BLANK], null)
+    await nextTick()
+    expect(table.drawnRows()).toBe(1 + FACTS)
+    expect(paints.painted).toHaveLength(0)
+  })
+
+  it('a pin draws the pinned column and moves the others\' cells as drawn; an unpin puts the column back at its place', async () => {
+    const table = mountTall([A, B, C])
+    const cellOf = (column: Column, fact: number) =>
+      table.wrapper.findAll(`[data-testid="scroller"] [data-row="fact${fact}"] [data-testid="value"]`).find((cell) => cell.text() === `${column.id}-${fact}`)?.element
+    const before = [B, C].map((column) => [0, FACTS - 1].map((fact) => cellOf(column, fact)))
+    table.strip.value = tallStrip([B, C], A)
+    await nextTick()
+    expect(table.cellTexts('[data-testid="pinned-column"]')).toEqual(Array.from({ length: FACTS }, (_, index) => [`1-${index}`]))
+    expect(table.cellTexts('[data-testid="scroller"]')).toEqual(Array.from({ length: FACTS }, (_, index) => [`2-${index}`, `3-${index}`]))
+    // The cells of the columns that only moved are the very cells drawn before.
+    expect([B, C].map((column) => [0, FACTS - 1].map((fact) => cellOf(column, fact)))).toEqual(before)
+    expect(table.wrapper.findAll('[data-testid="scroller"] [data-row="head"] [data-testid="pin"]')).toHaveLength(2)
+
+    table.strip.value = tallStrip([A, B, C], null)
+    await nextTick()
+    expect(table.wrapper.find('[data-testid="pinned-column"]').exists()).toBe(false)
+    expect(table.cellTexts('[data-testid="scroller"]')).toEqual(Array.from({ length: FACTS }, (_, index) => [`1-${index}`, `2-${index}`, `3-${index}`]))
+    expect([B, C].map((column) => [0, FACTS - 1].map((fact) => cellOf(column, fact)))).toEqual(before)
   })
 })

@@ -1,10 +1,23 @@
-import { describe, expect, it } from 'vitest'
-import { dropRow } from './dropRow.testing'
-import Sortable from 'sortablejs'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref, type Component } from 'vue'
+import { moveItem } from '@/common/dragList'
 import { mountApp, type Harness } from '@/platform/testing'
 import type { PlanEntry } from '@/common/types'
 import { PastEnrolmentDragList, PlanEntryDragList, type DragListInstance, type PastEnrolmentDragRow } from './index'
+import { dragRow, layOut, LONG_PRESS, touchRow } from './dragRow.testing'
+
+// How many entry views the rows have made: a row drawn again makes one.
+const views = vi.hoisted(() => ({ made: 0 }))
+vi.mock('@/common/planEntries', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/common/planEntries')>()
+  return {
+    ...actual,
+    planEntryView: (...args: Parameters<typeof actual.planEntryView>) => {
+      views.made++
+      return actual.planEntryView(...args)
+    },
+  }
+})
 
 // The comparison page that will use the past-enrolment form; until it exists a host page stands in.
 const HOST = 'pages/compared/searchSchool/professionReplaceDetail'
@@ -62,34 +75,135 @@ async function host<T>(form: 'plan' | 'past', rows: T[], extra: Record<string, u
   return { app, list: () => instance.value!, confirmed }
 }
 
-function drop(app: Harness, from: number, to: number): void {
-  dropRow(app.find('[data-testid="drag-rows"]')!, from, to)
-}
-
+const list = (app: Harness) => app.find('[data-testid="drag-rows"]')!
+const body = (app: Harness) => app.topElement().querySelector<HTMLElement>('.lmq-page__body')!
 const serials = (app: Harness) => app.findAll('[data-testid="plan-serial"]').map((serial) => serial.textContent)
 const universities = (app: Harness) => app.findAll('.plan-row__name--university').map((name) => name.textContent)
+const places = (app: Harness) => app.findAll('[data-testid="drag-row"]').map((row) => Number(row.getAttribute('aria-posinset')) - 1)
+const numbers = (rows: PlanEntry[]) => rows.map((entry) => entry.KDBCNTO)
+const plan = (count: number) => Array.from({ length: count }, (_, at) => planEntry(at + 1))
+
+/** The list at the top of a phone's page body (812 px high), following its scroll. */
+function phone(app: Harness): HTMLElement {
+  const scroller = body(app)
+  Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 812 })
+  layOut(list(app), scroller, 0)
+  return scroller
+}
+
+/** Scrolls the page body as a finger or the list itself would, telling the list. */
+async function scrollBody(app: Harness, top: number): Promise<void> {
+  body(app).scrollTop = top
+  body(app).dispatchEvent(new Event('scroll'))
+  await app.settle()
+}
 
 describe('the plan-entry form', () => {
-  it('numbers the rows by their place after a drop while the entries keep their numbers, and reports every row', async () => {
-    const { app, confirmed } = await host('plan', [1, 2, 3, 4].map(planEntry))
+  beforeEach(() => {
+    vi.useFakeTimers()
+  })
+
+  it('numbers the rows by their place while a row is held and after the drop, the entries keeping their numbers, and reports every row', async () => {
+    const { app, confirmed } = await host('plan', plan(4))
+    phone(app)
     expect(serials(app)).toEqual(['序号 1', '序号 2', '序号 3', '序号 4'])
-    drop(app, 0, 2)
+    const finger = touchRow(list(app), 0)
+    await app.advance(LONG_PRESS)
+    finger.moveTo(2)
+    await app.settle()
+    // The held row stands where the drop would put it; the rows it passed closed up.
+    expect(universities(app)).toEqual(['大学2', '大学3', '大学1', '大学4'])
+    expect(serials(app)).toEqual(['序号 1', '序号 2', '序号 3', '序号 4'])
+    expect(app.find('.drag-rows__row--held [data-testid="plan-serial"]')!.textContent).toBe('序号 3')
+    expect(confirmed).toEqual([])
+    finger.lift()
     await app.settle()
     expect(universities(app)).toEqual(['大学2', '大学3', '大学1', '大学4'])
     expect(serials(app)).toEqual(['序号 1', '序号 2', '序号 3', '序号 4'])
-    expect(confirmed.map((list) => list.map((entry) => entry.KDBCNTO))).toEqual([['2', '3', '1', '4']])
+    expect(confirmed.map(numbers)).toEqual([['2', '3', '1', '4']])
+  })
+
+  it.each([
+    ['inside the window, downwards', 0, 2, 0],
+    ['inside the window, upwards', 2, 0, 0],
+    ['across the window, the list scrolled while the row is held', 1, 152, 150 * 260],
+    ['across the window, back to the top', 280, 2, -(280 - 2) * 260],
+  ])('hands back the whole order after a drop %s', async (_case, from, to, scrolled) => {
+    const { app, confirmed } = await host('plan', plan(300))
+    const scroller = phone(app)
+    if (from > 10) await scrollBody(app, (from - 1) * 260)
+    const finger = touchRow(list(app), from)
+    await app.advance(LONG_PRESS)
+    await scrollBody(app, scroller.scrollTop + scrolled)
+    finger.moveTo(to)
+    await app.settle()
+    expect(app.find('.drag-rows__row--held')!.getAttribute('aria-posinset')).toBe(String(to + 1))
+    finger.lift()
+    await app.settle()
+    expect(confirmed.map(numbers)).toEqual([numbers(moveItem(plan(300), from, to))])
+    // The serials follow the places of the rows drawn, the window as the scroll left it.
+    expect(serials(app)).toEqual(places(app).map((place) => `序号 ${place + 1}`))
+    expect(places(app)).toContain(to)
+    expect(universities(app)[places(app).indexOf(to)]).toBe(`大学${from + 1}`)
+  })
+
+  it('scrolls the list while a row is held near the bottom of the view, and drops it on the place under the finger', async () => {
+    const { app, confirmed } = await host('plan', plan(300))
+    const scroller = phone(app)
+    const finger = touchRow(list(app), 0)
+    await app.advance(LONG_PRESS)
+    finger.moveToY(802)
+    await app.advance(1000)
+    const travelled = scroller.scrollTop
+    expect(travelled).toBeGreaterThan(400)
+    await app.advance(1000)
+    // Faster the longer it is held.
+    expect(scroller.scrollTop - travelled).toBeGreaterThan(travelled)
+    finger.lift()
+    const end = scroller.scrollTop
+    await app.advance(1000)
+    expect(scroller.scrollTop).toBe(end)
+    const place = Math.floor((802 + end) / 260)
+    expect(confirmed.map(numbers)).toEqual([numbers(moveItem(plan(300), 0, place))])
+  })
+
+  it('keeps only the rows near the view in the document, the padding standing for the others, and draws on a scroll only the rows that come in, in the elements of those that left', async () => {
+    const { app } = await host('plan', plan(300))
+    phone(app)
+    await scrollBody(app, 0)
+    const window = (start: number) => Array.from({ length: 9 }, (_, at) => start + at)
+    expect(places(app)).toEqual(window(0))
+    expect(app.find('[data-testid="drag-row"]')!.getAttribute('aria-setsize')).toBe('300')
+    expect([list(app).style.paddingTop, list(app).style.paddingBottom]).toEqual(['0px', `${291 * 260}px`])
+    for (const [top, drawn] of [
+      [260, window(0)],
+      [3 * 260, window(1)],
+      [40 * 260, window(38)],
+      [40 * 260 + 300, window(39)],
+      [300 * 260, window(291)],
+    ] as const) {
+      const before = new Set(places(app))
+      const elements = new Set(app.findAll('[data-testid="drag-row"]'))
+      const viewsBefore = views.made
+      await scrollBody(app, top)
+      expect(places(app)).toEqual(drawn)
+      expect(views.made - viewsBefore).toBe(drawn.filter((place) => !before.has(place)).length)
+      // The rows that come in take the elements of those that left.
+      expect(app.findAll('[data-testid="drag-row"]').every((row) => elements.has(row))).toBe(true)
+    }
+    expect([list(app).style.paddingTop, list(app).style.paddingBottom]).toEqual([`${291 * 260}px`, '0px'])
   })
 
   it('removes 30000 rows from position 0 of twelve, then shows exactly the five appended, in their order', async () => {
-    const { app, list } = await host('plan', Array.from({ length: 12 }, (_, at) => planEntry(at + 1)))
-    expect(app.findAll('[data-testid="drag-row"]')).toHaveLength(12)
-    list().remove(0, 30000)
+    const { app, list: form } = await host('plan', plan(12))
+    expect(app.find('[data-testid="drag-row"]')!.getAttribute('aria-setsize')).toBe('12')
+    form().remove(0, 30000)
     await app.settle()
     expect(app.findAll('[data-testid="drag-row"]')).toHaveLength(0)
-    list().append([9, 7, 5, 3, 1].map(planEntry))
+    form().append([9, 7, 5, 3, 1].map(planEntry))
     await app.settle()
     expect(universities(app)).toEqual(['大学9', '大学7', '大学5', '大学3', '大学1'])
-    list().remove(1, 2)
+    form().remove(1, 2)
     await app.settle()
     expect(universities(app)).toEqual(['大学9', '大学3', '大学1'])
   })
@@ -105,22 +219,55 @@ describe('the plan-entry form', () => {
     ])
   })
 
-  it('draws the content of the rows near the view only, one element per row for the drag', async () => {
-    const { app } = await host('plan', Array.from({ length: 300 }, (_, at) => planEntry(at + 1)))
-    expect(app.findAll('[data-testid="drag-row"]')).toHaveLength(300)
-    const drawn = app.findAll('[data-testid="plan-row"]').length
-    expect(drawn).toBeGreaterThan(3)
-    expect(drawn).toBeLessThan(20)
+  it('picks a row up after a touch of 300 ms, vibrating through the device adapter, with a floating copy that goes with the lift', async () => {
+    const { app, confirmed } = await host('plan', plan(3))
+    phone(app)
+    const finger = touchRow(list(app), 1)
+    await app.advance(LONG_PRESS - 1)
+    expect([app.platform.device.vibrations, document.querySelector('.drag-rows__floating')]).toEqual([[], null])
+    await app.advance(1)
+    expect(app.platform.device.vibrations).toEqual([15])
+    const copy = document.querySelector<HTMLElement>('.drag-rows__floating')!
+    expect(copy.querySelector('.plan-row__name--university')!.textContent).toBe('大学2')
+    expect(copy.style.position).toBe('fixed')
+    finger.moveToY(600)
+    // The held row keeps the page from scrolling, and the copy follows the finger.
+    expect(finger.moveKept).toBe(true)
+    expect(copy.style.transform).toBe(`translate3d(0px, ${600 - 390}px, 0)`)
+    // No click on the row after a drag.
+    expect(finger.lift()).toBe(true)
+    await app.settle()
+    expect(document.querySelector('.drag-rows__floating')).toBeNull()
+    expect(confirmed.map(numbers)).toEqual([['1', '3', '2']])
   })
 
-  it('picks a row up after a long touch, vibrating through the device adapter, with a floating copy', async () => {
-    const { app } = await host('plan', [1, 2].map(planEntry))
-    const sortable = Sortable.get(app.find('[data-testid="drag-rows"]')!)!
-    // What the core leaves out keeps SortableJS's default (a key given as undefined would replace it).
-    expect([sortable.option('draggable'), sortable.option('delay'), sortable.option('delayOnTouchOnly')]).toEqual(['>*', 300, true])
-    expect([sortable.option('forceFallback'), sortable.option('fallbackClass')]).toEqual([true, 'drag-rows__floating'])
-    sortable.option('onChoose')!({} as Sortable.SortableEvent)
-    expect(app.platform.device.vibrations).toEqual([15])
+  it('leaves a touch that moves within 300 ms to the page’s scroll, picking nothing up', async () => {
+    const { app, confirmed } = await host('plan', plan(3))
+    phone(app)
+    const finger = touchRow(list(app), 0)
+    await app.advance(100)
+    finger.moveToY(130 + 20)
+    await app.advance(LONG_PRESS)
+    finger.moveToY(130 + 300)
+    expect(finger.moveKept).toBe(false)
+    expect(finger.lift()).toBe(false)
+    await app.settle()
+    expect([app.platform.device.vibrations, document.querySelector('.drag-rows__floating'), confirmed]).toEqual([[], null, []])
+  })
+
+  it('drags by mouse once it moves with the button down, and swallows the click that ends the drag', async () => {
+    const { app, confirmed } = await host('plan', plan(3))
+    phone(app)
+    const reported = (app as Harness & { reported: unknown[] }).reported
+    const university = app.findAll('[data-testid="plan-university"]')[0]
+    university.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, button: 0, clientX: 100, clientY: 130 }))
+    window.dispatchEvent(new MouseEvent('mousemove', { clientX: 100, clientY: 132 }))
+    expect(document.querySelector('.drag-rows__floating')).toBeNull()
+    window.dispatchEvent(new MouseEvent('mousemove', { clientX: 100, clientY: 130 + 520 }))
+    window.dispatchEvent(new MouseEvent('mouseup', { clientX: 100, clientY: 130 + 520 }))
+    university.click()
+    await app.settle()
+    expect([confirmed.map(numbers), reported]).toEqual([[['2', '3', '1']], []])
   })
 })
 
@@ -157,7 +304,7 @@ describe('the past-enrolment form', () => {
     await app.tap('[data-testid="row-major"]')
     expect(rowTaps).toBe(0)
 
-    drop(app, 2, 0)
+    await dragRow(app.find('[data-testid="drag-rows"]')!, 2, 0)
     await app.settle()
     expect(confirmed.map((rows) => rows.map((row) => row.MAANAME))).toEqual([['辽宁大学', '东北大学', '大连理工大学']])
     list().remove(0, 30000)

@@ -1,32 +1,49 @@
 /**
- * The rows of a drag list that are drawn: every row keeps its element (SortableJS moves elements),
- * but only the rows near the view get their content. Rows have one fixed height, so the window
- * follows from the scroll offset alone and a jump needs no measuring.
+ * The window of a drag list: which rows are in the document. Only the rows near the view are; the
+ * list's padding stands for the rows above and below them. Rows have one fixed height, so the
+ * window follows from the scroll offset alone and a jump needs no measuring. The window holds the
+ * same number of rows wherever it stands (`size`), so a list can key its rows by place modulo that
+ * number: a row that leaves the window hands its element to the one that comes in.
  */
-import { onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
+import { onBeforeUnmount, onMounted, shallowRef, watch, type Ref, type ShallowRef } from 'vue'
 import { onShow, onWindowResize, scrollParent, usePageInstance, windowSize } from '@/platform/framework'
 
 /** Rows drawn beyond each end of the view. */
-const OVERSCAN = 4
+const OVERSCAN = 2
+
+export interface RowRange {
+  start: number
+  end: number
+  /** Rows a window of this view holds (fewer only in a shorter list). */
+  size: number
+}
 
 export interface RowWindow {
-  /** Whether the row at `index` is drawn. */
-  drawn(index: number): boolean
+  /** The places [start, end) drawn. */
+  readonly range: Readonly<ShallowRef<RowRange>>
+  /** The element the list scrolls in (once mounted). */
+  scroller(): HTMLElement | null
   /** Scrolls so that the row at `index` stands at the top, below `coveredTop` px of fixed bars. */
   scrollToRow(index: number, coveredTop: number): void
 }
 
 /** The rows [start, end) drawn for a list whose top lies `listTop` px above the view's top. */
-export function drawnRange(listTop: number, viewHeight: number, rowHeight: number, count: number, overscan = OVERSCAN): { start: number; end: number } {
+export function drawnRange(listTop: number, viewHeight: number, rowHeight: number, count: number, overscan = OVERSCAN): RowRange {
   const height = Math.max(1, rowHeight)
-  const start = Math.min(count, Math.max(0, Math.floor(listTop / height) - overscan))
-  const end = Math.min(count, Math.max(0, Math.ceil((listTop + viewHeight) / height) + overscan))
-  return { start, end: Math.max(start, end) }
+  // A view whose top falls inside a row shows parts of one row more than its height holds.
+  const size = Math.ceil(Math.max(0, viewHeight) / height) + 1 + 2 * overscan
+  const start = Math.max(0, Math.min(Math.floor(listTop / height) - overscan, count - size))
+  return { start, end: Math.min(count, start + size), size }
 }
 
-export function useRowWindow(container: Ref<HTMLElement | null>, count: () => number, rowHeight: () => number): RowWindow {
+/**
+ * `covered` gives the px of fixed bars over the top and bottom of the area the list scrolls in: the
+ * view is what they leave of it.
+ */
+export function useRowWindow(container: Ref<HTMLElement | null>, count: () => number, rowHeight: () => number, covered: () => { top: number; bottom: number }): RowWindow {
   const page = usePageInstance()
-  const range = ref(drawnRange(0, windowSize().height, rowHeight(), count()))
+  const viewOf = (height: number) => Math.max(0, height - covered().top - covered().bottom)
+  const range = shallowRef(drawnRange(0, viewOf(windowSize().height), rowHeight(), count()))
   let scroller: HTMLElement | null = null
 
   function update(): void {
@@ -34,12 +51,12 @@ export function useRowWindow(container: Ref<HTMLElement | null>, count: () => nu
     if (page?.state === 'hidden' || page?.state === 'unloaded') return
     const element = container.value
     const view = scroller?.getBoundingClientRect()
-    const listTop = element ? (view?.top ?? 0) - element.getBoundingClientRect().top : 0
-    const next = drawnRange(listTop, scroller?.clientHeight || windowSize().height, rowHeight(), count())
-    if (next.start !== range.value.start || next.end !== range.value.end) range.value = next
+    const listTop = element ? (view?.top ?? 0) + covered().top - element.getBoundingClientRect().top : 0
+    const next = drawnRange(listTop, viewOf(scroller?.clientHeight || windowSize().height), rowHeight(), count())
+    if (next.start !== range.value.start || next.end !== range.value.end || next.size !== range.value.size) range.value = next
   }
 
-  watch([count, rowHeight], update)
+  watch([count, rowHeight, covered], update, { deep: true })
   onShow(update)
   onWindowResize(update)
   onMounted(() => {
@@ -53,7 +70,8 @@ export function useRowWindow(container: Ref<HTMLElement | null>, count: () => nu
   })
 
   return {
-    drawn: (index) => index >= range.value.start && index < range.value.end,
+    range,
+    scroller: () => scroller,
     scrollToRow(index, coveredTop) {
       const element = container.value
       if (!element || !scroller) return

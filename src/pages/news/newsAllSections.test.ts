@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dropRow } from '@/components/dragList/dropRow.testing'
+import { dropRow } from '@/common/dragList.testing'
 import { defineComponent, h } from 'vue'
 import { mountApp, type Harness } from '@/platform/testing'
 import { buildRoute, navigateBack, navigateTo } from '@/platform/framework'

@@ -8,6 +8,7 @@
  *
  * Outside start-up (page tests, and once released) `afterFirstDrawing` runs its task at once.
  */
+import { browserAfterPaint } from './paintTasks'
 
 export interface DrawingScheduler {
   /** Runs after the browser has painted the current frame. */
@@ -34,11 +35,7 @@ let cancelBound: () => void = () => {}
 
 function browserScheduler(): DrawingScheduler {
   return {
-    afterPaint(run) {
-      // The frame callback runs before painting; the task after it runs once the frame is on screen.
-      if (typeof requestAnimationFrame !== 'function') return void setTimeout(run, 0)
-      requestAnimationFrame(() => setTimeout(run, 0))
-    },
+    afterPaint: browserAfterPaint,
     idle(run, timeoutMs) {
       if (typeof requestIdleCallback === 'function') requestIdleCallback(() => run(), { timeout: timeoutMs })
       else setTimeout(run, 0)

@@ -14,16 +14,36 @@ export interface Rect {
 }
 
 let frameElement: HTMLElement | null = null
+/**
+ * The column's size, read once and kept until the window is resized: `rpx` and `windowSize` are
+ * called while pages render, and reading the column's size there would lay the page out mid-render.
+ */
+let columnSize: { width: number; height: number } | null = null
+let watchingResize = false
 
-/** The phone-width column the app is drawn in (set by the app frame). */
+function forgetColumnSize(): void {
+  columnSize = null
+}
+
+/** The phone-width column the app is drawn in (set by the app frame, before it listens to resizes itself). */
 export function setFrameElement(element: HTMLElement | null): void {
   frameElement = element
+  columnSize = null
+  // Registered first, so that what the frame's own resize listener calls reads the new size.
+  if (element && !watchingResize) {
+    watchingResize = true
+    window.addEventListener('resize', forgetColumnSize)
+    window.addEventListener('orientationchange', forgetColumnSize)
+  }
 }
 
 /** Window size as the app sees it: the phone column, not the desktop browser window. */
 export function windowSize(): { width: number; height: number } {
-  if (frameElement && frameElement.clientWidth > 0) {
-    return { width: frameElement.clientWidth, height: frameElement.clientHeight }
+  if (columnSize) return { ...columnSize }
+  const width = frameElement?.clientWidth ?? 0
+  if (frameElement && width > 0) {
+    columnSize = { width, height: frameElement.clientHeight }
+    return { ...columnSize }
   }
   return { width: window.innerWidth || 375, height: window.innerHeight || 812 }
 }

@@ -4,6 +4,7 @@ import { createFakePlatform } from '../fakes'
 import { unmountApp } from './harness'
 import { resetApp } from '@/app/app'
 import { fakeCharts } from '@/components/chart/fake'
+import { setPaintScheduler } from '@/platform/framework'
 
 // happy-dom has no canvas: every chart draws into a recording stand-in (see chart/fake.ts).
 vi.mock('@/components/chart/loader', async () => ({ loadECharts: (await import('@/components/chart/fake')).loadFakeECharts }))
@@ -13,6 +14,8 @@ beforeEach(() => {
   installPlatform(createFakePlatform())
   resetApp()
   fakeCharts.reset()
+  // Nothing is painted here: work put after the next paint runs at once (a test of the order steps its own).
+  setPaintScheduler((run) => run())
 })
 
 afterEach(() => {

@@ -4,7 +4,7 @@ import { answer, mountApp, type Harness } from '@/platform/testing'
 import { buildRoute } from '@/platform/framework'
 import { KEY } from '@/common/model'
 import { config } from '@/common/config'
-import { dropRow } from '@/components/dragList/dropRow.testing'
+import { dragRow } from '@/components/dragList/dragRow.testing'
 import { register as registerByMajor } from '@server/handlers/byMajor'
 import { register as registerComparison } from '@server/handlers/comparison'
 import { majorByName } from '@server/data/majors'
@@ -147,7 +147,7 @@ describe('loading the list', () => {
     ['another status', (app: Harness) => app.server.status(LIST.service, LIST.method, 500)],
   ])('after %s keeps the earlier rows, flags and kept orders, with "网络连接失败，请检查网络"', async (_case, script) => {
     const app = await open({ reply: lists(BK, ZK) })
-    dropRow(app.find('[data-testid="drag-rows"]')!, 2, 0)
+    await dragRow(app.find('[data-testid="drag-rows"]')!, 2, 0)
     await app.settle()
     await app.tap('[data-testid="level-tab-1"]')
     script(app)
@@ -172,17 +172,20 @@ describe('loading the list', () => {
 
   it('shows the demo server’s rows of both levels for a real choice of majors', async () => {
     const app = await open({ ids: `${CS},${majorByName('计算机应用技术', '0')!.MBCMSID}` })
-    expect(app.findAll('[data-testid="drag-row"]')).toHaveLength(189)
+    const setSize = () => app.find('[data-testid="drag-row"]')!.getAttribute('aria-setsize')
+    expect(setSize()).toBe('189')
+    // Only the rows near the view are in the document.
+    expect(app.findAll('[data-testid="drag-row"]').length).toBeLessThan(12)
     expect(names(app)[0]).toBe('清华大学')
     await app.tap('[data-testid="level-tab-1"]')
-    expect(app.findAll('[data-testid="drag-row"]')).toHaveLength(16)
+    expect(setSize()).toBe('16')
   })
 })
 
 describe('the kept orders and the save (type 0)', () => {
   it('keeps a drop across a tab switch, saves it with the other level in answer order, and forgets it with the next answer', async () => {
     const app = await open({ reply: lists(BK, ZK) })
-    dropRow(app.find('[data-testid="drag-rows"]')!, 0, 2)
+    await dragRow(app.find('[data-testid="drag-rows"]')!, 0, 2)
     await app.settle()
     await app.tap('[data-testid="level-tab-1"]')
     await app.tap('[data-testid="level-tab-0"]')
@@ -204,7 +207,7 @@ describe('the kept orders and the save (type 0)', () => {
   it('keeps a drop in 专科 for 专科 only', async () => {
     const app = await open({ reply: lists(BK, ZK) })
     await app.tap('[data-testid="level-tab-1"]')
-    dropRow(app.find('[data-testid="drag-rows"]')!, 1, 0)
+    await dragRow(app.find('[data-testid="drag-rows"]')!, 1, 0)
     await app.settle()
     await app.tap('[data-testid="save"]')
     expect(saved(app)[0].orderlist).toEqual(['o-东北大学', 'o-辽宁大学', 'o-沈阳工业大学', 'o-辽宁省交通高等专科学校', 'o-大连职业技术学院'])

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, type Harness } from '@/platform/testing'
-import { buildRoute, movePicker } from '@/platform/framework'
+import { buildRoute, movePicker, setPaintScheduler } from '@/platform/framework'
 import { KEY } from '@/common/model'
 import { register as registerComparison } from '@server/handlers/comparison'
 import { register as registerComparisonUniversities } from '@server/handlers/comparisonUniversities'
@@ -182,6 +182,34 @@ describe('loading the table', () => {
     older.release()
     await app.settle()
     expect(cells(app, 'MGBFSKD')).toEqual(['612-639', '618-645', '—'])
+  })
+})
+
+describe('drawing', () => {
+  it('draws the rows below the first screen in later tasks, ends as the table drawn at once, and a pin then keeps every cell right', async () => {
+    const reference = await open(THREE)
+    const rowKeys = [...scroller(reference).querySelectorAll<HTMLElement>('[data-row]')].map((row) => row.dataset.row ?? '').filter((key) => key !== 'head' && key !== 'pickers')
+    const whole = new Map(rowKeys.map((key) => [key, cells(reference, key)]))
+    expect(whole.get('MAACJSJ')).toHaveLength(3)
+
+    const painted: Array<() => void> = []
+    setPaintScheduler((run) => painted.push(run))
+    const app = await open(THREE)
+    expect(cells(app, 'MGBZSJH')).toEqual(whole.get('MGBZSJH'))
+    expect(cells(app, 'MAACJSJ')).toEqual([])
+    expect(scroller(app).querySelectorAll('[data-row]')).toHaveLength(rowKeys.length + 2)
+    while (painted.length > 0) {
+      painted.shift()?.()
+      await app.settle()
+    }
+    expect(new Map(rowKeys.map((key) => [key, cells(app, key)]))).toEqual(whole)
+
+    await app.tap(headButton(app, 1, 'pin')!)
+    expect(painted).toEqual([])
+    expect(pinnedName(app)).toBe('大连理工大学')
+    expect(heads(app)).toEqual(['东北大学', '辽宁大学'])
+    const pinnedCell = (key: string) => app.find(`[data-testid="pinned-column"] [data-row="${key}"]`)?.textContent?.trim()
+    expect(new Map(rowKeys.map((key) => [key, [pinnedCell(key), ...cells(app, key)]]))).toEqual(new Map([...whole].map(([key, [first, second, third]]) => [key, [second, first, third]])))
   })
 })
 

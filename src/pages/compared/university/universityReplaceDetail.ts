@@ -25,7 +25,7 @@ import {
   type ComparisonBasicRow,
   type DictItem,
 } from '@/common/types'
-import type { ColumnPlace, ComparisonRow, ComparisonStrip, GuideStepConfig } from '@/components'
+import type { ColumnPlace, ComparisonRow, ComparisonStrip, GuideStepConfig, SectionRow } from '@/components'
 
 export type Strips = { admission: ComparisonAdmissionRow; basic: ComparisonBasicRow }
 export type UniversityTable = ColumnTable<Strips>
@@ -150,30 +150,37 @@ export type SectionKey = 'first' | 'second' | 'third'
 /** The "更多信息" pill of the admission section leads to the score-line tab; the others to the detail page alone. */
 export const ADMISSION_MORE = 'moreAdmission'
 
+/**
+ * The rows are made once: a strip handed the same row objects again redraws no cell of them (only
+ * a section header follows its folding, as one of its two objects).
+ */
+function sectionRows(key: SectionKey, label: string): Record<'open' | 'folded', SectionRow> {
+  return { open: { kind: 'section', key, label, foldable: true, open: true }, folded: { kind: 'section', key, label, foldable: true, open: false } }
+}
+
+const SECTION_ROWS = { first: sectionRows('first', '招生录取信息'), second: sectionRows('second', '院校基本信息'), third: sectionRows('third', '办学就业信息') }
+const section = (key: SectionKey, open: boolean) => SECTION_ROWS[key][open ? 'open' : 'folded']
+
+const ADMISSION_HEAD: ComparisonRow<ComparisonAdmissionRow> = { kind: 'head', key: 'head', label: '对比项目' }
+const ADMISSION_FACTS: readonly ComparisonRow<ComparisonAdmissionRow>[] = [
+  { kind: 'custom', key: 'pickers', label: '' },
+  admissionRow('MGBZSJH', '招生计划数'),
+  admissionRow('MGBZSZY', '招生专业数'),
+  admissionRow('MGBTBZJ', '计划同比增减'),
+  admissionRow('MGBFSKD', '录取分数跨度'),
+  admissionRow('MGBWCKD', '录取位次跨度'),
+  admissionRow('MGBTBSJ', '位次同比升降'),
+  { kind: 'pill', key: ADMISSION_MORE, label: '更多信息' },
+]
+const BASIC_FACTS: readonly ComparisonRow<ComparisonBasicRow>[] = [...basicRows(BASIC_ROWS), { kind: 'pill', key: 'moreBasic', label: '更多信息' }]
+const TEACHING_FACTS: readonly ComparisonRow<ComparisonBasicRow>[] = [...basicRows(TEACHING_ROWS), { kind: 'pill', key: 'moreTeaching', label: '更多信息' }]
+
 export function admissionRows(sections: Sections): ComparisonRow<ComparisonAdmissionRow>[] {
-  return [
-    { kind: 'head', key: 'head', label: '对比项目' },
-    { kind: 'section', key: 'first', label: '招生录取信息', foldable: true, open: sections.isShowFirst },
-    { kind: 'custom', key: 'pickers', label: '' },
-    admissionRow('MGBZSJH', '招生计划数'),
-    admissionRow('MGBZSZY', '招生专业数'),
-    admissionRow('MGBTBZJ', '计划同比增减'),
-    admissionRow('MGBFSKD', '录取分数跨度'),
-    admissionRow('MGBWCKD', '录取位次跨度'),
-    admissionRow('MGBTBSJ', '位次同比升降'),
-    { kind: 'pill', key: ADMISSION_MORE, label: '更多信息' },
-  ]
+  return [ADMISSION_HEAD, section('first', sections.isShowFirst), ...ADMISSION_FACTS]
 }
 
 export function basicStripRows(sections: Sections): ComparisonRow<ComparisonBasicRow>[] {
-  return [
-    { kind: 'section', key: 'second', label: '院校基本信息', foldable: true, open: sections.isShowSecond },
-    ...basicRows(BASIC_ROWS),
-    { kind: 'pill', key: 'moreBasic', label: '更多信息' },
-    { kind: 'section', key: 'third', label: '办学就业信息', foldable: true, open: sections.isShowThird },
-    ...basicRows(TEACHING_ROWS),
-    { kind: 'pill', key: 'moreTeaching', label: '更多信息' },
-  ]
+  return [section('second', sections.isShowSecond), ...BASIC_FACTS, section('third', sections.isShowThird), ...TEACHING_FACTS]
 }
 
 /** Where each picker stands: unpinned in data columns 1–3; pinned, the enrolment type in the pinned column and the other two in scrolling columns 1–2. */

@@ -204,30 +204,45 @@ describe('chat page: loading', () => {
 
 describe('chat page: a long conversation', () => {
   const ABOVE = 300
-  const ROW = 80
   const VIEW = 600
   const MINUTE = 60 * 1000
+  /** Every fifth message wraps to a taller bubble; the rest are 80 px high. */
+  const heightOf = (index: number) => (index % 5 === 0 ? 130 : 80)
+  /** Where the 20-minute gap falls: the one message after it bears a time mark. */
+  const gapAt = (count: number) => count - 5
 
-  /** 100 messages a minute apart, but number 85 sent 20 minutes after the one before it. */
-  function longConversation(): ChatConversation {
+  /** `count` messages a minute apart, user and staff in turn, with one gap of 20 minutes. */
+  function longConversation(count: number): ChatConversation {
     const start = new Date(2025, 5, 25, 8, 0, 0).getTime()
-    const messageArr = Array.from({ length: 100 }, (_, index) => {
-      const at = new Date(start + index * MINUTE + (index >= 85 ? 20 * MINUTE : 0))
-      const pad = (value: number) => String(value).padStart(2, '0')
+    const pad = (value: number) => String(value).padStart(2, '0')
+    const messageArr = Array.from({ length: count }, (_, index) => {
+      const at = new Date(start + index * MINUTE + (index >= gapAt(count) ? 20 * MINUTE : 0))
       const sendTime = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:00`
       return message(index % 2 ? { userID: STAFF.id, userType: '1', message: `回复${index}`, sendTime, timeStamp: `s${index}` } : { message: `问题${index}`, sendTime, timeStamp: `s${index}` })
     })
     return { itemID: USER.id, hasRead: true, messageArr }
   }
 
-  /** A 600 px view with 300 px above the messages and every drawn message 80 px high, placed in the order drawn. */
-  function stubLayout(): void {
-    const placeOf = (element: HTMLElement) => [...(element.parentElement?.children ?? [])].filter((child) => child.classList.contains('chat__item')).indexOf(element)
-    vi.spyOn(HTMLElement.prototype, 'offsetTop', 'get').mockImplementation(function (this: HTMLElement) {
-      return this.classList.contains('chat__item') ? ABOVE + placeOf(this) * ROW : 0
-    })
-    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-      return this.classList.contains('chat__item') ? ROW : 0
+  /**
+   * Lays the chat out as a browser would: a 600 px view whose messages start 300 px down its
+   * content (the head), each drawn message as high as `heightOf` says, placed in the order drawn
+   * below the list's top spacer. `grownHead` px are added to the head (a picture in it loaded).
+   */
+  function stubLayout(layout: { grownHead: number } = { grownHead: 0 }): void {
+    const box = (top: number, height: number) => ({ top, height, width: 375, left: 0, right: 375, bottom: top + height, x: 0, y: top, toJSON: () => ({}) }) as DOMRect
+    const listTop = (list: HTMLElement) => ABOVE + layout.grownHead - (list.closest<HTMLElement>('[data-testid="chat-view"]')?.scrollTop ?? 0)
+    const rowBox = (row: HTMLElement): DOMRect => {
+      const list = row.parentElement!
+      let top = listTop(list) + (Number.parseFloat(list.style.paddingTop) || 0)
+      for (let before = row.previousElementSibling as HTMLElement | null; before; before = before.previousElementSibling as HTMLElement | null) top += heightOf(Number(before.dataset.vrow))
+      return box(top, heightOf(Number(row.dataset.vrow)))
+    }
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      if (this.dataset.testid === 'chat-view') return box(0, VIEW)
+      if (this.classList.contains('virtual-rows')) return box(listTop(this), 0)
+      if (this.dataset.vrow !== undefined) return rowBox(this)
+      if (this.classList.contains('chat__item')) return rowBox(this.parentElement!)
+      return box(0, 0)
     })
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
       return this.dataset.testid === 'chat-view' ? VIEW : 0
@@ -235,10 +250,15 @@ describe('chat page: a long conversation', () => {
   }
 
   const view = (app: ChatApp) => app.find('[data-testid="chat-view"]') as HTMLElement
-  const drawnIds = (app: ChatApp) => app.findAll('[data-testid="message"]').map((item) => item.id)
-  const item = (app: ChatApp, index: number) => app.find(`#item${index}`) as HTMLElement
+  const drawn = (app: ChatApp) => app.findAll('[data-testid="message"]').map((item) => Number(item.id.replace('item', '')))
   /** Where message `index` lies from the view's top edge. */
-  const placeOnScreen = (app: ChatApp, index: number) => item(app, index).offsetTop - view(app).scrollTop
+  const placeOnScreen = (app: ChatApp, index: number) => app.find(`#item${index}`)!.getBoundingClientRect().top
+  /** The first message whose bottom lies below the view's top edge. */
+  const topInView = (app: ChatApp) => drawn(app).find((index) => placeOnScreen(app, index) + heightOf(index) > 0)!
+  /** An animation frame passes. */
+  const frame = (app: ChatApp) => app.advance(16)
+  /** Few enough to be bounded by the screen: a view of 600 px shows at most eight messages. */
+  const BOUND = 30
 
   async function scrollTo(app: ChatApp, top: number): Promise<void> {
     view(app).scrollTop = top
@@ -246,61 +266,114 @@ describe('chat page: a long conversation', () => {
     await app.settle()
   }
 
-  async function openLong(): Promise<ChatApp> {
-    const app = await chatApp({ cache: [longConversation()] })
-    stubLayout()
+  async function openLong(count: number, layout?: { grownHead: number }): Promise<ChatApp> {
+    const app = await chatApp({ cache: [longConversation(count)] })
+    stubLayout(layout)
     await openRoute(app, CHAT)
+    await frame(app)
     return app
   }
 
-  it('opens with its last 30 messages drawn under their places in the conversation, the last one at the foot of the view; time marks as in the whole conversation', async () => {
-    const app = await openLong()
-    expect(drawnIds(app)).toEqual(Array.from({ length: 30 }, (_, offset) => `item${70 + offset}`))
-    expect(view(app).getAttribute('data-scroll-into')).toBe('item99')
-    expect(placeOnScreen(app, 99) + ROW).toBe(VIEW)
+  it.each([500, 10000])('a conversation of %i messages opens on its last message at the foot of the view, only the messages around it drawn; time marks as in the whole conversation', async (count) => {
+    const app = await openLong(count)
+    const ids = drawn(app)
+    expect(ids.length).toBeLessThanOrEqual(BOUND)
+    expect(ids).toEqual(Array.from({ length: ids.length }, (_, offset) => count - ids.length + offset))
+    expect(view(app).getAttribute('data-scroll-into')).toBe(`item${count - 1}`)
+    expect(placeOnScreen(app, count - 1) + heightOf(count - 1)).toBe(VIEW)
     // The first message drawn is no first message: it gets no mark for it.
-    expect(app.findAll('[data-testid="time-mark"]').map((mark) => mark.closest('[data-testid="message"]')?.id)).toEqual(['item85'])
-    expect(messagesShown(app).slice(0, 2)).toEqual([
-      { side: 'right', text: '问题70' },
-      { side: 'left', text: '回复71' },
-    ])
+    expect(app.findAll('[data-testid="time-mark"]').map((mark) => mark.closest('[data-testid="message"]')?.id)).toEqual([`item${gapAt(count)}`])
+    expect(messagesShown(app).at(-1)).toEqual({ side: 'left', text: `回复${count - 1}` })
+    expect(app.topElement().querySelectorAll('*').length).toBeLessThan(400)
   })
 
-  it('scrolled up to within a screen of the first message drawn, draws the 30 before it, the messages in view staying where they are; on up to the first message', async () => {
-    const app = await openLong()
-    const firstTop = item(app, 70).offsetTop
-    await scrollTo(app, firstTop + VIEW + 1)
-    expect(drawnIds(app)).toHaveLength(30)
-
-    await scrollTo(app, firstTop + VIEW)
-    expect(drawnIds(app)[0]).toBe('item40')
-    expect(drawnIds(app)).toHaveLength(60)
-    expect(placeOnScreen(app, 70)).toBe(-VIEW)
-
-    await scrollTo(app, ABOVE)
-    expect(drawnIds(app)[0]).toBe('item10')
-    expect(placeOnScreen(app, 40)).toBe(0)
-    await scrollTo(app, 0)
-    expect(drawnIds(app)).toEqual(Array.from({ length: 100 }, (_, index) => `item${index}`))
-    expect(placeOnScreen(app, 10)).toBe(ABOVE)
-    await scrollTo(app, 0)
-    expect(drawnIds(app)).toHaveLength(100)
-    expect(app.findAll('[data-testid="time-mark"]').map((mark) => mark.closest('[data-testid="message"]')?.id)).toEqual(['item0', 'item85'])
+  it('scrolled up to its first message: older messages come in a frame after the scroll, the messages in view keep their places, the drawn ones stay bounded', async () => {
+    const app = await openLong(500)
+    let steps = 0
+    while (view(app).scrollTop > 0) {
+      await scrollTo(app, Math.max(0, view(app).scrollTop - 400))
+      const before = drawn(app)
+      const top = topInView(app)
+      const place = placeOnScreen(app, top)
+      await frame(app)
+      if (steps === 0) expect(drawn(app)[0]).toBeLessThan(before[0])
+      expect(placeOnScreen(app, top)).toBe(place)
+      expect(drawn(app).length).toBeLessThanOrEqual(BOUND)
+      steps++
+    }
+    expect(steps).toBeGreaterThan(80)
+    expect(drawn(app)[0]).toBe(0)
+    expect(placeOnScreen(app, 0)).toBe(ABOVE)
+    expect(drawn(app)).not.toContain(499)
+    expect(app.findAll('[data-testid="time-mark"]').map((mark) => mark.closest('[data-testid="message"]')?.id)).toEqual(['item0'])
+    expect(messagesShown(app)[0]).toEqual({ side: 'right', text: '问题0' })
   })
 
-  it('a message received or sent appends after the last one drawn, under its own place; a send scrolls to it', async () => {
-    const app = await openLong()
+  it('a scroll draws nothing before its frame, and one frame draws once', async () => {
+    const app = await openLong(500)
+    const opened = drawn(app)
+    await scrollTo(app, view(app).scrollTop - 2000)
+    expect(drawn(app)).toEqual(opened)
+    await frame(app)
+    expect(drawn(app)[0]).toBeLessThan(opened[0])
+    expect(drawn(app).length).toBeLessThanOrEqual(BOUND)
+  })
+
+  it('a message received appends after the last one drawn without scrolling; a send scrolls to its own, also from far up', async () => {
+    const app = await openLong(100)
+    const scrolled = view(app).scrollTop
     app.socket.serverSend(delivered(STAFF.id, '1', USER.id, 's100', '还有问题吗'))
     await app.settle()
-    expect(drawnIds(app).slice(-2)).toEqual(['item99', 'item100'])
+    await frame(app)
+    expect(drawn(app).slice(-2)).toEqual([99, 100])
+    expect(view(app).scrollTop).toBe(scrolled)
     expect(view(app).getAttribute('data-scroll-into')).toBe('item99')
     await typeAndSend(app, '没有了，谢谢')
-    await app.settle()
-    expect(drawnIds(app)).toHaveLength(32)
-    expect(drawnIds(app).at(-1)).toBe('item101')
+    await frame(app)
+    expect(drawn(app).at(-1)).toBe(101)
     expect(messagesShown(app).at(-1)).toEqual({ side: 'right', text: '没有了，谢谢' })
     expect(view(app).getAttribute('data-scroll-into')).toBe('item101')
-    expect(placeOnScreen(app, 101) + ROW).toBe(VIEW)
+    expect(placeOnScreen(app, 101) + heightOf(101)).toBe(VIEW)
+
+    await scrollTo(app, 0)
+    await frame(app)
+    expect(drawn(app)).not.toContain(101)
+    app.socket.serverSend(delivered(STAFF.id, '1', USER.id, 's102', '好的'))
+    await app.settle()
+    await frame(app)
+    expect(drawn(app)).not.toContain(102)
+    expect(view(app).scrollTop).toBe(0)
+    await typeAndSend(app, '再见')
+    await frame(app)
+    await frame(app)
+    expect(drawn(app).at(-1)).toBe(103)
+    expect(drawn(app).length).toBeLessThanOrEqual(BOUND)
+    expect(placeOnScreen(app, 103) + heightOf(103)).toBe(VIEW)
+  })
+
+  it('the head growing above (its QR picture loaded) leaves the messages in view where they are', async () => {
+    const observed: Array<{ target: Element; callback: () => void }> = []
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly callback: () => void) {}
+        observe(target: Element) {
+          observed.push({ target, callback: this.callback })
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    )
+    const layout = { grownHead: 0 }
+    const app = await openLong(500, layout)
+    const watchers = observed.filter(({ target }) => target.contains(app.find('[data-testid="qr"]')))
+    expect(watchers).toHaveLength(1)
+    const last = placeOnScreen(app, 499)
+    layout.grownHead = 180
+    watchers[0].callback()
+    await app.settle()
+    expect(placeOnScreen(app, 499)).toBe(last)
+    vi.unstubAllGlobals()
   })
 })
 

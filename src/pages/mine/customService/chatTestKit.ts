@@ -77,10 +77,11 @@ export function heldCall(app: TestApp, method: string, nth = 0) {
   return call
 }
 
-/** Opens a route above the current page and lets it load. */
+/** Opens a route above the current page and lets it load and draw its first frame. */
 export async function openRoute(app: TestApp, url: string): Promise<void> {
   navigateTo(url)
   await app.settle()
+  await app.advance(16)
 }
 
 /** A frame as the server delivers it. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { dropRow } from '@/components/dragList/dropRow.testing'
+import { dragRow, layOut } from '@/components/dragList/dragRow.testing'
 import { defineComponent, h } from 'vue'
 import { mountApp, type Harness } from '@/platform/testing'
 import { feedbackState, fieldsOf, findPage, navigateBack, usePageRouter } from '@/platform/framework'
@@ -74,8 +74,23 @@ const saveLabel = (app: Harness) => app.find('[data-testid="save"]')!.textConten
 const labels = (app: Harness) => app.findAll('[data-testid="index-label"]').map((label) => label.textContent)
 const emptyShown = (app: Harness) => app.text().includes('没有符合您的志愿，请重新设置专业和院校地域意向')
 
-function drop(app: Harness, from: number, to: number): void {
-  dropRow(app.find('[data-testid="drag-rows"]')!, from, to)
+/** A phone's window (happy-dom's is 1024 × 768), so that the editor's fixed bars leave the list what a phone leaves it; before the page opens. */
+function phoneWindow(): void {
+  vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(375)
+  vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(812)
+}
+
+/** The page body, and the drag list laid out at its place below the fixed bars (happy-dom lays nothing out). */
+function layOutList(app: Harness): { body: HTMLElement; listTop: number } {
+  const body = app.topElement().querySelector<HTMLElement>('.lmq-page__body')!
+  const listTop = Number.parseFloat(app.find('.editor__list')!.style.paddingTop)
+  layOut(app.find('[data-testid="drag-rows"]')!, body, listTop)
+  return { body, listTop }
+}
+
+async function drop(app: Harness, from: number, to: number): Promise<void> {
+  layOutList(app)
+  await dragRow(app.find('[data-testid="drag-rows"]')!, from, to)
 }
 
 /** A stand-in city filter: writes its caption into the editor beneath, asks for the reload and goes back. */
@@ -231,6 +246,24 @@ describe('loading the plan', () => {
     expect(short.platform.storage.get('zyzntjKey04')).toBe('true')
   })
 
+  it('finds every mark of the guide in the rows of a list of 760 entries, of which only those near the view are drawn', async () => {
+    const app = await open(reply('1', [0, 760, 0]), { storage: { [KEY.MSID]: '0000000001', [KEY.LGID]: '13800000001' } })
+    await app.advance(500)
+    expect(app.findAll('[data-testid="drag-row"]').length).toBeLessThan(12)
+    const tips: string[] = []
+    for (let step = 0; step < 20 && app.find('[data-testid="novice-guide"]'); step++) {
+      tips.push(app.find('[data-testid="novice-tips"]')!.textContent ?? '')
+      await app.tap('[data-testid="novice-next"]')
+    }
+    expect(tips).toHaveLength(14)
+    expect(tips.slice(2, 6)).toEqual([
+      '系统为您提供“ 专业（类）+院校”为单位的报考方案。可在本页面查看该报考单位的院校关键信息和专业关键信息。',
+      '院校代码',
+      '专业代码',
+      '近三年该校该专业的录取最低分及位次，可以帮助考生判断专业发展趋势。',
+    ])
+  })
+
   it('applies only the latest answer when a reload overtakes the first load', async () => {
     const app = await open(null, { script: (h) => void h.server.hold('svcKCA', 'GetSearchDetail') })
     fieldsOf(findPage(EDITOR), EDITOR)!.reload++
@@ -259,20 +292,30 @@ describe('the index bar', () => {
 
   it('scrolls the row at the label’s position to the top below the fixed bars, label "1" being the second row; a label past the end scrolls nothing', async () => {
     const app = await opened(reply('1', [0, 760, 0]))
-    expect(app.findAll('[data-testid="drag-row"]')).toHaveLength(760)
     const body = app.topElement().querySelector<HTMLElement>('.lmq-page__body')!
-    // The list starts 300 px down the page (happy-dom lays nothing out).
+    // The list starts 300 px down the page.
     const listTop = 300
-    app.find('[data-testid="drag-rows"]')!.getBoundingClientRect = () => ({ top: listTop - body.scrollTop }) as DOMRect
+    layOut(app.find('[data-testid="drag-rows"]')!, body, listTop)
     const covered = Number.parseFloat(app.find('.editor__list')!.style.paddingTop)
     expect(covered).toBeGreaterThan(50)
+    /** The row drawn at a place: its serial and university, or null when it is not in the document. */
+    const drawnAt = (place: number) => {
+      const row = app.find(`[data-testid="drag-row"][aria-posinset="${place + 1}"]`)
+      return row && [row.querySelector('[data-testid="plan-serial"]')!.textContent, row.querySelector('.plan-row__name--university')!.textContent]
+    }
+    expect(drawnAt(600)).toBeNull()
 
     await jump(app, '600')
     expect(body.scrollTop).toBeCloseTo(listTop + 600 * 260 - covered)
+    expect(drawnAt(600)).toEqual(['序号 601', '本稳601'])
+    // Only the rows around the view are in the document.
+    expect(app.findAll('[data-testid="drag-row"]').length).toBeLessThan(12)
     await jump(app, '800')
     expect(body.scrollTop).toBeCloseTo(listTop + 600 * 260 - covered)
     await jump(app, '1')
     expect(body.scrollTop).toBeCloseTo(listTop + 260 - covered)
+    expect(drawnAt(1)).toEqual(['序号 2', '本稳2'])
+    expect(drawnAt(600)).toBeNull()
     // The same label again scrolls again: the target is emptied before it is set.
     body.scrollTop = 0
     await jump(app, '1')
@@ -282,8 +325,9 @@ describe('the index bar', () => {
 
 describe('reordering, filters and deleting', () => {
   it('keeps a dropped order on screen and in the save, 冲 then 稳 then 保 of each level', async () => {
+    phoneWindow()
     const app = await opened(reply('2', [1, 3, 1], [1, 1, 0]), { script: (h) => void h.server.on('svcKCA', 'Save_Search_List', { Save_Search_ListResult: 'Y' }) })
-    drop(app, 0, 2)
+    await drop(app, 0, 2)
     await app.advance(2000)
     expect(names(app)).toEqual(['本稳2', '本稳3', '本稳1'])
     expect(app.findAll('[data-testid="plan-serial"]').map((serial) => serial.textContent)).toEqual(['序号 1', '序号 2', '序号 3'])
@@ -293,6 +337,7 @@ describe('reordering, filters and deleting', () => {
 
   it('rebuilds only the shown list after a filter, keeping a reordered list of another tier', async () => {
     let filtered = false
+    phoneWindow()
     const app = await opened(reply('1', [3, 3, 0]), {
       script: (h) =>
         void h.server.on('svcKCA', 'GetSearchDetail', ({ body }) => {
@@ -303,7 +348,7 @@ describe('reordering, filters and deleting', () => {
           return reply('1', [0, 0, 0], [0, 0, 0], [rows[5], rows[4], rows[3], rows[2]])
         }),
     })
-    drop(app, 2, 0)
+    await drop(app, 2, 0)
     await app.advance(2000)
     expect(names(app)).toEqual(['本稳3', '本稳1', '本稳2'])
     await app.tap('[data-testid="tier-1"]')

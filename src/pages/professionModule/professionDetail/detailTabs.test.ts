@@ -109,34 +109,20 @@ describe('overview tab', () => {
 })
 
 describe('employment tab', () => {
-  it('makes no chart while the page opens; once the indicator has closed, one chart per task, the arcs in order and the ring last', async () => {
+  it('makes no chart while the page opens nor after it, on 专业概况; the tap to 就业前景 makes them, the arcs in order and the ring last, each once', async () => {
     const app = await openDetail({ MBCMSID: CS })
     await app.advance(2499)
     expect(app.loadingShown()).toBe(true)
     expect(texts(app, '[data-testid="arc-bar-caption"]')).toEqual(['2017', '2018', '2019'])
-    expect(app.findAll('[data-testid="block-rates"] [data-testid="echart"], [data-testid="block-posts"] [data-testid="ring-chart"]')).toHaveLength(4)
-    expect(fakeCharts.created).toHaveLength(0)
+    const boxes = app.findAll('[data-testid="block-rates"] [data-testid="echart"], [data-testid="block-posts"] [data-testid="ring-chart"]')
+    expect(boxes).toHaveLength(4)
     await app.advance(1)
     expect(app.loadingShown()).toBe(false)
-    const made: number[] = []
-    // Each waits for the next task (a zero-delay timer counts as 1 ms under fake timers).
-    for (let task = 0; task < 5; task++) {
-      await app.advance(1)
-      made.push(fakeCharts.created.length)
-    }
-    expect(made).toEqual([1, 2, 3, 4, 4])
-    const arcs = fakeCharts.within(app.find('[data-testid="block-rates"]')!)
-    expect(fakeCharts.created.slice(0, 3)).toEqual(arcs)
-    expect(fakeCharts.created[3]).toBe(fakeCharts.within(app.find('[data-testid="block-posts"]')!)[0])
-  })
-
-  it('a tap to 就业前景 before they are all made makes the rest at once, and each only once', async () => {
-    const app = await openTab(CS, 0)
-    await app.advance(1)
-    expect(fakeCharts.created).toHaveLength(1)
+    await app.advance(5000)
+    expect(fakeCharts.created).toHaveLength(0)
     await app.tap('[data-testid="tab-pager-tab-1"]')
-    expect(fakeCharts.within(app.find('[data-testid="employment-tab"]')!)).toHaveLength(4)
-    await app.advance(100)
+    expect(fakeCharts.created.map((chart) => chart.element)).toEqual(boxes)
+    await app.advance(1000)
     expect(fakeCharts.created).toHaveLength(4)
   })
 

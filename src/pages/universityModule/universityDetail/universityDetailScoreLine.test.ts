@@ -157,6 +157,46 @@ describe('score-line tab: chart, toggle and help', () => {
     expect(fakeCharts.created).toHaveLength(1)
   })
 
+  it('opened on the overview, loads behind it but makes no chart; its box already stands at its size; the tap to 分数线 makes it with the latest load', async () => {
+    const app = await open({ query: { uniIndex: '0' } })
+    const box = app.find('[data-testid="tab-pager-pane-3"] [data-testid="echart"]')!
+    expect(box.style.height).toBe(`${Math.round(rpx(420))}px`)
+    expect(box.style.width).toBe(`${Math.round(windowSize().width - rpx(40))}px`)
+    expect(app.methods()).toContain('Get_MAF_CHART')
+    // A second load while hidden: the chart made later draws only that one.
+    await app.tap(app.findAll('[data-testid="code-chip"]')[1])
+    expect(heldOf(app, 'Get_MAF_CHART')).toEqual([])
+    expect(fakeCharts.created).toEqual([])
+    expect(isShown(app.find('[data-testid="chart-block"]'))).toBe(true)
+
+    await app.tap('[data-testid="tab-pager-tab-3"]')
+    const chart = chartOf(app)
+    expect(chart.element).toBe(box)
+    expect(chart.sizes).toEqual([{ width: Math.round(windowSize().width - rpx(40)), height: Math.round(rpx(420)) }])
+    expect(chart.options).toHaveLength(1)
+    expect(chips(app).map((chip) => chip.marked)).toEqual([false, true])
+    // The same loads where the tab was open from the start: the first code's curve, then the second's.
+    const curve = (option: LineOption) => ({ x: option.xAxis.data, y: option.series[0].data, mark: option.series[0].markPoint.data })
+    const shown = await open()
+    const first = curve(drawn(shown))
+    await shown.tap(shown.findAll('[data-testid="code-chip"]')[1])
+    const second = curve(drawn(shown))
+    expect(second).not.toEqual(first)
+    expect(curve(chart.option as unknown as LineOption)).toEqual(second)
+  })
+
+  it('makes no chart while its block is hidden (no yearly rows yet), and makes it with the latest load once the block shows', async () => {
+    const app = await open({ script: (harness) => harness.server.hold('svcUniversity', 'Get_MAD_YEAR') })
+    expect(heldOf(app, 'Get_MAF_CHART')).toEqual([])
+    expect(isShown(app.find('[data-testid="chart-block"]'))).toBe(false)
+    expect(fakeCharts.created).toEqual([])
+    heldOf(app, 'Get_MAD_YEAR')[0].release()
+    await app.settle()
+    expect(isShown(app.find('[data-testid="chart-block"]'))).toBe(true)
+    expect(chartOf(app).options).toHaveLength(1)
+    expect(drawn(app).xAxis.data).toHaveLength(61)
+  })
+
   it('draws no mark for a summary the server could not place', async () => {
     const app = await open({ query: { one: '2020' } })
     await app.tap(app.findAll('[data-testid="code-chip"]')[1])

@@ -33,6 +33,18 @@ describe('employment tab', () => {
     expect(app.findAll('[data-testid="job-employers"] [data-testid="table-row"]')).toHaveLength(3)
   })
 
+  it('opened on the overview, makes no chart behind it; the tap to 就业 makes the three arcs and the ring in their boxes', async () => {
+    const app = await openTab({ tab: 4, university: ID.dlut, query: { uniIndex: '0' } })
+    expect(blocks(app)).toEqual(['毕业生去向', '毕业生就业地区', '毕业生就业单位性质', '毕业生就业单位'])
+    // The ring's box carries its own test id.
+    const boxes = app.findAll('[data-testid="tab-pager-pane-4"] :is([data-testid="echart"], [data-testid="ring-chart"])')
+    expect(boxes).toHaveLength(4)
+    expect(fakeCharts.created).toEqual([])
+    await app.tap('[data-testid="tab-pager-tab-4"]')
+    expect(fakeCharts.live.map((chart) => chart.element)).toEqual(boxes)
+    expect((ringOf(app).option as unknown as Titled).title).toMatchObject({ text: '国有企业', subtext: '42.5%' })
+  })
+
   it('folds the regions and the employers at three lines', async () => {
     const app = await open(ID.dlut)
     expect(toggle(app, 'job-regions')?.textContent).toBe('展开全部')
