@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { clearHomeOverlays, routes, signedInPhone, startE2E, stored, top, type E2E } from './support'
+import { clearHomeOverlays, heldRows, routes, scrollUntilDrawn, signedInPhone, startE2E, stored, top, type E2E } from './support'
 
 let e2e: E2E
 beforeAll(async () => {
@@ -83,7 +83,8 @@ describe('jobs in Chromium', () => {
     await field.press('Enter')
     await expect.poll(() => routes(page)).toEqual([HOME, CATALOGUE, RESULTS])
     expect(await stored(page, 'com.lmq.jobSearchModule')).toBe('工程师')
-    await expect.poll(() => top(page).getByTestId('job-result').count()).toBeGreaterThan(20)
+    await expect.poll(() => heldRows(top(page).getByTestId('results-list'))).toBeGreaterThan(20)
+    await scrollUntilDrawn(top(page).getByTestId('results-list'), byText(page, 'job-result', '网络安全渗透测试工程师'))
     await byText(page, 'job-result', '网络安全渗透测试工程师').tap()
     await expect.poll(() => routes(page)).toEqual([HOME, CATALOGUE, RESULTS, DETAIL])
     await detailShown(page, '网络安全渗透测试工程师')

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { clearHomeOverlays, guidesDone, routes, startE2E, toastText, top, type E2E } from './support'
+import { clearHomeOverlays, guidesDone, routes, scrollUntilDrawn, startE2E, toastText, top, type E2E } from './support'
 
 /** A row's "加入备选" / "已加备选" control (the row's name is a button too). */
 const MARK = '[data-testid="add"], [data-testid="listed"]'
@@ -32,6 +32,13 @@ async function signIn(page: Page): Promise<void> {
 const coreCard = (page: Page, label: string) => page.locator(`[data-route="${HOME}"] [data-testid="core-card"][alt="${label}"]`).first()
 const pane = (page: Page) => top(page).getByTestId('level-pane-0')
 const discipline = (page: Page, name: string) => pane(page).getByTestId('category-row').filter({ hasText: name })
+/** Taps a discipline, scrolling its column from the top until it is drawn (the column is windowed). */
+async function tapDiscipline(page: Page, name: string): Promise<void> {
+  const column = pane(page).getByTestId('category-column')
+  await column.evaluate((element) => (element.scrollTop = 0))
+  await scrollUntilDrawn(column, discipline(page, name))
+  await discipline(page, name).tap()
+}
 const major = (page: Page, name: string) => pane(page).getByTestId('major-row').filter({ has: page.getByTestId('major-name').getByText(name, { exact: true }) })
 const mark = (page: Page, name: string) => major(page, name).locator(MARK).textContent()
 const heads = (page: Page) => top(page).locator('[data-testid="scroller"] [data-row="head"] [data-testid="column-name"]').allTextContents()
@@ -56,11 +63,11 @@ describe('the major comparison in Chromium', () => {
     await expect.poll(() => mark(page, '哲学')).toBe('加入备选')
     await major(page, '哲学').locator(MARK).tap()
     await expect.poll(() => mark(page, '哲学')).toBe('已加备选')
-    await discipline(page, '计算机类').tap()
+    await tapDiscipline(page, '计算机类')
     await major(page, '软件工程').locator(MARK).tap()
     await expect.poll(() => mark(page, '软件工程')).toBe('已加备选')
     // The mark holds across a switch of disciplines.
-    await discipline(page, '哲学类').tap()
+    await tapDiscipline(page, '哲学类')
     expect(await mark(page, '哲学')).toBe('已加备选')
     // The swiper fills the window below the search bar.
     const paneBottom = await pane(page).evaluate((element) => element.getBoundingClientRect().bottom)

@@ -45,6 +45,42 @@ describe('news in Chromium', () => {
     await context.close()
   })
 
+  it('pages the windowed list to its end: every entry served is reached by scrolling, the last above the tab bar, few cards in the document', async () => {
+    const { context, page } = await e2e.phone({ startRoute: '/' + TAB })
+    const served: Array<{ EAAZXBT?: string }> = []
+    page.on('response', async (response) => {
+      if (!response.url().endsWith('/Get_EAAList250929')) return
+      const body = (await response.json().catch(() => null)) as { KKDT?: Array<{ EAAZXBT?: string }> } | null
+      served.push(...(body?.KKDT ?? []))
+    })
+    // Started again with every answer watched.
+    await page.reload()
+    const list = tab(page).getByTestId('news-list')
+    await expect.poll(() => list.getByTestId('news-cell').count()).toBeGreaterThan(0)
+    // Out of the bottom zone and to the end, as a finger goes, again and again until an empty page says so.
+    await expect
+      .poll(async () => {
+        await tab(page).evaluate(async (element) => {
+          const body = element.querySelector('.lmq-page__body')!
+          body.scrollTop = Math.max(0, body.scrollHeight - body.clientHeight - 400)
+          await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50)))
+          body.scrollTop = body.scrollHeight
+        })
+        return tab(page).getByTestId('load-more').textContent()
+      }, { timeout: 20000 })
+      .toBe('你已看到我的底线了')
+    const drawn = await list.locator('[data-vrow]').evaluateAll((rows) => rows.map((row) => Number((row as HTMLElement).dataset.vrow)))
+    expect(Math.max(...drawn)).toBe(served.length - 1)
+    expect(drawn.length).toBeLessThan(served.length)
+    const last = served.at(-1)?.EAAZXBT
+    if (last) expect(await list.locator(`[data-vrow="${served.length - 1}"]`).textContent()).toContain(last)
+    // The pager holds the whole list: its last card and the end line stand above the tab bar.
+    const tabBarTop = (await page.getByTestId('tab-bar').boundingBox())!.y
+    const endLine = (await tab(page).getByTestId('load-more').boundingBox())!
+    expect(endLine.y + endLine.height).toBeLessThanOrEqual(tabBarTop)
+    await context.close()
+  })
+
   it('searches from the news tab, edits the word from the results page, and keeps the history over a reload', async () => {
     const { context, page } = await e2e.phone({ startRoute: '/' + TAB })
     await tab(page).getByTestId('news-search').tap()

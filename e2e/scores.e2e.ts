@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { clearHomeOverlays, routes, startE2E, top, type E2E } from './support'
+import { clearHomeOverlays, heldRows, routes, startE2E, top, type E2E } from './support'
 
 let e2e: E2E
 beforeAll(async () => {
@@ -73,7 +73,8 @@ describe('score queries in Chromium', () => {
     const list = 'pages/home/collegeSearch/collegeList'
     await openTool(page, '招生计划', list)
     const cells = top(page).getByTestId('university-cell')
-    await expect.poll(() => cells.count()).toBe(20)
+    // The first page's 20 rows, drawn near the view.
+    await expect.poll(() => heldRows(top(page).getByTestId('college-list-scroll'))).toBe(20)
     await top(page).getByTestId('know-plan').tap()
     await expect.poll(() => routes(page)).toEqual([HOME, list, 'pages/home/collegeSearch/collegeListPlan'])
     await expect.poll(() => top(page).getByTestId('group-line').count()).toBeGreaterThan(3)

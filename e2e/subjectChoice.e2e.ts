@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startE2E, type E2E, routes, signedInPhone, stored, top } from './support'
+import { heldRows, startE2E, type E2E, routes, signedInPhone, stored, top } from './support'
 
 let e2e: E2E
 beforeAll(async () => {
@@ -102,12 +102,13 @@ describe('subject choice in Chromium', () => {
     await expect
       .poll(async () => {
         await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
-        return cells.count()
+        return heldRows(list)
       })
       .toBe(20)
     expect(await top(page).getByTestId('load-more').textContent()).toBe('加载中...')
 
-    await cells.nth(12).tap()
+    // The 13th row (the list draws the rows near its view).
+    await list.locator('[data-vrow="12"]').getByTestId('university-cell').tap()
     await expect.poll(() => routes(page).then((open) => open.at(-1))).toBe(MAJORS_AT)
     await expect.poll(() => top(page).getByTestId('open-major').count()).toBeGreaterThan(0)
     expect(await top(page).getByTestId('open-majors-heading').textContent()).toBe('物+化+生')

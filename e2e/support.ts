@@ -111,6 +111,28 @@ export const toastText = (page: Page): Promise<string | null> => page.locator('.
 /** The page on top. */
 export const top = (page: Page) => page.locator('.lmq-page:visible').last()
 
+/** The rows a windowed list (`VirtualRows`) inside `area` holds, drawn or not. */
+export async function heldRows(area: Locator): Promise<number> {
+  return Number(await area.locator('.virtual-rows').first().getAttribute('data-items'))
+}
+
+/**
+ * Scrolls `area` down a screen at a time, as a finger would, until `target` is drawn (a windowed
+ * list draws only the rows near its view); fails once the end is reached without it.
+ */
+export async function scrollUntilDrawn(area: Locator, target: Locator): Promise<void> {
+  for (;;) {
+    if ((await target.count()) > 0) return
+    const moved = await area.evaluate((element) => {
+      const before = element.scrollTop
+      element.scrollTop += element.clientHeight
+      return element.scrollTop !== before
+    })
+    if (!moved) throw new Error('scrolled to the end without drawing the row')
+    await area.page().waitForTimeout(50)
+  }
+}
+
 /** The demo password of every seeded account. */
 export const DEMO_PASSWORD = 'Abc123'
 

@@ -127,8 +127,10 @@ describe('the tests in Chromium', () => {
     await page.goBack()
     await expect.poll(() => routes(page)).toEqual([TAB, DESCRIPTION, LIST])
     expect(await page.locator('[_echarts_instance_]').count()).toBe(0)
+    // "008": its seven bars are rows of the page, no chart.
     await rows.nth(1).tap()
-    await expect.poll(() => top(page).getByTestId('report-bars').locator('[_echarts_instance_] canvas').count()).toBe(1)
+    await expect.poll(() => top(page).getByTestId('report-bars').getByTestId('report-bar').count()).toBe(7)
+    expect(await page.locator('[_echarts_instance_]').count()).toBe(0)
     await context.close()
   })
 

@@ -26,6 +26,10 @@ async function scrollToEnd(page: Page, selector: string): Promise<void> {
 describe('finding universities in Chromium', () => {
   it('找大学 → 本省 → the list → a scroll to its end → page 2 → a row → the detail page', async () => {
     const { context, page } = await e2e.phone({ startRoute: '/pages/home/home' })
+    const asked: unknown[] = []
+    page.on('request', (request) => {
+      if (request.url().endsWith('/GetUniversitList')) asked.push(request.postDataJSON()?.sPageNumber)
+    })
     await expect.poll(() => page.locator('[data-route="pages/home/home"] .home__entry-name').count()).toBeGreaterThan(0)
     await clearHomeOverlays(page)
     await page.locator('[data-route="pages/home/home"] .home__entry', { hasText: '找大学' }).tap()
@@ -33,12 +37,17 @@ describe('finding universities in Chromium', () => {
     await top(page).locator('[data-key="bsUni"]').tap()
     await expect.poll(() => routes(page)).toEqual(['pages/home/home', MAIN, LIST])
     const cells = top(page).getByTestId('university-cell')
+    // The rows the windowed list holds, drawn or not.
+    const held = () => top(page).locator('[data-testid="uni-list-scroll"] .virtual-rows').getAttribute('data-items')
     // Ten rows fill this screen's list: the second page waits for a scroll to the end.
     await expect.poll(() => cells.count()).toBe(10)
     await expect.poll(() => top(page).locator('.van-dropdown-menu__title').first().textContent()).toBe('辽宁省')
     await scrollToEnd(page, '[data-testid="uni-list-scroll"]')
-    await expect.poll(() => cells.count()).toBe(20)
-    await cells.nth(14).tap()
+    await expect.poll(held).toBe('20')
+    // The rows added below the view leave the end out of reach: nothing more is asked until the next scroll.
+    await page.waitForTimeout(1500)
+    expect(asked).toEqual([0, 1])
+    await top(page).locator('[data-vrow="14"] [data-testid="university-cell"]').tap()
     await expect.poll(() => routes(page)).toEqual(['pages/home/home', MAIN, LIST, DETAIL])
     await context.close()
   })

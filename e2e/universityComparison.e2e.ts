@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { clearHomeOverlays, startE2E, type E2E, routes, top, toastText } from './support'
+import { clearHomeOverlays, heldRows, startE2E, type E2E, routes, top, toastText } from './support'
 
 let e2e: E2E
 beforeAll(async () => {
@@ -45,8 +45,8 @@ describe('the university comparison in Chromium', () => {
     await expect.poll(() => routes(page)).toEqual(['pages/home/home', BROWSER])
     await skipGuide(page)
 
-    // Ten rows leave this screen's list short: the second page follows at once.
-    await expect.poll(() => top(page).getByTestId('compare-cell-name').count()).toBe(20)
+    // Ten rows leave this screen's list short: the second page follows at once (the list holds 20, drawn near the view).
+    await expect.poll(() => heldRows(top(page).getByTestId('browser-list'))).toBe(20)
     for (const name of ['清华大学', '北京大学', '复旦大学']) {
       await cell(page, name).getByTestId('add').tap()
       await expect.poll(() => cell(page, name).getByTestId('listed').count()).toBe(1)

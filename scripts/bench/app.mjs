@@ -1,6 +1,6 @@
 // Driving the end-to-end build as the scenarios need it: a phone with the probe, signed in or not,
 // pages opened and closed through the framework, waits on what the screen shows.
-import { change, freshPhone, mb } from './lib.mjs'
+import { change, domFloor, drawnScreen, freshPhone, mb, median, ms, spread } from './lib.mjs'
 import { probe, heapAfterGc, leftovers, leftBehind, leftBehindRows } from './probe.mjs'
 
 export const DEMO_PASSWORD = 'Abc123'
@@ -62,6 +62,22 @@ export async function openPhone(bench, { route, account, throttle = 1, guides = 
   }
   await page.waitForFunction(() => (window.__lmq?.routes() ?? []).length > 0, null, { timeout: 60000 })
   return phone
+}
+
+/**
+ * Takes away what may cover the home tab on a fresh phone once its overlays have settled: the
+ * new-version dialog (postponed) and the pop-up advert (closed), so that a tap reaches the tab.
+ */
+export async function clearHomeOverlays(page) {
+  await page.locator('[data-route="pages/home/home"][data-active="true"] .home[data-overlays="settled"]').waitFor({ timeout: 60000 })
+  const frames = () => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+  await frames()
+  for (const closer of [page.getByText('暂不更新', { exact: true }), page.getByTestId('popup-close')]) {
+    if (await closer.isVisible().catch(() => false)) {
+      await closer.tap()
+      await frames()
+    }
+  }
 }
 
 /** Marks first-visit guides as seen (a guide's layer would take the taps). */
@@ -256,6 +272,19 @@ export function rowsAnswered(page, method, list = 'KKDT') {
 }
 
 /**
+ * `size` rows from `pool` (the demo's own rows): the pool's rows in turn, with `key` made unique
+ * (`<key>-<tag>-<n>`) where a row has it, so a list can be made as long as a scenario needs.
+ */
+export function repeatRows(pool, size, { key, tag = 0, start = [] } = {}) {
+  const filled = [...start]
+  for (let index = 0; filled.length < size && pool.length; index++) {
+    const row = pool[index % pool.length]
+    filled.push(key && row[key] ? { ...row, [key]: `${row[key]}-${tag}-${index}` } : row)
+  }
+  return filled
+}
+
+/**
  * Answers a paged list method ("getMyMessageList") so that pages 0 … `pages` − 1 each hold `size`
  * rows: the demo's own rows where it has them, else rows of its first page again with `key`
  * made unique, so a list can be paged further than the sample data goes. Later pages answer empty.
@@ -277,85 +306,149 @@ export async function feedPages(page, { method, list = 'KKDT', key, pages, size,
     if (at === 0) pool.push(...rows)
     let filled = rows
     if (at >= pages) filled = []
-    else if (rows.length < size && pool.length) {
-      filled = [...rows]
-      for (let index = 0; filled.length < size; index++) {
-        const row = pool[index % pool.length]
-        filled.push(key && row[key] ? { ...row, [key]: `${row[key]}-${at}-${index}` } : row)
-      }
-    }
+    else if (rows.length < size && pool.length) filled = repeatRows(pool, size, { key, tag: at, start: rows })
     return route.fulfill({ response, json: { ...body, KKDTCOUNT: String(filled.length), [list]: filled } })
   }
 }
 
 /**
- * Pages a list of the top page by scrolling its area (`scroller`, default the page body) to the end
- * until `want` items (`item`) stand or no more come. Returns the count and the time it took.
+ * Answers a method whose one reply is the whole list (a search, a catalogue) with `size` rows made
+ * from the demo's own answer (see `repeatRows`); `match(body)` picks the requests to feed.
+ * `count`: the count member set beside the list (default `KKDTCOUNT` for `KKDT`, else none).
+ * `lists`: several lists of one reply fed alike (numbered tables: `KKDT1`, `KKDT2`…, each with its
+ * own count member, `KKDTCOUNT1`…); lists the reply leaves empty stay so.
  */
-export async function pageThrough(page, { scroller = null, item, want, wait = 4000 }) {
-  const count = () => page.evaluate((selector) => {
-    const pages = [...document.querySelectorAll('.lmq-page')].filter((element) => element.getClientRects().length > 0)
-    return pages[pages.length - 1].querySelectorAll(selector).length
-  }, item)
+export async function feedReply(page, { method, list = 'KKDT', lists = [list], key, size, match, count = list === 'KKDT' ? 'KKDTCOUNT' : null }) {
+  await page.route(`**/${method}`, (route) => answer(route).catch((error) => {
+    console.error(`feeding ${method}: ${error.message}`)
+    return route.continue()
+  }))
+  async function answer(route) {
+    const request = route.request().postDataJSON() ?? {}
+    const response = await route.fetch()
+    const body = await response.json().catch(() => null)
+    const found = body ? lists.filter((name) => Array.isArray(body[name]) && body[name].length > 0) : []
+    if (!found.length || (match && !match(request))) return route.fulfill({ response })
+    const json = { ...body }
+    for (const name of found) {
+      json[name] = repeatRows(body[name], size, { key })
+      const member = lists.length === 1 ? count : name.replace(/^KKDT/, 'KKDTCOUNT')
+      if (member) json[member] = String(json[name].length)
+    }
+    return route.fulfill({ response, json })
+  }
+}
+
+/**
+ * The rows a list of the top page holds, for `selector` (its item): those drawn, or, for a list
+ * windowed by `VirtualRows`, the length its root gives (`data-items`) when that is more. Runs in
+ * the page. With `more`, a predicate for `waitForFunction`: false until more than `more` rows are
+ * held, then `{ held, at }` (the frame's time).
+ */
+export const heldRows = ({ selector, more }) => {
+  const pages = [...document.querySelectorAll('.lmq-page')].filter((element) => element.getClientRects().length > 0)
+  const host = pages[pages.length - 1]
+  let held = host ? host.querySelectorAll(selector).length : 0
+  for (const root of host ? host.querySelectorAll('.virtual-rows[data-items]') : []) {
+    if (root.querySelector(selector)) held = Math.max(held, Number(root.dataset.items))
+  }
+  if (more === undefined) return held
+  return held > more && { held, at: performance.now() }
+}
+
+/**
+ * Pages a list of the top page by scrolling its area (`scroller`, default the page body) to the end
+ * until `want` items (`item`, counted by `heldRows`) stand or no more come. Returns the count, the
+ * time it took, and each page's step: from the scroll to the frame that holds more rows, with the
+ * long tasks that began in it.
+ */
+export async function pageThrough(page, { scroller = null, item, want, wait = 8000 }) {
   const started = Date.now()
-  let have = await count()
+  const steps = []
+  let have = await page.evaluate(heldRows, { selector: item })
   while (have < want) {
     // Out of the bottom zone and back into it, a frame apart, as a finger would: the end is reached anew.
-    await page.evaluate(async (wanted) => {
+    const from = await page.evaluate(async (wanted) => {
       const pages = [...document.querySelectorAll('.lmq-page')].filter((element) => element.getClientRects().length > 0)
       const host = pages[pages.length - 1]
       const area = wanted ? host.querySelector(wanted) : host.querySelector('.lmq-page__body')
       area.scrollTop = Math.max(0, area.scrollHeight - area.clientHeight - 400)
       await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50)))
+      const at = performance.now()
       area.scrollTop = area.scrollHeight
+      return at
     }, scroller)
-    const deadline = Date.now() + wait
-    let now = have
-    while (now <= have && Date.now() < deadline) {
-      await page.waitForTimeout(100)
-      now = await count()
-    }
-    if (now <= have) break
-    have = now
+    const grown = await page
+      .waitForFunction(heldRows, { selector: item, more: have }, { polling: 'raf', timeout: wait })
+      .then((handle) => handle.jsonValue())
+      .catch(() => null)
+    if (!grown) break
+    steps.push({ time: grown.at - from, tasks: await tasksBetween(page, from, grown.at) })
+    have = grown.held
   }
-  return { items: have, took: Date.now() - started }
+  return { items: have, took: Date.now() - started, steps }
 }
 
 /**
  * A paged list under `throttle`× CPU in a fresh phone: `route` opened above `from` to its first
- * `item` drawn (with `open: false` the phone starts on `route`, a tab, and the time is not taken),
- * paged by scrolling to `want` items, then flung from the top to the end. Long tasks
- * of each step apart, the frames of the fling, and the elements in the document at the end.
+ * `item` drawn (with `open: false` the phone starts on `route`, a tab, and the time is not taken;
+ * with `tap(page)`, a locator, that element is tapped instead and the time runs from the tap),
+ * paged by scrolling to `want` items, then flung from the top to the end (`fling: false` leaves
+ * that out). Long tasks of each step apart (the opening's up to `settle` ms after the first rows),
+ * the frames of the fling, and the elements in the document at the first rows and at the end; with
+ * `floor`, the drawn screen at the first rows for `domFloor`. `timeout` and `wait` (ms) bound the
+ * waits for the first rows and for each page (long replies).
  */
-export async function pagedList(bench, { from = '/pages/home/home', route, account, throttle = 4, item, want, scroller = null, feed, prepare, open, screen }) {
+export async function pagedList(bench, { from = '/pages/home/home', route, account, throttle = 4, item, want, scroller = null, feed, prepare, open, screen, tap, floor = false, settle = 1000, fling = true, timeout = 60000, wait }) {
   const { context, page } = await openPhone(bench, { route: open === false ? route : from, account, throttle, screen, setup: feed ? (phone) => feedPages(phone, feed) : undefined })
   try {
     await page.waitForTimeout(2500)
     if (prepare) await prepare(page)
-    const opened = await page.evaluate((target) => {
-      const at = performance.now()
-      if (target && !window.__lmq.navigateTo(target)) throw new Error(`the framework refused ${target}`)
-      return at
-    }, open === false ? null : route)
-    const drawnAt = await until(page, shownOnTop, { selector: item, indicator: false })
+    let opened
+    if (tap) {
+      await tap(page).tap()
+      opened = await page.evaluate(() => window.__bench.lastTap)
+    } else {
+      opened = await page.evaluate((target) => {
+        const at = performance.now()
+        if (target && !window.__lmq.navigateTo(target)) throw new Error(`the framework refused ${target}`)
+        return at
+      }, open === false ? null : route)
+    }
+    const drawnAt = await until(page, shownOnTop, { selector: item, indicator: false }, { timeout })
+    await page.waitForTimeout(settle)
     const drawTasks = await tasksBetween(page, opened, drawnAt)
+    const openTasks = await tasksBetween(page, opened, drawnAt + settle)
+    const elementsDrawn = await page.evaluate(() => document.getElementsByTagName('*').length)
+    const drawn = floor ? await drawnScreen(page) : null
     const pagingFrom = await page.evaluate(() => performance.now())
-    const paged = await pageThrough(page, { scroller, item, want })
+    const paged = await pageThrough(page, { scroller, item, want, ...(wait ? { wait } : {}) })
     const pagingTasks = await tasksBetween(page, pagingFrom, Infinity)
-    await page.evaluate((wanted) => {
-      const pages = [...document.querySelectorAll('.lmq-page')].filter((element) => element.getClientRects().length > 0)
-      const host = pages[pages.length - 1]
-      ;(wanted ? host.querySelector(wanted) : host.querySelector('.lmq-page__body')).scrollTop = 0
-    }, scroller)
-    await page.waitForTimeout(500)
-    const flingFrom = await page.evaluate(() => performance.now())
-    const flung = await scrollThrough(page, { selector: scroller })
-    const flingTasks = await tasksBetween(page, flingFrom, Infinity)
+    let flung = null
+    let flingTasks = []
+    if (fling) {
+      await page.evaluate((wanted) => {
+        const pages = [...document.querySelectorAll('.lmq-page')].filter((element) => element.getClientRects().length > 0)
+        const host = pages[pages.length - 1]
+        ;(wanted ? host.querySelector(wanted) : host.querySelector('.lmq-page__body')).scrollTop = 0
+      }, scroller)
+      await page.waitForTimeout(500)
+      const flingFrom = await page.evaluate(() => performance.now())
+      flung = await scrollThrough(page, { selector: scroller })
+      flingTasks = await tasksBetween(page, flingFrom, Infinity)
+    }
     const elements = await page.evaluate(() => document.getElementsByTagName('*').length)
-    return { opened: open !== false, drawnIn: drawnAt - opened, drawTasks, paged, pagingTasks, flung, flingTasks, elements }
+    return { opened: open !== false || Boolean(tap), drawnIn: drawnAt - opened, drawTasks, openTasks, elementsDrawn, screen: drawn, paged, pagingTasks, flung, flingTasks, elements }
   } finally {
     await context.close()
   }
+}
+
+/** One line over the steps of `pageThrough`: scroll → rows held, and their longest tasks. */
+export function stepRow(steps, budget = 50) {
+  const times = steps.map((step) => step.time)
+  const worst = steps.map((step) => Math.max(0, ...step.tasks))
+  return `${steps.length} pages: scroll → rows median ${ms(median(times))}, max ${ms(Math.max(...times))}; longest task per page median ${ms(median(worst))}, max ${ms(Math.max(...worst))} (${worst.filter((task) => task > budget).length} pages with a task over ${budget} ms)`
 }
 
 /** Report lines of `pagedList`. */
@@ -365,7 +458,61 @@ export function pagedRows(result, { budget = 50 } = {}) {
   return [
     ...(result.opened ? [`first rows drawn      ${Math.round(result.drawnIn)} ms, longest task ${most(result.drawTasks)} ms`] : []),
     `paged to ${result.paged.items} items    in ${result.paged.took} ms; longest task ${most(result.pagingTasks)} ms (${over(result.pagingTasks)} over ${budget} ms)`,
-    `flung ${Math.round(result.flung.distance)} px to the end  longest task ${most(result.flingTasks)} ms (${over(result.flingTasks)} over ${budget} ms); ${frameRow(result.flung.frames)}`,
+    ...(result.paged.steps.length ? [`each page appended    ${stepRow(result.paged.steps, budget)}`] : []),
+    ...(result.flung ? [`flung ${Math.round(result.flung.distance)} px to the end  longest task ${most(result.flingTasks)} ms (${over(result.flingTasks)} over ${budget} ms); ${frameRow(result.flung.frames)}`] : []),
     `elements in the document at the end: ${result.elements}`,
+  ]
+}
+
+/**
+ * Rounds of an opening beside its DOM floor, interleaved: each round runs the app once
+ * (`runOnce()`, whose result holds `drawnIn`, `openTasks`, `elementsDrawn` and the drawn `screen`),
+ * then inserts that screen at once in a fresh phone under the same throttle.
+ */
+export async function withFloor(bench, { name, rounds = bench.options.rounds, runOnce, phone }) {
+  const runs = []
+  for (let round = 0; round < rounds; round++) {
+    const app = await runOnce(round)
+    const floor = await domFloor(bench, app.screen, { name, ...(phone ? { phone } : {}) })
+    runs.push({ app, floor })
+  }
+  return runs
+}
+
+/** Report lines of `withFloor`: tap → first screen beside the floor, their ratio, the opening's longest task, elements. */
+export function floorRows(runs, { budget = 100 } = {}) {
+  const quartiles = (values) => {
+    const { low, high } = spread(values)
+    return `median ${ms(median(values))} (quartiles ${ms(low)}–${ms(high)})`
+  }
+  const ratios = runs.map((run) => run.app.drawnIn / run.floor.time)
+  const longestOpening = runs.map((run) => Math.max(0, ...run.app.openTasks))
+  const longestFloor = runs.map((run) => Math.max(0, ...run.floor.longTasks))
+  return [
+    `tap → first screen    ${quartiles(runs.map((run) => run.app.drawnIn))}`,
+    `DOM floor             ${quartiles(runs.map((run) => run.floor.time))}; its longest task median ${ms(median(longestFloor))}`,
+    `app / floor           median ${median(ratios).toFixed(2)} (${ratios.map((ratio) => ratio.toFixed(2)).join(', ')})  goal ≤ 1.5`,
+    `opening longest task  median ${ms(median(longestOpening))}, max ${ms(Math.max(...longestOpening))} (tap to 1 s after the first screen)  goal ≤ ${budget} ms`,
+    `elements at the first screen  app ${median(runs.map((run) => run.app.elementsDrawn))}, floor body ${median(runs.map((run) => run.floor.elements))}`,
+  ]
+}
+
+/**
+ * A paged list answered with long pages (`pagedList` with its options, no fling): a page that never
+ * draws them within the waits is a figure too, so a time-out comes back as `{ error }`.
+ */
+export function longReplyList(bench, options) {
+  return pagedList(bench, { fling: false, timeout: 300000, wait: 300000, ...options }).catch((error) => ({ error: String(error.message).split('\n')[0] }))
+}
+
+/** Report lines of `longReplyList`: the opening, each page appended, elements. */
+export function longReplyRows(result, { budget = 200 } = {}) {
+  if (result.error) return [`not finished: ${result.error}`]
+  const most = (tasks) => Math.round(Math.max(0, ...tasks))
+  return [
+    `tap → first rows     ${ms(result.drawnIn)}; longest task ${most(result.openTasks)} ms (to 1 s after)  goal ≤ ${budget} ms`,
+    `elements             ${result.elementsDrawn} at the first rows`,
+    ...result.paged.steps.map((step, index) => `page ${index + 1} appended   in ${ms(step.time)}, longest task ${most(step.tasks)} ms  goal ≤ ${budget} ms`),
+    `rows held            ${result.paged.items}; elements at the end ${result.elements}`,
   ]
 }

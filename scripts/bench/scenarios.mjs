@@ -11,6 +11,7 @@ import homeStart from './homeStart.mjs'
 import jobCatalogue from './jobCatalogue.mjs'
 import lecturePage from './lecturePage.mjs'
 import lighthouse from './lighthouse.mjs'
+import longReplies from './longReplies.mjs'
 import majorComparison from './majorComparison.mjs'
 import majorDetail from './majorDetail.mjs'
 import majorRecount from './majorRecount.mjs'
@@ -23,5 +24,6 @@ import subjectChoiceResults from './subjectChoiceResults.mjs'
 import testReport from './testReport.mjs'
 import universityComparison from './universityComparison.mjs'
 import universityDetail from './universityDetail.mjs'
+import universityList from './universityList.mjs'
 
-export const scenarios = [bundle, homeStart, lighthouse, universityDetail, assessmentTables, scoreTables, artSportsResults, majorDetail, jobCatalogue, majorRecount, planEditor, gaugePage, recommendedPlan, universityComparison, majorComparison, byMajorLists, subjectChoiceResults, newsTab, messageList, lecturePage, testReport, chatPage, aiStream]
+export const scenarios = [bundle, homeStart, lighthouse, universityDetail, assessmentTables, scoreTables, artSportsResults, majorDetail, jobCatalogue, majorRecount, planEditor, gaugePage, recommendedPlan, universityComparison, universityList, longReplies, majorComparison, byMajorLists, subjectChoiceResults, newsTab, messageList, lecturePage, testReport, chatPage, aiStream]

@@ -102,6 +102,21 @@ describe('VirtualRows', () => {
     expect(top + bottom + drawn().length * ROW).toBe(600 * ROW + 60)
   })
 
+  it.each([
+    // A page appended: the rows kept in their places keep their heights, so the view does not shift.
+    { name: 'keeps the measured heights when rows are appended', next: (rows: Row[]) => [...rows, ...rowsOf(10)], first: 46 },
+    // Another list (new rows, even as long): measured afresh, row 3 not drawn counts its known height.
+    { name: 'forgets them for another list', next: () => rowsOf(600), first: 48 },
+  ])('$name, and tells how many rows it holds', async ({ next, first }) => {
+    const { app, items, drawn, scroll } = await mountRows(600, { 3: 100 })
+    await scroll(100 + 50 * ROW)
+    expect(drawn()[0]).toBe(46)
+    items.value = next(items.value)
+    await app.settle()
+    expect(drawn()[0]).toBe(first)
+    expect(app.find('.virtual-rows')?.dataset.items).toBe(String(items.value.length))
+  })
+
   it('keeps the row at the view\'s top in its place when rows above it take their real height', async () => {
     // A jump far down: the rows drawn above the view wrap, taller than the known height.
     const { app, drawn, scroll } = await mountRows(600, { 298: 100, 299: 130 })

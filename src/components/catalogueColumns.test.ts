@@ -92,8 +92,9 @@ describe('CategoryColumns', () => {
 
   it('shows two empty columns for no categories and no entries', () => {
     const wrapper = columns({ categories: [], entries: [] })
-    expect(wrapper.find('[data-testid="category-column"]').element.children).toHaveLength(0)
-    expect(wrapper.find('[data-testid="entry-column"]').element.children).toHaveLength(0)
+    expect(wrapper.find('[data-testid="category-column"]').text()).toBe('')
+    expect(wrapper.find('[data-testid="entry-column"]').text()).toBe('')
+    expect(wrapper.findAll('[data-testid="category-row"], [data-testid="entry-row"]')).toHaveLength(0)
   })
 })
 

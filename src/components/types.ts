@@ -149,7 +149,7 @@ export interface FilterDropdownEmits {
 }
 
 export interface VirtualRowsProps<T> {
-  /** The whole list; replace it in one assignment (measured heights start over). */
+  /** The whole list; replace it in one assignment (measured heights start over, unless the new list only adds rows after the old ones). */
   items: readonly T[]
   /** The known height of a row in px (convert rpx with `rpx()`); a drawn row is measured. */
   rowHeight: number

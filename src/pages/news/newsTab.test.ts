@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mountApp, type Harness } from '@/platform/testing'
+import { layOutWindowedRows, mountApp, type Harness } from '@/platform/testing'
 import { navigateBack, switchTab } from '@/platform/framework'
 import { kklib } from '@/common/kklib'
 import { KEY, model } from '@/common/model'
@@ -38,7 +38,12 @@ async function openTab({ storage = USER, script }: Open = {}): Promise<Harness> 
 }
 
 const lists = (app: Harness): Fields[] => app.server.requests('svcNews', 'Get_EAAList250929').map((call) => call.body)
-const cards = (app: Harness) => app.findAll('[data-testid="news-list"] [data-testid="news-cell"]')
+const CARD = '[data-testid="news-cell"]'
+const cards = (app: Harness) => app.findAll(`[data-testid="news-list"] ${CARD}`)
+/** Cards 100 px high; the list box as high as LIST_HEIGHT (what the pager is sized by). */
+const layOut = (app: () => Harness) => layOutWindowedRows(app, { row: 100, other: (element) => (element.dataset.testid === 'news-list' ? LIST_HEIGHT : 0) })
+/** Every card the windowed list holds, drawn or not. */
+const held = (app: Harness) => layOut(() => app).held(CARD)
 const cardIds = (app: Harness) => cards(app).map((cell) => (cell.dataset.layout === 'ad' ? 'ad' : cell.querySelector('.news-cell__title')?.textContent ?? cell.dataset.layout))
 const reachBottom = async (app: Harness) => {
   app.framework.top!.emit('reachBottom')
@@ -57,9 +62,8 @@ async function leaveAndReturn(app: Harness): Promise<void> {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    const height = this.dataset.testid === 'news-list' ? LIST_HEIGHT : 0
-    return { width: 375, height, top: 0, left: 0, right: 375, bottom: height, x: 0, y: 0, toJSON: () => ({}) } as DOMRect
+  layOut(() => {
+    throw new Error('no page scrolls before a test opens the tab')
   })
 })
 afterEach(() => {
@@ -73,7 +77,7 @@ describe('news tab: the list chain', () => {
     expect(tabs(app).map((tab) => tab.textContent?.trim())).toEqual(['高考动态', '志愿填报', '院校资讯', '专业解读', '政策解读', '学科备考'])
     for (let step = 0; step < 3; step++) {
       expect(app.server.held).toHaveLength(1)
-      expect(cards(app)).toHaveLength(0)
+      expect(await held(app)).toHaveLength(0)
       expect(app.find('[data-testid="news-placeholder"]')).not.toBeNull()
       app.server.held[0].release()
       await app.settle()
@@ -84,7 +88,7 @@ describe('news tab: the list chain', () => {
       { ...base, sPageNumber: '0', sPosition: '0', sNumber: '0', showType: '1' },
       { ...base, sPageNumber: 0, sPosition: '0', sNumber: '0', showType: '0' },
     ])
-    const shown = cards(app)
+    const shown = await held(app)
     // Pinned (marked), then random, then page 0 with its slot after seven articles.
     expect(shown[0].querySelector('.news-cell__pin')).not.toBeNull()
     expect(shown[0].textContent).toContain('2027年高考成绩6月25日起可查询')
@@ -104,10 +108,10 @@ describe('news tab: the list chain', () => {
     // 14 entries: one slot, at index 10, with three entries behind it.
     expect(lists(app).at(-1)).toStrictEqual({ sHAALGID: '13800000001', sEAAZXLX: '1', sPageNumber: 1, sPosition: 3, sNumber: 1, showType: '0' })
     // Ten more articles, a slot after the fourth.
-    expect(cards(app)).toHaveLength(14 + 11)
+    expect(await held(app)).toHaveLength(14 + 11)
     await reachBottom(app)
     expect(lists(app).at(-1)).toStrictEqual({ sHAALGID: '13800000001', sEAAZXLX: '1', sPageNumber: 2, sPosition: 6, sNumber: 2, showType: '0' })
-    expect(cards(app)).toHaveLength(14 + 11 + 12)
+    expect(await held(app)).toHaveLength(14 + 11 + 12)
     await reachBottom(app)
     expect(lists(app).at(-1)?.sPageNumber).toBe(3)
     expect(app.find('[data-testid="load-more"]')?.textContent).toBe('你已看到我的底线了')
@@ -120,11 +124,11 @@ describe('news tab: the list chain', () => {
     app.server.fail('svcNews', 'Get_EAAList250929')
     await reachBottom(app)
     expect(app.toast()).toBeNull()
-    expect(cards(app)).toHaveLength(14)
+    expect(await held(app)).toHaveLength(14)
     app.server.resume('svcNews', 'Get_EAAList250929')
     await reachBottom(app)
     expect(lists(app).map((fields) => fields.sPageNumber).slice(-2)).toEqual([1, 1])
-    expect(cards(app)).toHaveLength(14 + 11)
+    expect(await held(app)).toHaveLength(14 + 11)
   })
 
   it('shows "暂无数据" when all three lists are empty, and the pinned and random entries with "网络错误。" when the first page fails', async () => {
@@ -140,7 +144,7 @@ describe('news tab: the list chain', () => {
     failing.server.held[0].fail()
     await failing.settle()
     expect(failing.toast()).toBe('网络错误。')
-    expect(cards(failing)).toHaveLength(3)
+    expect(await held(failing)).toHaveLength(3)
   })
 })
 
@@ -255,7 +259,7 @@ describe('news tab: changing the column', () => {
       await app.settle()
     }
     expect(app.server.held).toHaveLength(0)
-    expect(cards(app)).toHaveLength(14)
+    expect(await held(app)).toHaveLength(14)
     expect(lists(app).filter((fields) => fields.showType === '0')).toHaveLength(1)
   })
 
@@ -287,7 +291,7 @@ describe('news tab: changing the column', () => {
     await app.advance(1)
     expect(app.server.count('svcNews', 'Get_EAAZXLXLIST_22_01')).toBe(loads + 1)
     expect(app.framework.top!.view.refreshing).toBe(false)
-    expect(cards(app)).toHaveLength(14)
+    expect(await held(app)).toHaveLength(14)
   })
 })
 
@@ -311,7 +315,7 @@ describe('news tab: its indicator', () => {
     app.server.resume('svcNews', method)
     switchTab('/' + TAB)
     await app.advance(600)
-    expect(cards(app)).toHaveLength(14)
+    expect(await held(app)).toHaveLength(14)
     expect(app.loadingShown()).toBe(false)
   })
 })
@@ -329,7 +333,7 @@ describe('news tab: empty and failed column loads', () => {
     expect(app.toast()).toBe('网络错误。')
     expect(app.find('[data-testid="news-error"]')).not.toBeNull()
     expect(tabs(app)).toHaveLength(6)
-    expect(cards(app)).toHaveLength(14)
+    expect(await held(app)).toHaveLength(14)
   })
 })
 

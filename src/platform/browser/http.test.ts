@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { NETWORK_TIMEOUT_MS, type HttpOutcome } from '../types'
-import { BrowserHttp } from './http'
+import { BrowserHttp, LONG_BODY } from './http'
 
 /** A fetch whose answer the test hands over when it wants, recording what was sent. */
 function controlledFetch() {
@@ -56,6 +56,24 @@ describe('BrowserHttp', () => {
     const outcome = new BrowserHttp({ fetch: server.fetch }).post('https://api.test/x', {})
     server.calls[0].answer(response)
     await expect(outcome).resolves.toStrictEqual(expected)
+  })
+
+  it.each([
+    { name: 'hands a long answer on once the task that parsed it has ended', length: LONG_BODY + 1, waits: true },
+    { name: 'hands a short answer on at once', length: 1000, waits: false },
+  ])('$name', async ({ length, waits }) => {
+    const server = controlledFetch()
+    let endTask = () => {}
+    const nextTask = vi.fn(() => new Promise<void>((resolve) => (endTask = resolve)))
+    const outcome = new BrowserHttp({ fetch: server.fetch, nextTask }).post('https://api.test/x', {})
+    const outcomes = track(outcome)
+    const text = 'x'.repeat(length - 12)
+    server.calls[0].answer(new Response(JSON.stringify({ KKDT: [text] })))
+    await vi.waitFor(() => expect(nextTask.mock.calls.length + outcomes.length).toBe(1))
+    expect(nextTask).toHaveBeenCalledTimes(waits ? 1 : 0)
+    expect(outcomes).toHaveLength(waits ? 0 : 1)
+    endTask()
+    await expect(outcome).resolves.toStrictEqual({ kind: 'answer', status: 200, body: { KKDT: [text] } })
   })
 
   it('delivers an answer that arrives one second before the time-out', async () => {

@@ -3,3 +3,4 @@ export { ScriptedServer, type RecordedCall, type HeldCall } from './scriptedServ
 export { answer } from '@server/core/methods'
 export { fakePageAction } from './pageAction'
 export { applyComponentStyles, breakPieces, labelCut, ELLIPSIS_LABEL, type LabelCut } from './styles'
+export { layOutWindowedRows, type WindowedRows, type WindowedRowsLayout } from './windowedRows'

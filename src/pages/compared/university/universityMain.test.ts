@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { heldRows } from '@/components/virtualRows.testing'
 import { mountApp, type Harness } from '@/platform/testing'
 import { KEY } from '@/common/model'
 import { register as registerComparison } from '@server/handlers/comparison'
@@ -199,13 +200,13 @@ describe('paging', () => {
     app.server.resume(LIST.service, LIST.method)
     app.server.held[0].release()
     await app.settle()
-    expect(rows(app)).toHaveLength(20)
+    expect(heldRows(app.topElement())).toBe(20)
 
     await scrollToEnd(app)
     expect(app.toast()).toBe('没有数据了!')
     await scrollToEnd(app)
     expect(listRequests(app).map((body) => body.sPageNumber)).toEqual([0, 0, 1, 2])
-    expect(rows(app)).toHaveLength(20)
+    expect(heldRows(app.topElement())).toBe(20)
     expect(app.find('[data-testid="browser-empty"]')).toBeNull()
     expect(app.find('[data-testid="load-more"]')).toBeNull()
   })
@@ -239,7 +240,7 @@ describe('paging', () => {
     app.server.resume(LIST.service, LIST.method)
     await scrollToEnd(app)
     expect(listRequests(app).map((body) => body.sPageNumber)).toEqual([0, 1, 1])
-    expect(rows(app)).toHaveLength(20)
+    expect(heldRows(app.topElement())).toBe(20)
   })
 
   it('drops a further page that comes back after a fresh load was asked', async () => {
@@ -256,18 +257,20 @@ describe('paging', () => {
 
 describe('paging on a tall screen', () => {
   it('asks the next page at once while the rows leave the list area unfilled, and no more once it is filled', async () => {
-    // A 724 px area with rows 66 px high: ten rows leave it short, twenty fill it.
+    // A 724 px area with rows 66 px high: ten rows leave it short, twenty fill it. The rows not
+    // drawn keep their height as the list's padding, so the area's content is every row held.
     const inArea = (element: HTMLElement) => element.dataset.testid === 'browser-list'
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
       return inArea(this) ? 724 : 0
     })
     vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
-      return inArea(this) ? Math.max(724, this.querySelectorAll('[data-testid="compare-university-cell"]').length * 66) : 0
+      return inArea(this) ? Math.max(724, heldRows(this) * 66) : 0
     })
     try {
       const app = await withMenus()
       expect(listRequests(app).map((body) => body.sPageNumber)).toEqual([0, 1])
-      expect(rows(app)).toHaveLength(20)
+      expect(heldRows(app.topElement())).toBe(20)
+      expect(rows(app).length).toBeLessThan(20)
     } finally {
       vi.restoreAllMocks()
     }

@@ -3,6 +3,7 @@ import { watch } from 'vue'
 import { mountApp, type Harness } from '@/platform/testing'
 import { buildRoute, feedbackState, rpx } from '@/platform/framework'
 import { KEY, model } from '@/common/model'
+import { heldRows } from '@/components/virtualRows.testing'
 import { pick } from '@/pages/universityModule/universityDetail/dataTabs.testing'
 import { register as registerScores } from '@server/handlers/scores'
 import { register as registerLists } from '@server/handlers/universityLists'
@@ -99,10 +100,12 @@ describe('admission-rule and enrolment-plan lists', () => {
     app.server.held[0].release()
     app.server.resume('svcSearch', 'GetCollegeList')
     await app.settle()
-    expect(names(app)).toHaveLength(40)
+    expect(heldRows(app.topElement())).toBe(40)
     for (let reach = 0; reach < 6; reach++) await reachBottom(app)
     expect(pages(app)).toEqual([0, 1, 2, 3, 4, 5, 6])
-    expect(names(app)).toHaveLength(105)
+    // Every row is held; only those around the view are drawn.
+    expect(heldRows(app.topElement())).toBe(105)
+    expect(names(app).length).toBeLessThan(105)
     expect(footer(app)).toBe('没有更多数据了')
     expect(app.toasts).toEqual([])
   })
@@ -116,7 +119,7 @@ describe('admission-rule and enrolment-plan lists', () => {
     app.server.resume('svcSearch', 'GetCollegeList')
     await reachBottom(app)
     expect(pages(app)).toEqual([0, 1, 1])
-    expect(names(app)).toHaveLength(40)
+    expect(heldRows(app.topElement())).toBe(40)
   })
 
   it.each([

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountApp, type Harness } from '@/platform/testing'
+import { layOutWindowedRows, mountApp, type Harness } from '@/platform/testing'
 import type { NotificationState } from '@/platform'
 import { navigateBack as back, rpx } from '@/platform/framework'
 import { kklib } from '@/common/kklib'
@@ -28,7 +28,10 @@ async function open(route: string, options: { storage?: Record<string, unknown>;
   return app
 }
 
-const cards = (app: Harness) => app.findAll('[data-testid="message"]')
+const MESSAGE = '[data-testid="message"]'
+const cards = (app: Harness) => app.findAll(MESSAGE)
+/** Every message the windowed list holds, drawn or not. */
+const held = (app: Harness) => layOutWindowedRows(() => app, { row: 100 }).held(MESSAGE)
 const titles = (app: Harness) => cards(app).map((card) => card.querySelector('.messages__title-text')?.textContent)
 const unread = (app: Harness) => cards(app).map((card) => card.querySelector('[data-testid="unread"]') !== null)
 const bottomLine = (app: Harness) => app.find('[data-testid="load-more"]')?.textContent ?? null
@@ -51,7 +54,7 @@ describe('the message list', () => {
     await app.settle()
     expect(app.loadingShown()).toBe(false)
     expect(app.server.last('svcMyMessage', 'getMyMessageList')).toEqual({ sHAALGID: '13800000001', sPageNumber: 0 })
-    expect(cards(app)).toHaveLength(10)
+    expect(await held(app)).toHaveLength(10)
     expect(bottomLine(app)).toBeNull()
 
     await reachBottom(app)
@@ -61,7 +64,7 @@ describe('the message list', () => {
     expect(pagesAsked(app)).toEqual([0, 1])
     app.server.held[0].release()
     await app.settle()
-    expect(cards(app)).toHaveLength(17)
+    expect(await held(app)).toHaveLength(17)
     expect(bottomLine(app)).toBeNull()
 
     app.server.resume('svcMyMessage', 'getMyMessageList')
@@ -90,7 +93,7 @@ describe('the message list', () => {
     app.server.resume('svcMyMessage', 'getMyMessageList')
     await reachBottom(app)
     expect(pagesAsked(app)).toEqual([0, 1, 1])
-    expect(cards(app)).toHaveLength(17)
+    expect(await held(app)).toHaveLength(17)
   })
 
   it('a user without messages sees "暂无更多数据"; "全部删除" then sends nothing', async () => {
@@ -158,7 +161,7 @@ describe('the message list', () => {
     expect(pagesAsked(app)).toEqual([0, 1, 0])
     app.server.held[0].release()
     await app.settle()
-    expect(cards(app)).toHaveLength(10)
+    expect(await held(app)).toHaveLength(10)
     expect(titles(app)).not.toContain(third)
   })
 

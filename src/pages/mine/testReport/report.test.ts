@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { parseDimensionData, readReport, shortScore, type TestReport } from './report'
-import { barLength, barOption, radarLayout, radarMaximum, radarOption, radarPoints, touchedPoint } from './reportCharts'
+import { barLength, barRows, radarLayout, radarMaximum, radarOption, radarPoints, touchedPoint } from './reportCharts'
 
 const answer = (body: Record<string, unknown>, status = 200) => ({ status, body, raw: body })
 const dims = (...rows: Array<[string, string]>) => rows.map(([CADNAME, CBCWDDF]) => ({ CADNAME, CBCWDDF }))
@@ -79,16 +79,12 @@ describe('the bars of test "008"', () => {
     expect(barLength(score, maximum, 260)).toBeCloseTo(length, 6)
   })
 
-  it('one horizontal bar series: names right-aligned in their column, highest first, the px lengths on a px axis, the score + "分" after each bar', () => {
-    const option = barOption({ names: ['B', 'C', 'A'], scores: ['9', '7.5', '6'], maximum: 10, unit: 260, nameWidth: 60 })
-    expect(option.grid).toMatchObject({ left: 60, width: 260 })
-    expect(option.xAxis).toMatchObject({ type: 'value', min: 0, max: 260 })
-    expect(option.yAxis).toMatchObject({ type: 'category', inverse: true, data: ['B', 'C', 'A'], axisLabel: { align: 'right' } })
-    const series = (option.series as Array<{ type: string; data: number[]; label: { position: string; formatter: (p: { dataIndex: number }) => string } }>)[0]
-    expect(series.type).toBe('bar')
-    expect(series.data).toEqual([234, 182, 156])
-    expect(series.label.position).toBe('right')
-    expect([0, 1, 2].map((dataIndex) => series.label.formatter({ dataIndex }))).toEqual(['9分', '7.5分', '6分'])
+  it('one row per dimension in the order given (highest first): the name, the px length, the score + "分"', () => {
+    expect(barRows({ names: ['B', 'C', 'A'], scores: ['9', '7.5', '6'], maximum: 10, unit: 260 })).toEqual([
+      { name: 'B', length: 234, label: '9分' },
+      { name: 'C', length: 182, label: '7.5分' },
+      { name: 'A', length: 156, label: '6分' },
+    ])
   })
 })
 

@@ -86,7 +86,13 @@ function scoreValue(score: string): number {
 
 /** The dimensions by score, highest first (compared as numbers; equal scores keep the server's order), scores shortened. */
 export function sortedDimensions(rows: readonly Partial<DimensionScore>[]): { names: string[]; scores: string[] } {
-  const sorted = rows.map((row) => ({ name: textOf(row.CADNAME), score: textOf(row.CBCWDDF) })).sort((a, b) => scoreValue(b.score) - scoreValue(a.score))
+  // Each score is read as a number once, not at every comparison.
+  const sorted = rows
+    .map((row) => {
+      const score = textOf(row.CBCWDDF)
+      return { name: textOf(row.CADNAME), score, value: scoreValue(score) }
+    })
+    .sort((a, b) => b.value - a.value)
   return { names: sorted.map((row) => row.name), scores: sorted.map((row) => shortScore(row.score)) }
 }
 

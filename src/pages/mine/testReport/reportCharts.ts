@@ -1,13 +1,18 @@
 /**
- * The report's two charts as pure option builders: the radar of the dimension scores, with the
- * geometry its touch uses to find the touched point, and the horizontal bars of test "008".
+ * The report's two charts as pure functions: the radar's option, with the geometry its touch uses
+ * to find the touched point, and the rows of the horizontal bars of test "008".
  */
 import type { ComposeOption } from 'echarts/core'
-import type { BarSeriesOption, RadarSeriesOption } from 'echarts/charts'
-import type { GridComponentOption, LegendComponentOption, RadarComponentOption, TooltipComponentOption } from 'echarts/components'
+import type { RadarSeriesOption } from 'echarts/charts'
+import type { LegendComponentOption, RadarComponentOption, TooltipComponentOption } from 'echarts/components'
 
 export type RadarOption = ComposeOption<RadarSeriesOption | RadarComponentOption | LegendComponentOption | TooltipComponentOption>
-export type BarOption = ComposeOption<BarSeriesOption | GridComponentOption>
+
+/**
+ * The radar draws at most this many dimensions (the highest scores): a chart, like a strip, shows
+ * a bounded share of a long list, and ECharts lays out every category in one task.
+ */
+export const RADAR_CATEGORIES_MAX = 50
 
 const FONT_SIZE = 14
 /** Inner margins of the radar chart: top, right, bottom, left. */
@@ -207,43 +212,22 @@ export interface BarSettings {
   maximum: number | null
   /** The length of a full bar in px. */
   unit: number
-  /** The column of the names, in px (they are right-aligned in it). */
-  nameWidth: number
 }
 
+/** One row of the bars: a dimension's name, its bar's length in px, and its score + "分". */
+export interface BarRow {
+  name: string
+  length: number
+  label: string
+}
+
+/** The height of one row of the bars, px. */
 export const BAR_ROW_HEIGHT = 36
 
-/** The bars' chart height: one row per dimension. */
-export function barChartHeight(count: number): number {
-  return count * BAR_ROW_HEIGHT
-}
-
-/**
- * One horizontal bar per dimension, highest first: the name right-aligned in its column, the bar
- * as long as `barLength` gives (the axis runs in px, 0 to the unit), the score and "分" after it.
- */
-export function barOption(settings: BarSettings): BarOption {
-  const labels = settings.scores.map((score) => `${score}分`)
-  return {
-    animation: true,
-    grid: { left: settings.nameWidth, top: 0, bottom: 0, width: settings.unit, containLabel: false },
-    xAxis: { type: 'value', min: 0, max: settings.unit, show: false },
-    yAxis: {
-      type: 'category',
-      inverse: true,
-      data: [...settings.names],
-      axisLine: { show: false },
-      axisTick: { show: false },
-      axisLabel: { fontSize: 13, color: '#333333', align: 'right', margin: 8, width: settings.nameWidth - 8, overflow: 'truncate' },
-    },
-    series: [
-      {
-        type: 'bar',
-        barWidth: 12,
-        itemStyle: { color: RADAR_COLOUR, borderRadius: [0, 6, 6, 0] },
-        label: { show: true, position: 'right', fontSize: 13, color: '#333333', formatter: ({ dataIndex }) => labels[dataIndex] ?? '' },
-        data: settings.scores.map((score) => barLength(score, settings.maximum, settings.unit)),
-      },
-    ],
-  }
+/** One row per dimension, in the order given (highest first): the bar as long as `barLength` gives. */
+export function barRows(settings: BarSettings): BarRow[] {
+  return settings.names.map((name, index) => {
+    const score = settings.scores[index] ?? ''
+    return { name, length: barLength(score, settings.maximum, settings.unit), label: `${score}分` }
+  })
 }

@@ -97,16 +97,20 @@ describe('the report page', () => {
     expect(app.framework.top?.query).toEqual({ ZACMSID: '0000000001', ZACZYNM: '软件开发工程师' })
   })
 
-  it('"008": one bar series, names and shortened scores highest first, lengths of the bar unit; no radar', async () => {
+  it('"008": one row of bars per dimension, names and shortened scores highest first, lengths of the bar unit; no radar, no chart', async () => {
     const app = await openReport('008', '0000000102')
     expect(app.find('#canvasRadar')).toBeNull()
-    const series = seriesOf(app)!
-    expect(series.type).toBe('bar')
+    expect(fakeCharts.created).toHaveLength(0)
+    const bars = app.findAll('[data-testid="report-bar"]')
     const unit = 0.8 * (app.platform.device.getSystemInfo().windowWidth - rpx(100))
+    const cell = (bar: HTMLElement, id: string) => bar.querySelector<HTMLElement>(`[data-testid="report-bar-${id}"]`)
+    expect(bars.map((bar) => cell(bar, 'name')?.textContent)).toEqual(['数理能力', '空间判断', '言语能力', '人际交往', '察觉细节', '动手操作', '组织管理'])
     // 数理 9, 空间 7.8, 言语 6.7, 人际 6.7, 察觉 5.6, 动手 4.4, 组织 3.3 of 10.
-    expect(series.data.map((length) => Number(length) / unit)).toEqual([0.9, 0.7, 0.6, 0.6, 0.5, 0.4, 0.3].map((share) => expect.closeTo(share, 9)))
-    expect(series.data.map((_, dataIndex) => series.label?.formatter?.({ dataIndex }))).toEqual(['9分', '7.8分', '6.7分', '6.7分', '5.6分', '4.4分', '3.3分'])
-    expect(fakeCharts.within(app.topElement())[0].option).toMatchObject({ yAxis: { data: ['数理能力', '空间判断', '言语能力', '人际交往', '察觉细节', '动手操作', '组织管理'] } })
+    // Widths go through the style as text, which keeps fewer digits.
+    expect(bars.map((bar) => Number.parseFloat(cell(bar, 'length')?.style.width ?? '') / unit)).toEqual([0.9, 0.7, 0.6, 0.6, 0.5, 0.4, 0.3].map((share) => expect.closeTo(share, 6)))
+    expect(bars.map((bar) => cell(bar, 'score')?.textContent)).toEqual(['9分', '7.8分', '6.7分', '6.7分', '5.6分', '4.4分', '3.3分'])
+    // The names stand in a 140rpx column.
+    expect(bars.map((bar) => Number.parseFloat(cell(bar, 'name')?.style.width ?? ''))).toEqual(Array(7).fill(expect.closeTo(rpx(140), 4)))
   })
 
   it('a touch on the radar shows the value of the point under it, a touch away from every point takes the tooltip away; before the chart exists it is ignored', async () => {
@@ -166,6 +170,20 @@ describe('the report page', () => {
     const reply = { KKDT0: [{ CAATXT1: '', CAAWDZG: '0' }], KKDT2: [{ CADNAME: 'A', CBCWDDF: '6.0' }, { CADNAME: 'B', CBCWDDF: '4.0' }] }
     const app = await openReport('001', '1', { script: ({ server }) => server.on('svcUsers', 'GetTestReportDetail', reply) })
     expect(fakeCharts.within(app.topElement())[0].option).toMatchObject({ radar: { indicator: [{ name: 'A', max: 6 }, { name: 'B', max: 6 }] } })
+  })
+
+  it('a reply of 10,000 dimensions: the radar draws the 50 highest scores, and a touch finds its points among them', async () => {
+    const dimensions = Array.from({ length: 10000 }, (_, index) => ({ CADNAME: `维度${index}`, CBCWDDF: `${index % 100}.0` }))
+    const app = await openReport('001', '1', { script: ({ server }) => server.on('svcUsers', 'GetTestReportDetail', { KKDT0: [{ CAATXT1: '', CAAWDZG: '100' }], KKDT2: dimensions }) })
+    const [chart] = fakeCharts.within(app.find('#canvasRadar')!)
+    const indicator = (chart.option as { radar: { indicator: Array<{ name: string }> } }).radar.indicator
+    // Scores of 99 first, in the order sent: 维度99, 维度199, …
+    const names = Array.from({ length: 50 }, (_, index) => `维度${index * 100 + 99}`)
+    expect(indicator.map((entry) => entry.name)).toEqual(names)
+    expect(seriesOf(app)?.data).toEqual([{ name: '', value: Array(50).fill(99) }])
+    const [point] = radarPoints(radarLayout(rpx(750), rpx(500), names), Array(50).fill('99'), 100)
+    touch(app.find('#canvasRadar')!, point.x, point.y)
+    expect((chart.actions[0].tooltip as { formatter: () => string }).formatter()).toBe('99')
   })
 
   it('"维度说明(?)" hands the dimension data to the dimension page, which shows the note and one section per title', async () => {

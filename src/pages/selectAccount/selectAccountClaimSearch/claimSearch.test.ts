@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { heldRows } from '@/components/virtualRows.testing'
 import { mountApp, type Harness } from '@/platform/testing'
 import { buildRoute } from '@/platform/framework'
 import { KEY } from '@/common/model'
@@ -313,7 +314,7 @@ describe('the results: paging', () => {
     expect(loadMore(app)).toBe('加载中...')
     app.server.held[0].release()
     await app.settle()
-    expect(universityNames(app)).toHaveLength(20)
+    expect(heldRows(app.topElement())).toBe(20)
   })
 
   it('asks a failed next page again at the next bottom', async () => {
@@ -325,7 +326,7 @@ describe('the results: paging', () => {
     app.server.resume('svcXaa', 'GetUniversitMajor')
     await reachBottom(app)
     expect(pagesAsked(app)).toEqual([0, 1, 1])
-    expect(universityNames(app)).toHaveLength(20)
+    expect(heldRows(app.topElement())).toBe(20)
     await reachBottom(app)
     expect(pagesAsked(app)).toEqual([0, 1, 1, 2])
   })
@@ -352,12 +353,13 @@ describe('the results: paging', () => {
     const app = await openResults({ script: (harness) => void harness.server.on('svcXaa', 'GetUniversitMajor', ALWAYS_FULL) })
     await reachBottom(app)
     expect(loadMore(app)).toBe('加载中...')
-    await app.tap(app.findAll('[data-testid="university-cell"]')[12])
+    // The 13th row, wherever the scrolled window has drawn it.
+    await app.tap(app.find('[data-vrow="12"] [data-testid="university-cell"]')!)
     expect(app.framework.top?.query).toEqual({ XACMAAI: '0000010002', MAANAME: '大学1-2', sXAAFSZB: '1', sXAAXKZH: '物+化+生' })
     app.framework.navigateBack()
     await app.settle()
     expect(loadMore(app)).toBeNull()
-    expect(universityNames(app)).toHaveLength(20)
+    expect(heldRows(app.topElement())).toBe(20)
     expect(pagesAsked(app)).toEqual([0, 1])
   })
 })

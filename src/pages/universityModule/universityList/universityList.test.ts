@@ -4,6 +4,7 @@ import { buildRoute } from '@/platform/framework'
 import { KEY } from '@/common/model'
 import { register as registerLists } from '@server/handlers/universityLists'
 import { DemoStore } from '@server/store'
+import { heldRows } from '@/components/virtualRows.testing'
 import { routeRange } from './universityList'
 
 const LIST = '/pages/universityModule/universityList/universityList'
@@ -128,7 +129,9 @@ describe('filtered university list: paging', () => {
     app.server.resume('svcUniversity', 'GetUniversitList')
     for (let i = 0; i < 6; i++) await reachEnd(app)
     expect(requests(app).map((body) => body.sPageNumber)).toEqual([0, 1, 2, 3, 4, 5])
-    expect(rows(app)).toHaveLength(54)
+    // The list holds every row; only those around the view are drawn.
+    expect(heldRows(app.topElement())).toBe(54)
+    expect(rows(app).length).toBeLessThan(54)
     expect(app.find('[data-testid="load-more"]')).toBeNull()
     expect(app.toast()).toBeNull()
   })
@@ -150,7 +153,7 @@ describe('filtered university list: paging', () => {
     app.server.resume('svcUniversity', 'GetUniversitList')
     await reachEnd(app)
     expect(requests(app).map((body) => body.sPageNumber)).toEqual([0, 1, 1])
-    expect(rows(app)).toHaveLength(20)
+    expect(heldRows(app.topElement())).toBe(20)
   })
 
   it('drops a next page still out when a menu choice starts page 0', async () => {
