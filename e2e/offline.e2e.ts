@@ -41,12 +41,15 @@ const frameworkFailures = (page: Page) => page.getByText(NOT_LOADED, { exact: tr
 /** Waits until no toast shows, so that the next page's toast is its own. */
 const toastGone = (page: Page) => expect.poll(() => page.getByTestId('toast').isVisible(), { timeout: 10000 }).toBe(false)
 
-/** The build's own files, as addresses below the origin (what the worker must keep). */
+/**
+ * The build's own files, as addresses below the origin (what the worker must keep): not the
+ * server's compressed copies, the worker itself, nor the pages the bench writes into the folder.
+ */
 function buildFiles(dir: string): string[] {
   const walk = (at: string): string[] => readdirSync(at, { withFileTypes: true }).flatMap((entry) => (entry.isDirectory() ? walk(join(at, entry.name)) : [join(at, entry.name)]))
   return walk(dir)
     .map((file) => '/' + relative(dir, file).split('\\').join('/'))
-    .filter((path) => !/\.(br|gz)$/.test(path) && path !== '/sw.js')
+    .filter((path) => !/\.(br|gz)$/.test(path) && path !== '/sw.js' && !path.startsWith('/bench/'))
     .sort()
 }
 
