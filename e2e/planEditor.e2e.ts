@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { clearHomeOverlays, guidesDone, routes, signInWithPassword, startE2E, top, type E2E } from './support'
 import { plansOf } from '../server/handlers/planning'
-import type { PlanEntry } from '../src/common/types'
+import type { PlanEntry } from '../src/common/planning/records'
 import { majorByName } from '../server/data/majors'
 import type { RunningDemo } from '../server/setup'
 

@@ -9,7 +9,7 @@
  * 特设 majors (codes with "T" but not "TK") are too new for a men/women share: theirs is empty.
  */
 import { arrMBA, arrMBB } from '../../src/static/data/planningCatalogue'
-import type { MajorComparisonRow } from '../../src/common/types'
+import type { MajorComparisonRow } from '../../src/common/comparison/records'
 import type { DemoMajor } from './majors'
 import { degreeOf, jobsOf, majorDetail, offeringUniversities, placeOf, yearsOf } from './majorDetails'
 import { requirementAt, requirementText } from './subjectChoice'

@@ -9,7 +9,7 @@
  * candidates (server/data/universityScores.ts), or from its admission lines where it has them, so
  * the comparison agrees with the detail page's score-line tab.
  */
-import { COMPARISON_BASIC_FIELDS } from '../../src/common/types'
+import { COMPARISON_BASIC_FIELDS } from '../../src/common/comparison/records'
 import { catalogue, HOME_PROVINCE, NEIGHBOUR_PROVINCES, PROVINCES, type CatalogueUniversity } from './universityCatalogue'
 import { rankOf, universityScores, yearShift, type Category } from './universityScores'
 

@@ -7,7 +7,7 @@
  * Two rows show the catalogue's join rules: the sub-group "教育研究" has no jobs, and
  * "碳排放管理员" is filed under a sub-group the catalogue no longer lists (found by name only).
  */
-import type { JobGroup, JobSubgroup } from '../../src/common/types'
+import type { JobGroup, JobSubgroup } from '../../src/common/majors/records'
 import { tenDigitId } from '../store'
 
 export interface DemoJob {

@@ -10,7 +10,7 @@
  * texts) belong in modules of their own, keyed by `MBCMSID`.
  */
 import { arrMBB } from '../../src/static/data/planningCatalogue'
-import type { ProfessionRecord } from '../../src/common/types'
+import type { ProfessionRecord } from '../../src/common/majors/records'
 import { tenDigitId } from '../store'
 
 /** A major as the server's major lists answer it. */

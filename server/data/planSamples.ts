@@ -6,7 +6,7 @@
  * recommendation made: of both levels close to the 本科 line, of 本科 alone, of 专科 alone close to
  * the 专科 line, of both levels without a 本科 entry, and one of 200 entries.
  */
-import type { MajorType } from '../../src/common/types'
+import type { MajorType } from '../../src/common/planning/records'
 
 export const SAMPLE_PLAN_OWNER = '0000000004'
 

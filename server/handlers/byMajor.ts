@@ -15,7 +15,7 @@ import { slot, type DemoStore } from '../store'
 import { accounts } from '../accounts'
 import { publishSpreadsheet } from '../spreadsheets'
 import { regionList } from '../../src/static/data/volunteer'
-import type { ProvinceRecord } from '../../src/common/types'
+import type { ProvinceRecord } from '../../src/common/planning/records'
 import {
   chosenMajors,
   FEATURE_FIELDS,

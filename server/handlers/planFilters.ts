@@ -13,7 +13,7 @@ import type { MethodTable, WireRequest } from '../core/methods'
 import { numeric, text } from '../core/fields'
 import { badRequest, named, value } from '../core/reply'
 import { slot, type DemoStore } from '../store'
-import type { PlanEntry } from '../../src/common/types'
+import type { PlanEntry } from '../../src/common/planning/records'
 import type { DemoPlan } from './planning'
 
 /** What is kept for one list; a filter never applied is missing. */

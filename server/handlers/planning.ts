@@ -24,7 +24,7 @@ import { currentExamYear } from './reference'
 import { checkFactsRequest, storedFacts, writeFacts } from './accountPages'
 import { arrMBA, arrMBB } from '../../src/static/data/planningCatalogue'
 import { regionList } from '../../src/static/data/volunteer'
-import { majorTypeOf, type MajorType, type PlanEntry, type PlanHeader, type ProvinceRecord, type RecommendedEntry } from '../../src/common/types'
+import { majorTypeOf, type MajorType, type PlanEntry, type PlanHeader, type ProvinceRecord, type RecommendedEntry } from '../../src/common/planning/records'
 
 /** A plan of one user: its record and its entries in plan order. */
 export interface DemoPlan {

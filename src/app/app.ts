@@ -3,7 +3,7 @@
  * application offers them. The application object (src/app/index.ts) installs its
  * operations at start-up; until then they report that the application is not running.
  */
-import type { ChatMessage, PushPayload } from '@/common/types'
+import type { ChatMessage, PushPayload } from '@/common/customerService/records'
 
 /** Values pages share in memory; every launch starts from these. */
 export interface GlobalData {

@@ -7,7 +7,7 @@
  *   [6] "0" text / "1" picture   [7] the served user's id (staff senders; empty for users)
  *   [8] the server's stamp
  */
-import type { ChatMessage } from '@/common/types'
+import type { ChatMessage } from '@/common/customerService/records'
 
 export const FIELD_SEPARATOR = '<@splitWord@>'
 export { FEEID_SEPARATOR, partnerOf } from './chatNotice'

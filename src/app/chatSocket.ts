@@ -4,7 +4,7 @@
  * conversation cache: chat.ts) comes with the first sign-in.
  */
 import type { Disposer, SocketHandle } from '@/platform'
-import type { ChatConversation, ChatMessage } from '@/common/types'
+import type { ChatConversation, ChatMessage } from '@/common/customerService/records'
 import { webSocket } from '@/common/webSocket'
 
 export const CHAT_PAGE_ROUTE = 'pages/mine/customService/chatPage'

@@ -10,7 +10,7 @@ import { installAppOperations } from './app'
 import { chatSocketCloses, closeChatSocket } from './chatSocket'
 import { background, foreground, launch, showPrompt } from './lifecycle'
 import { cancelChatPageRetry, registerPushListeners, toChatPage } from './push'
-import type { ChatMessage } from '@/common/types'
+import type { ChatMessage } from '@/common/customerService/records'
 
 export { getApp } from './app'
 export { closeChatSocket, CHAT_PAGE_ROUTE, CUSTOM_LIST_ROUTE } from './chatSocket'

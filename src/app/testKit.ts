@@ -7,7 +7,7 @@ import { defineComponent, h, type Component } from 'vue'
 import { mountApp, type Harness, type HarnessOptions } from '@/platform/testing'
 import { definePageFields, onLoad } from '@/platform/framework'
 import { mixin } from '@/common/mixin'
-import type { ChatConversation, ChatMessage } from '@/common/types'
+import type { ChatConversation, ChatMessage } from '@/common/customerService/records'
 import { startApplication, type RunningApplication } from './index'
 
 /** A page that shows its route and query. */

@@ -12,7 +12,7 @@ import { model } from './model'
 import { countedRecords } from './reply'
 import { serviceRequest } from './service'
 import { isExternalAddress } from './openExternal'
-import { HOME_TAB, LOGIN_ROUTE } from './homeEntries'
+import { HOME_TAB, LOGIN_ROUTE } from './home/homeEntries'
 import type { PageAction } from './pageAction'
 
 export const AI_CHAT_ROUTE = '/pages/mine/customService/chatAI'

@@ -19,7 +19,8 @@ import { model } from './model'
 import { stepCount } from './numbers'
 import { pageIndicator } from './pageLife'
 import { countedRecords, kkstr, type ReplyRecord } from './reply'
-import { serviceRequest, type ServicePair } from './service'
+import { serviceRequest } from './service'
+import type { ServicePair } from './envelope'
 
 /** The kind of a collected item, sent in `sSCLX` (toggle) and `sHAESCLX` (list). */
 export type CollectionKind = '0' | '1' | '2' | '3'

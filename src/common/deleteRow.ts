@@ -7,7 +7,7 @@
 import { callerPage } from './callerPage'
 import { kklib } from './kklib'
 import { kkstr } from './reply'
-import type { ServicePair } from './service'
+import type { ServicePair } from './envelope'
 
 export type DeletionOutcome = 'deleted' | 'refused' | 'failed' | 'left'
 

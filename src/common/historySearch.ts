@@ -32,14 +32,14 @@ import {
 } from '@/platform/framework'
 import { lengthPx } from '@/components/length'
 import type { Length } from '@/components/types'
-import { toADDetail } from './ad'
+import { toADDetail } from './home/ad'
 import { kklib } from './kklib'
 import { model } from './model'
 import { pageIndicator } from './pageLife'
 import { countedRecords } from './reply'
 import { useSearchHistory, type SearchHistoryEntry } from './searchHistory'
-import type { ServiceAnswer, ServicePair } from './service'
-import type { AdRecord } from './types'
+import type { ServiceAnswer, ServicePair } from './envelope'
+import type { AdRecord } from './home/records'
 import { useDelayedClear } from './useDelayedClear'
 
 function hideKeyboard(): void {

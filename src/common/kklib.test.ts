@@ -6,7 +6,7 @@ import { ScriptedServer } from '@/platform/testing'
 import { config } from './config'
 import { kklib } from './kklib'
 import { KEY, model } from './model'
-import type { ClickStat } from './types'
+import type { ClickStat } from './home/records'
 
 let fake: FakePlatform
 let server: ScriptedServer

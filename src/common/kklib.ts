@@ -19,7 +19,7 @@ import {
 import { model } from './model'
 import { count, countedRecords, records } from './reply'
 import { ServiceCall } from './service'
-import { appTabName, type AdRecord, type CityRecord, type ClickStat, type DictItem, type DistrictRecord, type ExamYearRecord, type FunctionNode } from './types'
+import { appTabName, type AdRecord, type CityRecord, type ClickStat, type DictItem, type DistrictRecord, type ExamYearRecord, type FunctionNode } from './home/records'
 
 type SystemInfoNumber = 'screenWidth' | 'screenHeight' | 'windowWidth' | 'windowHeight' | 'statusBarHeight'
 

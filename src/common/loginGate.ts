@@ -4,7 +4,7 @@
  * nothing more.
  */
 import { navigateTo } from '@/platform/framework'
-import { LOGIN_ROUTE } from './homeEntries'
+import { LOGIN_ROUTE } from './home/homeEntries'
 import { model } from './model'
 
 /** True when a user is signed in; otherwise opens the login page on top and answers false. */

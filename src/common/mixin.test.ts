@@ -8,7 +8,8 @@ import NoticeTips from '@/components/noticeTips.vue'
 import { config } from './config'
 import { KEY } from './model'
 import { mixin, MOURNING_STYLE } from './mixin'
-import type { ChatConversation, FeedbackRecord, VersionRecord } from './types'
+import type { ChatConversation, FeedbackRecord } from './customerService/records'
+import type { VersionRecord } from './home/records'
 
 /** A stand-in tab page: the mixin first, then the dialogs placed as a tab page places them. */
 const TabPage = defineComponent({

@@ -4,7 +4,9 @@ import { createFakePlatform, type FakePlatform } from '@/platform/fakes'
 import { ScriptedServer } from '@/platform/testing'
 import { config } from './config'
 import { KEY, model } from './model'
-import type { ChatConversation, ClickStat, UserRecord } from './types'
+import type { ChatConversation } from './customerService/records'
+import type { ClickStat } from './home/records'
+import type { UserRecord } from './account/records'
 
 let fake: FakePlatform
 let server: ScriptedServer

@@ -21,15 +21,15 @@ import { config } from './config'
 import { kklib } from './kklib'
 import type {
   AdRecord,
-  ChatConversation,
   CityRecord,
   ClickStat,
   DictItem,
   DistrictRecord,
   ExamYearRecord,
   FunctionNode,
-  UserRecord,
-} from './types'
+} from './home/records'
+import type { ChatConversation } from './customerService/records'
+import type { UserRecord } from './account/records'
 
 type Kind = 'plain' | 'list' | 'nullable'
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mountApp, type Harness } from '@/platform/testing'
 import { navigateBack } from '@/platform/framework'
 import { KEY, model } from '@/common/model'
-import type { FunctionNode } from '@/common/types'
+import type { FunctionNode } from '@/common/home/records'
 
 const USER = { [KEY.MSID]: '0000000001', [KEY.LGID]: '13800000001', [KEY.NAME]: '林晓' }
 const ENTRY: FunctionNode = { appId: '1', appOrde: '1', appName: '找大学', appIcon: '', appLink: 'queryByGrade/queryByGrade', flag: '0' }

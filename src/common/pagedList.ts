@@ -17,7 +17,7 @@ import { computed, nextTick, readonly, ref, type ComputedRef, type Ref } from 'v
 import { onUnload, usePageInstance } from '@/platform/framework'
 import { pageIndicator } from './pageLife'
 import { countedRecords } from './reply'
-import type { ServiceAnswer, ServicePair } from './service'
+import type { ServiceAnswer, ServicePair } from './envelope'
 
 /** ready: another page may follow; loading: a request is out; ended: a short or empty page came. */
 export type PagedListState = 'ready' | 'loading' | 'ended'

@@ -12,11 +12,12 @@
  */
 import { nextTick } from 'vue'
 import { hideTabBarRedDot, showTabBarRedDot } from '@/platform/framework'
-import { isUnreadFor, feedbackSide, requestOpinionList, type OpinionList } from './feedback'
+import { isUnreadFor, feedbackSide, requestOpinionList, type OpinionList } from './customerService/feedback'
 import { kklib } from './kklib'
 import { model } from './model'
 import { count } from './reply'
-import { serviceRequest, type ServicePair } from './service'
+import { serviceRequest } from './service'
+import type { ServicePair } from './envelope'
 import { isNewerVersion, requestVersionList, type VersionListOutcome } from './version'
 
 /** The mine tab's index: the only tab that ever carries a red dot. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { answerList, answerRecords, count, countedRecords, countMemberOf, firstRecord, hasRecords, kkstr, methodResult, records, status, yTildeValue, yValue } from './reply'
-import type { ReplyEnvelope } from './types'
+import type { ReplyEnvelope } from './envelope'
 
 describe('count', () => {
   it.each<[string, unknown, number]>([

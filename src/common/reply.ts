@@ -6,8 +6,7 @@
  * 0, even if the list holds rows, which is how the pages read a reply. `records` reads a list
  * whatever the count, for the few methods whose callers read the list without a count.
  */
-import type { ServiceAnswer } from './service'
-import type { ReplyEnvelope } from './types'
+import type { ReplyEnvelope, ServiceAnswer } from './envelope'
 
 /** A list member: `KKDT`, `KKDT0`…`KKDT5`, or a named list such as `dtBK` or `Table0`. */
 export type ListMember = 'KKDT' | `KKDT${0 | 1 | 2 | 3 | 4 | 5}` | (string & {})

@@ -5,7 +5,7 @@
  * page closed), nothing more is asked; with `stopAtFailure`, nothing more is asked after a failure
  * either (a load whose later requests need the earlier answers).
  */
-import type { ServiceAnswer, ServicePair } from './service'
+import type { ServiceAnswer, ServicePair } from './envelope'
 
 export type InTurnOutcome =
   | { kind: 'failed' }

@@ -5,7 +5,8 @@ import { ScriptedServer } from '@/platform/testing'
 import { api } from '@/static/network/api'
 import { config } from './config'
 import { countedRecords } from './reply'
-import { ServiceCall, ServiceCallApi, apiRequest, serviceRequest, type ServiceAnswer, type ServiceFailure } from './service'
+import { ServiceCall, ServiceCallApi, apiRequest, serviceRequest } from './service'
+import type { ServiceAnswer, ServiceFailure } from './envelope'
 
 let fake: FakePlatform
 let server: ScriptedServer

@@ -5,9 +5,9 @@
  * of its own (the transport's 60000 ms holds), no retry, no cache, no queue: several calls may be in
  * flight and their answers arrive in the order they come back.
  */
-import { platform, type HttpFailureReason } from '@/platform'
+import { platform } from '@/platform'
 import { config } from './config'
-import type { ReplyEnvelope } from './types'
+import type { ReplyEnvelope, ServiceAnswer, ServiceFailure, ServicePair } from './envelope'
 import type { ApiPath } from '@/static/network/api'
 
 /** The services of the application server. */
@@ -44,22 +44,6 @@ export type FieldValue = string | number | boolean | null | readonly FieldValue[
  * `interface GetIniFields { sHAALGID: string; sKYE1: string; sKYE2: string; sKYE3: string }`.
  */
 export type RequestFields<F> = { [K in keyof F]: FieldValue }
-
-/** An answer of any status. `body` is the envelope, or `{}` when the body was not a JSON object (an HTML error page, say). */
-export interface ServiceAnswer {
-  status: number
-  body: ReplyEnvelope
-  /** The body as it came: parsed JSON, or the raw text when it was not JSON. */
-  raw: unknown
-}
-
-/** No answer: no connection, or none within the time-out. */
-export interface ServiceFailure {
-  reason: HttpFailureReason
-}
-
-/** The awaited form: exactly one of the two is set. */
-export type ServicePair = [failure: null, answer: ServiceAnswer] | [failure: ServiceFailure, answer: null]
 
 export interface ServiceCallbacks {
   success?(answer: ServiceAnswer): void

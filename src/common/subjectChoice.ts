@@ -10,8 +10,9 @@
  * grade-12 name and `subjectChoiceCall` adds the twin.
  */
 import { model } from './model'
-import { firstSubjectName, furtherSubjectName } from './profileSubjects'
-import { serviceRequest, type ServiceName, type ServicePair } from './service'
+import { firstSubjectName, furtherSubjectName } from './account/profileSubjects'
+import { serviceRequest, type ServiceName } from './service'
+import type { ServicePair } from './envelope'
 
 // --- combinations
 

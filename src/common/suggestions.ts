@@ -8,7 +8,7 @@
 import { reactive } from 'vue'
 import { platform } from '@/platform'
 import { kklib } from './kklib'
-import type { ServiceAnswer, ServicePair } from './service'
+import type { ServiceAnswer, ServicePair } from './envelope'
 
 export interface SuggestionState<T> {
   /** The list is shown. */

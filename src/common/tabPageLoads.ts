@@ -6,7 +6,7 @@
  */
 import { getApp } from '@/app/app'
 import { earlyLoad } from './earlyLoads'
-import { requestOpinionList } from './feedback'
+import { requestOpinionList } from './customerService/feedback'
 import { model } from './model'
 import { serviceRequest } from './service'
 import { requestVersionList } from './version'

@@ -10,7 +10,7 @@ import { countedRecords } from './reply'
 import { config } from './config'
 import { kklib } from './kklib'
 import { model } from './model'
-import type { VersionRecord } from './types'
+import type { VersionRecord } from './home/records'
 
 /**
  * A version text as one integer: every "." removed, then the leading decimal digits (leading

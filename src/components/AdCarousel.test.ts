@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import AdCarousel from './AdCarousel.vue'
-import type { AdRecord } from '@/common/types'
+import type { AdRecord } from '@/common/home/records'
 
 const slide = (picture: string): AdRecord => ({ EABTZLB: '1', EABEAAI: '0000000001', EABPATH: picture })
 const sources = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('[data-testid="carousel-slide"]').map((img) => img.attributes('src') ?? null)

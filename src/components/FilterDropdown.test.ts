@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
-import type { FilterMenu } from '@/common/types'
+import type { FilterMenu } from '@/components/filterMenu'
 import FilterDropdown from './FilterDropdown.vue'
 import type { FilterSelection } from './types'
 

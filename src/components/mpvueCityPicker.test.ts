@@ -5,7 +5,7 @@ import type { FakePlatform } from '@/platform/fakes'
 import { ScriptedServer } from '@/platform/testing'
 import { feedbackState } from '@/platform/framework'
 import { model } from '@/common/model'
-import type { CityRecord, DistrictRecord } from '@/common/types'
+import type { CityRecord, DistrictRecord } from '@/common/home/records'
 import MpvueCityPicker from './mpvueCityPicker.vue'
 import { buildAreaPickerData, clampPositions, groupDistricts, type AreaPickerData, type CityPickerPayload } from './mpvueCityPicker'
 

@@ -5,7 +5,7 @@
  */
 import { kklib } from '@/common/kklib'
 import { model } from '@/common/model'
-import type { CityRecord, DistrictRecord } from '@/common/types'
+import type { CityRecord, DistrictRecord } from '@/common/home/records'
 
 /** One entry of a column: the text shown and the code handed back. */
 export interface PickerEntry {

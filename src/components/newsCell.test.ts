@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import NewsCell from './newsCell.vue'
-import type { NewsItem } from '@/common/types'
+import type { NewsItem } from '@/common/content/records'
 
 const item = (fields: Partial<NewsItem>): NewsItem => ({ EAAMSID: '0000000001', EAAZXBT: '志愿填报时间安排', EAAINDT: '2027-06-18 09:30:00', EAAZXRD: '999', EAAIMGP: '', EAAIMG1: '', EAAIMG2: '', ...fields })
 

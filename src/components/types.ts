@@ -2,7 +2,7 @@
  * Prop and event types of the shared widgets, for the pages that place them. Each widget only
  * draws what its properties say and reports taps; the page owns data, requests and visibility.
  */
-import type { UniversityRecord } from '@/common/types'
+import type { UniversityRecord } from '@/common/universities/records'
 
 /** A tab of `TabsSticky` / `TabsStickyCount`. */
 export interface StickyTab {

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import UniversityCell from './universityCell.vue'
 import { UniversityCellZ } from './index'
-import type { UniversityRecord } from '@/common/types'
+import type { UniversityRecord } from '@/common/universities/records'
 
 const row = (fields: Partial<UniversityRecord>): UniversityRecord => ({ MAAMSID: '0000000001', MAANAME: '大连理工大学', MAABXXZ: '公办', PAANMJC: '辽宁', MAALOGO: '', ...fields })
 

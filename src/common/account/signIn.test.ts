@@ -21,7 +21,7 @@ import {
   type LoginFields,
 } from './signIn'
 import { checkSmsCode } from './smsCode'
-import type { UserRecord } from '../types'
+import type { UserRecord } from './records'
 
 const fields: LoginFields = { sHAALGID: '13800000001', sHAAPSWD: ' Abc123 ', sHAATSLX: 1, sHAATSID: 'cid-1', sHAAWXHM: '', sHAAAPID: '' }
 

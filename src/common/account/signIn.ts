@@ -8,9 +8,10 @@ import { redirectTo } from '@/platform/framework'
 import { getApp } from '@/app/app'
 import { model } from '../model'
 import { kklib } from '../kklib'
-import { serviceRequest, type ServiceAnswer } from '../service'
+import { serviceRequest } from '../service'
+import type { ServiceAnswer } from '../envelope'
 import { count, kkstr, records } from '../reply'
-import type { UserRecord } from '../types'
+import type { UserRecord } from './records'
 
 /** The refusal codes `Login` answers in `Result`; "unknown" is a record that is neither a user nor a known code. */
 export type LoginRefusal = 'LOG' | 'PWD' | 'DEL' | 'N' | 'E' | 'unknown'

@@ -5,7 +5,7 @@ import { navigateBack } from '@/platform/framework'
 import { KEY } from '@/common/model'
 import { register as registerComparison } from '@server/handlers/comparison'
 import { DemoStore } from '@server/store'
-import type { ListedMajorRow, ListedUniversityRow } from '@/common/types'
+import type { ListedMajorRow, ListedUniversityRow } from '@/common/comparison/records'
 import { addFromDetail, toggleListed, type ListKind } from './alternatives'
 import { backOrOpen } from './navigation'
 

@@ -15,7 +15,7 @@ import { serviceRequest, type ServiceName } from '@/common/service'
 import { callerPage } from '@/common/callerPage'
 import { navigateTo } from '@/platform/framework'
 import { toRaw } from 'vue'
-import type { ListedMajorRow, ListedUniversityRow, MajorAlternativeEntry, UniversityAlternativeEntry } from '@/common/types'
+import type { ListedMajorRow, ListedUniversityRow, MajorAlternativeEntry, UniversityAlternativeEntry } from '@/common/comparison/records'
 
 export type ListKind = 1 | 2 | 3
 export type MajorListKind = 2 | 3

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { rankMark, scoreMark } from '@/components/dragList'
-import type { OfferingRow, PastEnrolmentRow } from '@/common/types'
+import type { OfferingRow, PastEnrolmentRow } from '@/common/comparison/records'
 import {
   candidateLine,
   distance,

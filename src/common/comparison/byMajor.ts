@@ -7,8 +7,8 @@
 import type { PastEnrolmentDragRow } from '@/components/dragList'
 import { integerOf } from '@/common/numbers'
 import { textOf } from '@/common/reply'
-import { firstSubjectName, furtherSubjectName } from '@/common/profileSubjects'
-import type { OfferingRow, PastEnrolmentRow } from '@/common/types'
+import { firstSubjectName, furtherSubjectName } from '@/common/account/profileSubjects'
+import type { OfferingRow, PastEnrolmentRow } from '@/common/comparison/records'
 
 /** A level of both lists, as the tab index: 0 本科, 1 专科. */
 export type LevelIndex = 0 | 1

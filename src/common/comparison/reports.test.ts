@@ -5,7 +5,7 @@ import { navigateBack, parseRoute } from '@/platform/framework'
 import { KEY } from '@/common/model'
 import { register as registerComparison } from '@server/handlers/comparison'
 import { DemoStore } from '@server/store'
-import type { SavedReport } from '@/common/types'
+import type { SavedReport } from '@/common/comparison/records'
 import { checkReports, reportRoute, saveReport, type ReportBodies, type ReportKind } from './reports'
 
 const USER = { [KEY.MSID]: '0000000001', [KEY.LGID]: '13800000001' }

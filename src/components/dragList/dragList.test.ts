@@ -2,14 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref, type Component } from 'vue'
 import { moveItem } from '@/common/dragList'
 import { mountApp, type Harness } from '@/platform/testing'
-import type { PlanEntry } from '@/common/types'
+import type { PlanEntry } from '@/common/planning/records'
 import { PastEnrolmentDragList, PlanEntryDragList, type DragListInstance, type PastEnrolmentDragRow } from './index'
 import { dragRow, layOut, LONG_PRESS, touchRow } from './dragRow.testing'
 
 // How many entry views the rows have made: a row drawn again makes one.
 const views = vi.hoisted(() => ({ made: 0 }))
-vi.mock('@/common/planEntries', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/common/planEntries')>()
+vi.mock('@/common/planning/planEntries', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/common/planning/planEntries')>()
   return {
     ...actual,
     planEntryView: (...args: Parameters<typeof actual.planEntryView>) => {

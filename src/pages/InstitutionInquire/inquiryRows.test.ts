@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ArtAdmissionRow, EarlyBatchAdmissionRow } from '@/common/types'
+import type { ArtAdmissionRow, EarlyBatchAdmissionRow } from '@/common/majors/records'
 import {
   ART_BATCH_LABELS,
   EARLY_BATCH_LABELS,

@@ -4,8 +4,8 @@
  * group), the early-batch rows of a year, the score caption and the labels of the codes.
  */
 import { answerRecords } from '@/common/reply'
-import type { ServiceAnswer } from '@/common/service'
-import type { ArtAdmissionRow, EarlyBatchAdmissionRow } from '@/common/types'
+import type { ServiceAnswer } from '@/common/envelope'
+import type { ArtAdmissionRow, EarlyBatchAdmissionRow } from '@/common/majors/records'
 
 /** A choice value: a year as the year list delivered it, or a numeric code. */
 export type Code = string | number

@@ -12,7 +12,8 @@ import { kklib } from '@/common/kklib'
 import { model } from '@/common/model'
 import { usePageLife } from '@/common/pageLife'
 import { answerRecords } from '@/common/reply'
-import { serviceRequest, type ServicePair } from '@/common/service'
+import { serviceRequest } from '@/common/service'
+import type { ServicePair } from '@/common/envelope'
 import { yearsOf, type Code } from './inquiryRows'
 
 export interface YearResults<Row> {

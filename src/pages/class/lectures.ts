@@ -6,7 +6,7 @@
 import { buildRoute, navigateTo } from '@/platform/framework'
 import { stepCount } from '@/common/numbers'
 import { pictureOr, staticPicture } from '@/common/pictures'
-import type { LectureItem } from '@/common/types'
+import type { LectureItem } from '@/common/content/records'
 import { stringOf } from '@/common/reply'
 
 export type LectureColumnCode = '01' | '02' | '03' | '04' | '05' | '06' | '07'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { LectureEpisode } from '@/common/types'
+import type { LectureEpisode } from '@/common/content/records'
 import { buildSections, markPlaying, toggleSection, type LectureSection } from './sections'
 
 const episode = (section: string, id: string, name = id): LectureEpisode => ({ MEANAME: section, MEBMSID: id, MEBNAME: name, MEBPATH: `/v/${id}.webm` })

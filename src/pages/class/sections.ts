@@ -5,7 +5,7 @@
  * and a playing mark. At load the first entry of the playing id is marked and the first section
  * holding that id opens; a tap marks exactly the tapped entry.
  */
-import type { LectureEpisode } from '@/common/types'
+import type { LectureEpisode } from '@/common/content/records'
 import { textOf } from '@/common/reply'
 
 export interface MarkedEpisode extends LectureEpisode {

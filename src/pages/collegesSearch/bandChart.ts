@@ -9,7 +9,7 @@ import type { BarSeriesOption } from 'echarts/charts'
 import type { GridComponentOption, LegendComponentOption, TooltipComponentOption } from 'echarts/components'
 import { textOf } from '@/common/reply'
 import { wholeNumberOf } from '@/common/numbers'
-import type { ScoreBandCounts } from '@/common/types'
+import type { ScoreBandCounts } from '@/common/majors/records'
 
 export type BandChartOption = ComposeOption<BarSeriesOption | GridComponentOption | LegendComponentOption | TooltipComponentOption>
 

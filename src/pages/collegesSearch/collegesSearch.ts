@@ -4,7 +4,7 @@
  */
 import { buildRoute } from '@/platform/framework'
 import { textOf } from '@/common/reply'
-import type { FilteredCategory, FilteredDiscipline, MajorFilterKeys } from '@/common/types'
+import type { FilteredCategory, FilteredDiscipline, MajorFilterKeys } from '@/common/majors/records'
 
 /** An entry of a fixed filter list: its key and its label. */
 export interface FilterOption {

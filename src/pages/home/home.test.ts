@@ -5,7 +5,7 @@ import { createFakePlatform } from '@/platform/fakes'
 import { findPage, fieldsOf, navigateBack, navigateTo, reLaunch, switchTab } from '@/platform/framework'
 import { KEY, model } from '@/common/model'
 import { kklib } from '@/common/kklib'
-import type { AdRecord, FunctionNode } from '@/common/types'
+import type { AdRecord, FunctionNode } from '@/common/home/records'
 import { calculateCopyCount } from './home'
 import { scriptHomeTab } from './homeTestKit'
 

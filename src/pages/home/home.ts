@@ -2,7 +2,8 @@
  * The home tab's own rules: the headline marquee's arithmetic, the heights of its swipers, the
  * fields it exposes to other pages, and the records it shows.
  */
-import type { AdRecord, NewsItem } from '@/common/types'
+import type { AdRecord } from '@/common/home/records'
+import type { NewsItem } from '@/common/content/records'
 
 /** What the article page writes on the home tab when the user comes back from an article. */
 export interface HomeTabFields {

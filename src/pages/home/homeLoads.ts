@@ -10,7 +10,7 @@
  */
 import { earlyLoad, type EarlyLoad } from '@/common/earlyLoads'
 import { requestShowType } from '@/common/headerIcon'
-import { loadGrid } from '@/common/homeGrid'
+import { loadGrid } from '@/common/home/homeGrid'
 import { kklib } from '@/common/kklib'
 import { model } from '@/common/model'
 import { serviceRequest } from '@/common/service'

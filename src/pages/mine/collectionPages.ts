@@ -21,7 +21,9 @@ import { kklib } from '@/common/kklib'
 import { usePageLife } from '@/common/pageLife'
 import { usePageTimers } from '@/common/pageTimers'
 import type { ReplyRecord } from '@/common/reply'
-import type { LectureItem, NewsItem, ProfessionRecord, UniversityRecord } from '@/common/types'
+import type { LectureItem, NewsItem } from '@/common/content/records'
+import type { ProfessionRecord } from '@/common/majors/records'
+import type { UniversityRecord } from '@/common/universities/records'
 
 /** Rows of one kind, as one tab or one results section draws them. */
 export type CollectedRows =

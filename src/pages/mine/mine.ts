@@ -5,7 +5,7 @@
  */
 import { buildRoute, navigateTo } from '@/platform/framework'
 import { checkReports } from '@/common/comparison/reports'
-import { LOGIN_ROUTE } from '@/common/homeEntries'
+import { LOGIN_ROUTE } from '@/common/home/homeEntries'
 import { kklib } from '@/common/kklib'
 import { model } from '@/common/model'
 import type { GuideStepConfig } from '@/components/types'

@@ -4,7 +4,7 @@
  */
 import { buildRoute, navigateTo, redirectTo } from '@/platform/framework'
 import { stepCount } from '@/common/numbers'
-import type { NewsItem } from '@/common/types'
+import type { NewsItem } from '@/common/content/records'
 
 export const ARTICLE_ROUTE = '/pages/news/newsDetail'
 

@@ -1,8 +1,9 @@
 /** The news columns of `Get_EAAZXLXLIST_22_01`, shared by the news tab and the column management page. */
 import { model } from '@/common/model'
 import { countedRecords } from '@/common/reply'
-import { serviceRequest, type ServiceFailure } from '@/common/service'
-import type { DictItem } from '@/common/types'
+import { serviceRequest } from '@/common/service'
+import type { ServiceFailure } from '@/common/envelope'
+import type { DictItem } from '@/common/home/records'
 
 export type ColumnsAnswer = { kind: 'failure'; failure: ServiceFailure } | { kind: 'columns'; columns: DictItem[] }
 

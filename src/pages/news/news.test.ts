@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { DictItem } from '@/common/types'
+import type { DictItem } from '@/common/home/records'
 import { adSlotCounters, storedColumnIndex } from './news'
 
 const list = (length: number, slots: number[]) => Array.from({ length }, (_, index) => ({ EAAMSID: slots.includes(index) ? '' : `00000000${String(index).padStart(2, '0')}` }))

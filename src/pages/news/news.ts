@@ -2,7 +2,8 @@
  * The news tab's own rules: the counters a next page sends about the advert slots the list holds
  * already, and the strip's and pager's sizes.
  */
-import type { DictItem, NewsItem } from '@/common/types'
+import type { DictItem } from '@/common/home/records'
+import type { NewsItem } from '@/common/content/records'
 
 /** What the next page of a column is told about the slots above it. */
 export interface AdSlotCounters {

@@ -7,7 +7,7 @@ import { config } from '@/common/config'
 import { register as registerNews } from '@server/handlers/news'
 import { register as registerCollections, isCollected } from '@server/handlers/collections'
 import { DemoStore } from '@server/store'
-import type { NewsItem } from '@/common/types'
+import type { NewsItem } from '@/common/content/records'
 
 const DETAIL = 'pages/news/newsDetail'
 const HOME = 'pages/home/home'

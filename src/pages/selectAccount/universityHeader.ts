@@ -7,8 +7,8 @@ import { reactive } from 'vue'
 import { buildRoute, navigateTo } from '@/platform/framework'
 import { CollectionKinds, collectedState, useFollowToggle, type CollectionToggle } from '@/common/collections'
 import { textOf } from '@/common/reply'
-import { buildStrengthTags, type StrengthTags } from '@/common/strengthTags'
-import type { UniversityRecord } from '@/common/types'
+import { buildStrengthTags, type StrengthTags } from '@/common/universities/strengthTags'
+import type { UniversityRecord } from '@/common/universities/records'
 
 /** What the header card shows. */
 export interface UniversityHeaderValues {

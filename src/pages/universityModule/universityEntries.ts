@@ -5,7 +5,7 @@
  * pages make. Pure: no request, no storage.
  */
 // Relative and type-only, so that the demo server's tests read the same table.
-import type { FilterEntry, FilterMenu } from '../../common/types'
+import type { FilterEntry, FilterMenu } from '../../components/filterMenu'
 
 export type EntryBlock = 'top' | 'strength' | 'region' | 'level' | 'rank' | 'custom' | 'type'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, type Harness } from '@/platform/testing'
-import { FACTS_LISTS, FACTS_STORE, STORED_FACTS } from '@/common/factsForm.fixtures'
+import { FACTS_LISTS, FACTS_STORE, STORED_FACTS } from '@/common/account/factsForm.fixtures'
 
 const ROUTE = '/pages/volunteerModule/candidateInformation'
 const MAJORS = 'pages/volunteerModule/intentionalMajor'

@@ -1,5 +1,5 @@
 /** The checks of the wizard's facts step, before and after the lowest accepted total is known. */
-import { MAX_SINGLE_SCORE, MAX_TOTAL, isDigits, totalRangeMessage } from '@/common/candidateFacts'
+import { MAX_SINGLE_SCORE, MAX_TOTAL, isDigits, totalRangeMessage } from '@/common/account/candidateFacts'
 import type { NoviceGuideRecord } from '@/components'
 
 const INCOMPLETE = '请补全考生基本信息'

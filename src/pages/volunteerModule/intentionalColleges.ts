@@ -1,5 +1,5 @@
 /** The choice of the regions step: the province chips, "不限", and the text the server receives. */
-import type { ProvinceRecord } from '@/common/types'
+import type { ProvinceRecord } from '@/common/planning/records'
 import type { NoviceGuideRecord } from '@/components'
 
 export interface RegionChip extends ProvinceRecord {
@@ -54,7 +54,7 @@ export function regionText(chips: readonly RegionChip[]): string {
   return text
 }
 
-export { furtherSubjectName } from '@/common/profileSubjects'
+export { furtherSubjectName } from '@/common/account/profileSubjects'
 
 export const REGIONS_GUIDE: NoviceGuideRecord = {
   name: 'zyzntjKey03',

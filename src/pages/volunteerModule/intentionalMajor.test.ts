@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountApp, type Harness } from '@/platform/testing'
-import type { ProfessionRecord } from '@/common/types'
+import type { ProfessionRecord } from '@/common/majors/records'
 import MajorsPage from './intentionalMajor.vue'
 
 const ROUTE = 'pages/volunteerModule/intentionalMajor'

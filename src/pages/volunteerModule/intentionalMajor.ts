@@ -6,7 +6,8 @@
  */
 import { reactive } from 'vue'
 import { arrMBA, arrMBB } from '@/static/data/planningCatalogue'
-import type { MajorType, ProfessionCategory, ProfessionDiscipline, ProfessionRecord } from '@/common/types'
+import type { MajorType } from '@/common/planning/records'
+import type { ProfessionCategory, ProfessionDiscipline, ProfessionRecord } from '@/common/majors/records'
 import type { NoviceGuideRecord } from '@/components'
 
 /** 0 本科, 1 专科: the level shown, also the page of the level pager. */

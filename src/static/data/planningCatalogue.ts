@@ -6,7 +6,7 @@
  * discipline only by id, fall into place; they do not follow the codes everywhere. Both tables
  * ascend by code. The majors themselves always come from the server.
  */
-import type { ProfessionCategory, ProfessionDiscipline } from '../../common/types'
+import type { ProfessionCategory, ProfessionDiscipline } from '../../common/majors/records'
 
 type Level = '1' | '0'
 

@@ -2,7 +2,7 @@
  * Built-in lists for pickers. Every operation builds a new list on each call, so a caller may set
  * selection flags on its rows without touching any other caller's rows.
  */
-import type { ProvinceRecord } from '../../common/types'
+import type { ProvinceRecord } from '../../common/planning/records'
 
 /** A dictionary entry of the server reduced to the three fields the pickers read. */
 export interface BuiltInDictRow {

@@ -17,7 +17,7 @@ import { countedRecords, textOf } from '@/common/reply'
 import { requestInTurn } from '@/common/requestInTurn'
 import { serviceRequest } from '@/common/service'
 import { toggleListed, type MajorListKind } from '@/common/comparison/alternatives'
-import type { ProfessionDiscipline, ProfessionRecord } from '@/common/types'
+import type { ProfessionDiscipline, ProfessionRecord } from '@/common/majors/records'
 import type { GuideStepConfig } from '@/components'
 
 export interface MajorBrowserConfig {

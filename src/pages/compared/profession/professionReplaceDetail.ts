@@ -15,7 +15,7 @@ import { NETWORK_FAILURE } from '@/common/comparison/alternatives'
 import { backOrOpen, openMajorDetail } from '@/common/comparison/navigation'
 import { saveReport } from '@/common/comparison/reports'
 import { columnSpec, drop, emptyTable, filled, pin, saveLists, unpin, type ColumnTable } from '@/common/comparison/columns'
-import type { MajorComparisonRow } from '@/common/types'
+import type { MajorComparisonRow } from '@/common/comparison/records'
 import type { ColumnPlace, ComparisonRow, ComparisonStrip, ValueRow } from '@/components/comparisonTable'
 import type { GuideStepConfig } from '@/components'
 

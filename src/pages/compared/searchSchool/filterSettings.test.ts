@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { DictItem, ProvinceRecord } from '@/common/types'
+import type { DictItem } from '@/common/home/records'
+import type { ProvinceRecord } from '@/common/planning/records'
 import {
   areaGroup,
   categoryGroup,

@@ -5,10 +5,12 @@
  * server (see useFilterSettings.ts).
  */
 import type { ChoiceChip } from '@/components'
-import type { DictItem, EnrolmentFilter, OfferingFilter, ProvinceRecord } from '@/common/types'
+import type { DictItem } from '@/common/home/records'
+import type { EnrolmentFilter, OfferingFilter } from '@/common/comparison/records'
+import type { ProvinceRecord } from '@/common/planning/records'
 import { integerOf } from '@/common/numbers'
 import { textOf } from '@/common/reply'
-import type { FirstSubjectName, FurtherSubjectName, ProfileSubjects } from '@/common/profileSubjects'
+import type { FirstSubjectName, FurtherSubjectName, ProfileSubjects } from '@/common/account/profileSubjects'
 
 /** A group of options; the first is always "不限". */
 export type ChoiceGroup = readonly ChoiceChip[]

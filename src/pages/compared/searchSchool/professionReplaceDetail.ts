@@ -7,7 +7,7 @@
 import { buildRoute, navigateTo } from '@/platform/framework'
 import { chosenMajors, orderList, shownPastRow, type ShownPastRow } from '@/common/comparison/byMajor'
 import { saveReport } from '@/common/comparison/reports'
-import { exportPastEnrolment, PAST_ENROLMENT_TITLE } from '@/common/planShare'
+import { exportPastEnrolment, PAST_ENROLMENT_TITLE } from '@/common/planning/planShare'
 import type { GuideStepConfig } from '@/components'
 import { useByMajorList } from './byMajorResults'
 

@@ -16,7 +16,7 @@ import {
   type ListKind,
 } from '@/common/comparison/alternatives'
 import { backOrOpen } from '@/common/comparison/navigation'
-import type { AlternativeEntry } from '@/common/types'
+import type { AlternativeEntry } from '@/common/comparison/records'
 import type { GuideStepConfig } from '@/components'
 import type { RoutePath } from '@/pageTable'
 import { buildRoute, navigateBack, navigateTo, onShow, onUnload } from '@/platform/framework'

@@ -12,7 +12,8 @@ import { model } from '@/common/model'
 import { pageIndicator } from '@/common/pageLife'
 import { convertValue } from '@/common/filters'
 import { count, records, textOf } from '@/common/reply'
-import { serviceRequest, type ServicePair } from '@/common/service'
+import { serviceRequest } from '@/common/service'
+import type { ServicePair } from '@/common/envelope'
 import { NETWORK_FAILURE } from '@/common/comparison/alternatives'
 import { backOrOpen } from '@/common/comparison/navigation'
 import { saveReport } from '@/common/comparison/reports'
@@ -23,8 +24,8 @@ import {
   type ComparisonAdmissionRow,
   type ComparisonBasicField,
   type ComparisonBasicRow,
-  type DictItem,
-} from '@/common/types'
+} from '@/common/comparison/records'
+import type { DictItem } from '@/common/home/records'
 import type { ColumnPlace, ComparisonRow, ComparisonStrip, GuideStepConfig, SectionRow } from '@/components'
 
 export type Strips = { admission: ComparisonAdmissionRow; basic: ComparisonBasicRow }

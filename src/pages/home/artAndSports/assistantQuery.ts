@@ -5,7 +5,7 @@
  */
 import { buildRoute } from '@/platform/framework'
 import { textOf } from '@/common/reply'
-import type { DictItem } from '@/common/types'
+import type { DictItem } from '@/common/home/records'
 import type { Track } from './compositeInput'
 
 export const RESULT_ROUTE = '/pages/home/artAndSports/artAndSportsResult'

@@ -5,7 +5,7 @@
  * score (its box is locked and empty, and `WHKCJ` goes as the number 0).
  */
 import { textOf } from '@/common/reply'
-import type { DictItem } from '@/common/types'
+import type { DictItem } from '@/common/home/records'
 
 export type Track = 'YS' | 'TY'
 

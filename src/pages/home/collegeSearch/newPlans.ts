@@ -5,8 +5,10 @@
  */
 import { model } from '@/common/model'
 import { answerRecords, textOf } from '@/common/reply'
-import { serviceRequest, type ServicePair } from '@/common/service'
-import type { DictItem, EnrolmentPlanRow } from '@/common/types'
+import { serviceRequest } from '@/common/service'
+import type { ServicePair } from '@/common/envelope'
+import type { DictItem } from '@/common/home/records'
+import type { EnrolmentPlanRow } from '@/common/universities/records'
 import type { ConditionPicker } from '@/components/ConditionPickers.vue'
 import { groupByName, type RowGroup } from '@/components/groupedRows'
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, type Harness } from '@/platform/testing'
 import { navigateTo } from '@/platform/framework'
 import { KEY, model } from '@/common/model'
-import type { FunctionNode } from '@/common/types'
+import type { FunctionNode } from '@/common/home/records'
 import { GridDrag, HOLD_MS, swapEntries, targetAt, type Point } from './appListDrag'
 
 const entry = (appId: string): FunctionNode => ({ appId, appOrde: appId, appName: `应用${appId}`, appIcon: `/images/hba/${appId}.png`, appLink: 'x/x', flag: '0' })

@@ -8,8 +8,8 @@ import type { LineSeriesOption } from 'echarts/charts'
 import type { GridComponentOption, MarkPointComponentOption } from 'echarts/components'
 import { integerOf } from '@/common/numbers'
 import { answerList } from '@/common/reply'
-import type { ServiceAnswer } from '@/common/service'
-import type { ControlLineRow, ScoreSegmentRow } from '@/common/types'
+import type { ServiceAnswer } from '@/common/envelope'
+import type { ControlLineRow, ScoreSegmentRow } from '@/common/universities/records'
 import { labelStep } from '@/components/chart/options'
 
 export const FULL_MARKS = 750

@@ -7,8 +7,8 @@ import { nextTick, ref } from 'vue'
 import { kklib } from '@/common/kklib'
 import { useIndicatorLoad } from '@/common/pageLoad'
 import { countedRecords } from '@/common/reply'
-import type { ServicePair } from '@/common/service'
-import type { UniversityRecord } from '@/common/types'
+import type { ServicePair } from '@/common/envelope'
+import type { UniversityRecord } from '@/common/universities/records'
 
 /** A row of either table: flags are "1" for yes, anything else no. */
 export interface SubjectStrengthRow {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { answer, type Harness } from '@/platform/testing'
 import { navigateBack, rpx } from '@/platform/framework'
-import type { JobRelatedMajor } from '@/common/types'
+import type { JobRelatedMajor } from '@/common/majors/records'
 import { empty, list } from '@server/core/reply'
 import { SIGNED_IN, USER_ID, majorId, openPage, texts, type Opened } from '../../professionModule/majorTestKit'
 import { layout, stubLayout } from '../../professionModule/professionDetail/detailKit'

@@ -5,7 +5,7 @@
 import { answerRecords } from '@/common/reply'
 import { requestInTurn } from '@/common/requestInTurn'
 import { serviceRequest } from '@/common/service'
-import type { JobRecord, JobRelatedMajor } from '@/common/types'
+import type { JobRecord, JobRelatedMajor } from '@/common/majors/records'
 
 /** The two tabs, in strip order; the key is the tab's index. */
 export const MENU_TAB = ['职业简介', '发展前景'] as const

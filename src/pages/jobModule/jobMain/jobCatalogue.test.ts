@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { JobGroup, JobRecord, JobSubgroup } from '@/common/types'
+import type { JobGroup, JobRecord, JobSubgroup } from '@/common/majors/records'
 import { joinCatalogue, selectGroup, subgroupsOf } from './jobCatalogue'
 
 const group = (ZAAMSID: string, ZAAFZNM: string): JobGroup => ({ ZAAMSID, ZAAFZNM })

@@ -3,7 +3,7 @@
  * `ZACZABI`, every sub-group under the group whose `ZAAMSID` is its `ZABZAAI`. A row whose id
  * matches nothing is left out of the catalogue (a job of that kind is still found by name).
  */
-import type { JobGroup, JobRecord, JobSubgroup } from '@/common/types'
+import type { JobGroup, JobRecord, JobSubgroup } from '@/common/majors/records'
 
 export interface CatalogueGroup extends JobGroup {
   /** The one selected group. */

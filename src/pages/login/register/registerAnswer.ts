@@ -9,7 +9,7 @@
  */
 import { model } from '@/common/model'
 import { kkstr } from '@/common/reply'
-import type { ServicePair } from '@/common/service'
+import type { ServicePair } from '@/common/envelope'
 import { platformCode, pushClientId } from '@/common/account'
 import type { BindingIdentity } from './registerStepO'
 

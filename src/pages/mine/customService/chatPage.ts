@@ -1,6 +1,6 @@
 /** Rules of the customer-service chat page beyond glue: time marks, sides, recipients, the own message. */
 import { textOf } from '@/common/reply'
-import type { ChatConversation, ChatMessage } from '@/common/types'
+import type { ChatConversation, ChatMessage } from '@/common/customerService/records'
 
 /** A time mark stands above a message sent this long or longer after the one before it. */
 export const TIME_MARK_GAP_MS = 15 * 60 * 1000

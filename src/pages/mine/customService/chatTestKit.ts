@@ -11,7 +11,7 @@ import { FIELD_SEPARATOR } from '@/app/chatFrame'
 import { startTestApp, type TestApp } from '@/app/testKit'
 import { config } from '@/common/config'
 import { KEY } from '@/common/model'
-import type { ChatConversation } from '@/common/types'
+import type { ChatConversation } from '@/common/customerService/records'
 import ChatPage from './chatPage.vue'
 import CustomList from './customList.vue'
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { config } from '@/common/config'
 import { feedbackState } from '@/platform/framework'
 import { model } from '@/common/model'
-import type { ChatConversation, ChatMessage } from '@/common/types'
+import type { ChatConversation, ChatMessage } from '@/common/customerService/records'
 import { staticPicture } from '@/common/pictures'
 import { USER, chatApp, delivered, openRoute, type ChatApp } from './chatTestKit'
 

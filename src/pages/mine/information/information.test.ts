@@ -3,7 +3,7 @@ import { mountApp, answer, type Harness } from '@/platform/testing'
 import { model } from '@/common/model'
 import { feedbackState } from '@/platform/framework'
 import { localRefusal, scoreRefusal } from './information'
-import { FACTS_LISTS, FACTS_STORE, STORED_FACTS } from '@/common/factsForm.fixtures'
+import { FACTS_LISTS, FACTS_STORE, STORED_FACTS } from '@/common/account/factsForm.fixtures'
 
 describe('candidate-information checks', () => {
   it.each([

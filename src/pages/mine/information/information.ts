@@ -1,5 +1,5 @@
 /** The checks of the candidate-information page that run before and after the lowest total is known. */
-import { MAX_SINGLE_SCORE, MAX_TOTAL, isDigits, totalRangeMessage } from '@/common/candidateFacts'
+import { MAX_SINGLE_SCORE, MAX_TOTAL, isDigits, totalRangeMessage } from '@/common/account/candidateFacts'
 
 /** Steps before `GetMinimumScore`: two further subjects, then the total. */
 export function localRefusal(furtherMarked: number, total: string): string | null {

@@ -6,8 +6,8 @@ import { parseRoute, buildRoute } from '@/platform/framework'
 import { pageRows } from '@/pageTable'
 import { tranNumber } from '@/common/filters'
 import { kkstr, textOf, yValue } from '@/common/reply'
-import type { ServiceAnswer } from '@/common/service'
-import type { JobRecord } from '@/common/types'
+import type { ServiceAnswer } from '@/common/envelope'
+import type { JobRecord } from '@/common/majors/records'
 
 /** One test of `GetTestList`. The record travels whole (every field as received) to the answering page. */
 export interface TestItem {

@@ -4,8 +4,8 @@
  * only order, shorten and split what it sends.
  */
 import { answerList, textOf } from '@/common/reply'
-import type { ServiceAnswer } from '@/common/service'
-import type { JobRecord } from '@/common/types'
+import type { ServiceAnswer } from '@/common/envelope'
+import type { JobRecord } from '@/common/majors/records'
 
 /** The test of a report (`KKDT0`, first record). */
 export interface ReportTestRecord {

@@ -3,7 +3,7 @@ import { mountApp, type Harness } from '@/platform/testing'
 import { navigateBack } from '@/platform/framework'
 import { config } from '@/common/config'
 import { KEY, model } from '@/common/model'
-import type { ClickStat, VersionRecord } from '@/common/types'
+import type { ClickStat, VersionRecord } from '@/common/home/records'
 import { versionList } from '@server/data/shell'
 
 const PAGE = 'pages/mine/updateVersion/updateVersion'

@@ -1,5 +1,5 @@
 /** Logic of the personal-information page beyond glue. */
-import type { ExamYearRecord } from '@/common/types'
+import type { ExamYearRecord } from '@/common/home/records'
 import { stampedAddress } from '@/common/pictures'
 
 export const GRADES = ['高一', '高二', '高三'] as const

@@ -6,7 +6,7 @@ import { defineComponent, h } from 'vue'
 import { feedbackState, fieldsOf, findPage } from '@/platform/framework'
 import { mountApp, type Harness } from '@/platform/testing'
 import { KEY } from '@/common/model'
-import type { PlanEntry } from '@/common/types'
+import type { PlanEntry } from '@/common/planning/records'
 import { EDITOR_ROUTE, type FilterKind, type LevelId, type PlanEditorFields, type TierIndex } from './volunteerProgramT'
 
 export const EDITOR = EDITOR_ROUTE

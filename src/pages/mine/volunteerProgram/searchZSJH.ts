@@ -5,7 +5,7 @@
  */
 import { integerOf } from '@/common/numbers'
 import { answerRecords, textOf } from '@/common/reply'
-import type { ServiceAnswer } from '@/common/service'
+import type { ServiceAnswer } from '@/common/envelope'
 import { isOn } from './planFilter'
 
 /** A value of the reply sent back as it came: a text, number, flag or null (anything else is sent as empty text). */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { PlanEntry } from '@/common/types'
+import type { PlanEntry } from '@/common/planning/records'
 import { barLabels, editorGuide, emptyLists, entryNumbers, fileTiers, filePools, hideDelay, isEmptyPlan, jumpTarget, recommendationRefusal, type LevelLists } from './volunteerProgramT'
 
 const FEW_BK = '当前本科志愿数量少于112个，如需使用志愿智能推荐功能，请调整意向专业或院校地域。'

@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue'
 import { mountApp, type Harness } from '@/platform/testing'
 import { feedbackState, fieldsOf, findPage, navigateBack, usePageRouter } from '@/platform/framework'
 import { KEY } from '@/common/model'
-import type { PlanEntry } from '@/common/types'
+import type { PlanEntry } from '@/common/planning/records'
 import { captionLevel } from './volunteerProgramT'
 
 const EDITOR = 'pages/mine/volunteerProgram/volunteerProgramT'

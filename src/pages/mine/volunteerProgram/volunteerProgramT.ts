@@ -5,7 +5,7 @@
  * exposes to the filter pages and its first-visit guide.
  */
 import type { NoviceGuideRecord, NoviceGuideStep } from '@/components'
-import type { PlanEntry, PlanFilterCaptions, PlanOpening } from '@/common/types'
+import type { PlanEntry, PlanFilterCaptions, PlanOpening } from '@/common/planning/records'
 
 export const EDITOR_ROUTE = 'pages/mine/volunteerProgram/volunteerProgramT'
 export const PLAN_LIST_ROUTE = '/pages/mine/volunteerProgram/volunteerProgram'

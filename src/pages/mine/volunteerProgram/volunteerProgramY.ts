@@ -7,8 +7,9 @@ import type { GuideStepConfig } from '@/components'
 import type { PlanEntryView } from '@/components/types'
 import { integerOf } from '@/common/numbers'
 import { pictureOr } from '@/common/pictures'
-import { recommendedEntryView } from '@/common/planEntries'
-import type { AdRecord, RecommendedEntry } from '@/common/types'
+import { recommendedEntryView } from '@/common/planning/planEntries'
+import type { AdRecord } from '@/common/home/records'
+import type { RecommendedEntry } from '@/common/planning/records'
 
 /** A filed entry: the record, its lines as drawn (made once) and whether its major name shows whole. */
 export interface ViewerEntry {

@@ -4,7 +4,7 @@
  */
 import { vi } from 'vitest'
 import type { Harness } from '@/platform/testing'
-import type { ProfessionDetailRecord } from '@/common/types'
+import type { ProfessionDetailRecord } from '@/common/majors/records'
 import { list } from '@server/core/reply'
 import { majorDetail } from '@server/data/majorDetails'
 import { DETAIL, openPage, type Opened } from '../majorTestKit'

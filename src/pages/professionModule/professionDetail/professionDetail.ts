@@ -5,8 +5,9 @@
 import { answerRecords } from '@/common/reply'
 import { requestInTurn } from '@/common/requestInTurn'
 import { serviceRequest } from '@/common/service'
-import { withStrengthTags } from '@/common/university'
-import type { JobRecord, ProfessionDetailRecord, ProfessionRecord, UniversityRecord } from '@/common/types'
+import { withStrengthTags } from '@/common/universities/university'
+import type { JobRecord, ProfessionDetailRecord, ProfessionRecord } from '@/common/majors/records'
+import type { UniversityRecord } from '@/common/universities/records'
 
 export const DETAIL_ROUTE = '/pages/professionModule/professionDetail/professionDetail'
 export const UNIVERSITY_ROUTE = '/pages/universityModule/universityDetail/universityDetail'

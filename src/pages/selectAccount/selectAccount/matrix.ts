@@ -8,7 +8,7 @@ import { buildRoute, definePageFields, elementRect, navigateTo, onLoad, onShow }
 import { kklib } from '@/common/kklib'
 import { useIndicatorLoad } from '@/common/pageLoad'
 import { countedRecords } from '@/common/reply'
-import type { ServicePair } from '@/common/service'
+import type { ServicePair } from '@/common/envelope'
 import { comparedList, emptyTable, firstLoadBlocks, replacementBlocks, type ComparisonBlock, type MatrixEntry } from './blocks'
 import { PROFESSION_COMPARED, SCHOOL_COMPARED, type ComparisonMark, type ComparisonSide, type TickedMajor, type TickedUniversity } from './sides'
 

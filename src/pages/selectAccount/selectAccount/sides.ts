@@ -5,7 +5,7 @@
  * what they share is in blocks.ts, matrix.ts and replace.ts.
  */
 import { model } from '@/common/model'
-import type { ServicePair } from '@/common/service'
+import type { ServicePair } from '@/common/envelope'
 import { subjectChoiceCall } from '@/common/subjectChoice'
 import type { RoutePath } from '@/pageTable'
 import type { MatrixEntry } from './blocks'

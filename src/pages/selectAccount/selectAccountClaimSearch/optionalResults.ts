@@ -16,7 +16,9 @@ import { model } from '@/common/model'
 import { usePagedList } from '@/common/pagedList'
 import { answerRecords } from '@/common/reply'
 import { subjectChoiceCall, type SubjectChoiceFields, type SubjectCombination } from '@/common/subjectChoice'
-import type { FilterEntry, FilterMenu, ProfessionRecord, UniversityRecord } from '@/common/types'
+import type { FilterEntry, FilterMenu } from '@/components/filterMenu'
+import type { ProfessionRecord } from '@/common/majors/records'
+import type { UniversityRecord } from '@/common/universities/records'
 import { provinceMenuEntries } from '@/pages/universityModule/universityEntries'
 
 export type ResultsTab = 0 | 1

@@ -4,7 +4,7 @@
  * labels of the enrolment codes.
  */
 import { textOf } from '@/common/reply'
-import type { DictItem } from '@/common/types'
+import type { DictItem } from '@/common/home/records'
 
 /** One picker: its entries, the selected index and the label shown. */
 export interface Condition<T extends DictItem = DictItem> {

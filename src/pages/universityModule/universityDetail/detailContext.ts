@@ -4,7 +4,7 @@
  * live (they fill in when the load has answered). Tabs send their own requests with `sMAAMSID`.
  */
 import { inject, provide, readonly, type InjectionKey } from 'vue'
-import type { AdmissionRuleDoc, EmployerRow, SpecialMajorItem, UniversityRecord } from '@/common/types'
+import type { AdmissionRuleDoc, EmployerRow, SpecialMajorItem, UniversityRecord } from '@/common/universities/records'
 
 /** A row of a list the page hands on without reading it (`Get_MAE_YEAR`, `Get_MAD`). */
 export type DetailListRow = Record<string, unknown>

@@ -2,7 +2,7 @@
  * The per-major page's grouping: the rows of one level grouped by major (code and name) in the
  * order the majors first occur, each with at most three years, the first row of a year winning.
  */
-import type { MajorScoreRow } from '@/common/types'
+import type { MajorScoreRow } from '@/common/universities/records'
 import { textOf } from '@/common/reply'
 
 export interface MajorYear {

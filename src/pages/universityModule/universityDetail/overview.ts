@@ -1,5 +1,5 @@
 /** What the overview tab prepares from the record once, when it is created. */
-import type { UniversityRecord } from '@/common/types'
+import type { UniversityRecord } from '@/common/universities/records'
 
 export interface RankCard {
   /** The position, as sent. */

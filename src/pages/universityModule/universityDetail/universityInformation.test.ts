@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { navigateBack, rpx } from '@/platform/framework'
-import type { UniversityRecord } from '@/common/types'
+import type { UniversityRecord } from '@/common/universities/records'
 import { ID } from '@server/data/universities'
 import { DETAIL, DLUT, SIGNED_IN, finishLoad, layout, openDetail, withRecord, type Opened } from './detailTestKit'
 import { rankingCards } from './overview'

@@ -6,7 +6,7 @@
 import { computed, reactive } from 'vue'
 import { kklib } from '@/common/kklib'
 import { serviceRequest, type FieldValue, type ServiceName } from '@/common/service'
-import type { DictItem } from '@/common/types'
+import type { DictItem } from '@/common/home/records'
 import { answerRecords, textOf } from '@/common/reply'
 import { categoryLabel, emptyCondition, isNewHeaderYear, selectedEntry, type Condition } from './conditions'
 import type { ConditionPicker } from '@/components/ConditionPickers.vue'

@@ -3,7 +3,8 @@
  * order, the page as a number, and the custom range (sent without the "s" prefix).
  */
 import { model } from '@/common/model'
-import { serviceRequest, type ServicePair } from '@/common/service'
+import { serviceRequest } from '@/common/service'
+import type { ServicePair } from '@/common/envelope'
 import type { ListFilters } from '../universityEntries'
 
 export interface RankRange {

@@ -5,10 +5,10 @@
  * "网络连接失败，请检查网络". Nothing after the page has closed.
  */
 import { ref, type Ref } from 'vue'
-import { kklib } from './kklib'
-import { useIndicatorLoad } from './pageLoad'
-import { answerRecords } from './reply'
-import type { ServicePair } from './service'
+import { kklib } from '../kklib'
+import { useIndicatorLoad } from '../pageLoad'
+import { answerRecords } from '../reply'
+import type { ServicePair } from '../envelope'
 
 export type DisciplineLoadOutcome = 'rows' | 'empty' | 'failed' | 'closed'
 

@@ -3,7 +3,7 @@
  * strength flags and designation texts. Lists show each tag through `textConversion`; the list
  * itself keeps the three distinct 双一流 texts.
  */
-import type { UniversityRecord } from './types'
+import type { UniversityRecord } from './records'
 
 /** An ordered list of short texts, at most eight. */
 export type StrengthTags = string[]

@@ -7,15 +7,16 @@
  */
 import type { WechatShare } from '@/platform'
 import { api } from '@/static/network/api'
-import { config } from './config'
-import { hideInfo } from './filters'
-import { kklib } from './kklib'
-import { model } from './model'
-import { isExternalAddress } from './openExternal'
-import type { Indicator } from './pageLife'
-import { answerResult } from './reply'
-import { apiRequest, serviceRequest, type ServicePair } from './service'
-import { shareToWechat } from './wechatShare'
+import { config } from '../config'
+import { hideInfo } from '../filters'
+import { kklib } from '../kklib'
+import { model } from '../model'
+import { isExternalAddress } from '../openExternal'
+import type { Indicator } from '../pageLife'
+import { answerResult } from '../reply'
+import { apiRequest, serviceRequest } from '../service'
+import type { ServicePair } from '../envelope'
+import { shareToWechat } from '../wechatShare'
 
 /**
  * The display name, else "用户" and the login id: with every character but the last masked for a

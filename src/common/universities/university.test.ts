@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { derivedFields, dialNumber, entryList, phoneList, siteAddress, withDerivedFields, withStrengthTags } from './university'
-import { clampedPercent, countOf, leadingNumber } from './numbers'
-import type { UniversityRecord } from './types'
+import { clampedPercent, countOf, leadingNumber } from '../numbers'
+import type { UniversityRecord } from './records'
 
 const record = (fields: Partial<UniversityRecord>): UniversityRecord => ({ MAAMSID: '0000000001', MAANAME: '大连理工大学', ...fields })
 

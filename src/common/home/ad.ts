@@ -4,10 +4,10 @@
  * page, "3" the address in the system browser (http and https only); any other kind does nothing.
  */
 import { buildRoute, navigateTo } from '@/platform/framework'
-import { passLoginGate } from './loginGate'
-import { openExternal } from './openExternal'
-import type { AdRecord } from './types'
-import { stringOf } from './reply'
+import { passLoginGate } from '../loginGate'
+import { openExternal } from '../openExternal'
+import type { AdRecord } from './records'
+import { stringOf } from '../reply'
 
 export type AdJump = 'article' | 'lecture' | 'browser' | 'login' | 'none'
 

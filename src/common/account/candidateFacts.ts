@@ -5,9 +5,10 @@
  * the stored facts back with their own method and check the total against `GetMinimumScore`.
  * Everything both builders share lives here, so the two forms cannot drift apart.
  */
-import { serviceRequest } from './service'
-import { count, countedRecords, firstRecord, kkstr, textOf } from './reply'
-import type { DictItem, ReplyEnvelope } from './types'
+import { serviceRequest } from '../service'
+import { count, countedRecords, firstRecord, kkstr, textOf } from '../reply'
+import type { DictItem } from '../home/records'
+import type { ReplyEnvelope } from '../envelope'
 import { nationList } from '@/static/data/volunteer'
 
 /** Where a save comes from: empty text the candidate-information page, "TJ" the planning wizard. */

@@ -5,12 +5,12 @@
  */
 import { buildRoute, navigateTo, parseRoute, switchTab, type NavResult } from '@/platform/framework'
 import { pageRows } from '@/pageTable'
-import { kklib } from './kklib'
-import { model } from './model'
-import { countedRecords } from './reply'
-import { serviceRequest } from './service'
-import type { AdRecord, FunctionNode } from './types'
-import type { PageAction } from './pageAction'
+import { kklib } from '../kklib'
+import { model } from '../model'
+import { countedRecords } from '../reply'
+import { serviceRequest } from '../service'
+import type { AdRecord, FunctionNode } from './records'
+import type { PageAction } from '../pageAction'
 
 // The grid's entries load before the home tab's code has arrived (see homeGrid.ts).
 export { loadGrid, setGrids, visitorGrid } from './homeGrid'

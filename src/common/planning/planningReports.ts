@@ -4,8 +4,8 @@
  * headings, the chooser's route items, the section view's height). Pure functions; the pages under
  * pages/mine/counterpoint, recommendMajor and limitedMajor call them.
  */
-import type { UniversityRecord } from './types'
-import { textOf } from './reply'
+import type { UniversityRecord } from '../universities/records'
+import { textOf } from '../reply'
 
 // --- counterpart universities
 

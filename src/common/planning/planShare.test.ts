@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountApp, type Harness } from '@/platform/testing'
-import { config } from './config'
-import { pageIndicator } from './pageLife'
+import { config } from '../config'
+import { pageIndicator } from '../pageLife'
 import { exportEditorPlan, exportViewerPlan, planShareLink, shareName } from './planShare'
 
 const Stub = defineComponent({ setup: () => () => h('div', 'stub') })

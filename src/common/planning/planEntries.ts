@@ -4,8 +4,8 @@
  * server. Both carry the same three history lines.
  */
 import type { PlanEntryView, PlanHistoryLine } from '@/components/types'
-import { textOf } from './reply'
-import type { PlanEntry, RecommendedEntry } from './types'
+import { textOf } from '../reply'
+import type { PlanEntry, RecommendedEntry } from './records'
 
 type HistoryFields = Pick<PlanEntry, `${'MAZFSNF' | 'MAZZDFS' | 'MAZZDWC'}${1 | 2 | 3}`>
 

@@ -2,10 +2,10 @@
  * Feedback threads as both sides see them: the side code of the signed-in account, each side's
  * unread flag, and the thread list `GetOpinionList` that the feedback list and the red dots read.
  */
-import { model } from './model'
-import { records } from './reply'
-import { serviceRequest } from './service'
-import type { FeedbackRecord } from './types'
+import { model } from '../model'
+import { records } from '../reply'
+import { serviceRequest } from '../service'
+import type { FeedbackRecord } from './records'
 
 /** "1" customer-service staff, "0" a user: the stored staff flag, sent as it is. */
 export type FeedbackSide = '0' | '1'

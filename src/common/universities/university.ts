@@ -4,8 +4,8 @@
  * request, no storage, nothing shown.
  */
 import { buildStrengthTags } from './strengthTags'
-import type { UniversityRecord } from './types'
-import { stringOf } from './reply'
+import type { UniversityRecord } from './records'
+import { stringOf } from '../reply'
 
 /** Separator of the telephone numbers in `MAALXDH`. */
 const PHONE_SEPARATOR = '、'

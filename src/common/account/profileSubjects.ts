@@ -4,7 +4,7 @@
  * otherwise; a further subject is 化学 for "2", 生物 for "3", 地理 for "4" and 政治 for "5" or any
  * other code.
  */
-import { model } from './model'
+import { model } from '../model'
 
 export type FirstSubjectName = '物理' | '历史'
 export type FurtherSubjectName = '化学' | '生物' | '地理' | '政治'

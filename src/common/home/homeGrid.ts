@@ -3,10 +3,10 @@
  * the server, which are stored for the grid manager) and how they are paged. Part of start-up: the
  * grid of a home tab being created is asked for before the tab's code has arrived.
  */
-import { model } from './model'
-import { records } from './reply'
-import { serviceRequest } from './service'
-import type { FunctionNode } from './types'
+import { model } from '../model'
+import { records } from '../reply'
+import { serviceRequest } from '../service'
+import type { FunctionNode } from './records'
 
 /** Page n holds entries 8n … 8n + 7, the last page the rest. */
 export function setGrids<T>(entries: readonly T[], size = 8): T[][] {

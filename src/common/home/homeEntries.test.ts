@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { fakePageAction, mountApp, type Harness } from '@/platform/testing'
 import { corePages, functionToPage, loadGrid, setGrids, toCoreCard, toPageZYZNTJ, resolveHomeLink } from './homeEntries'
-import { KEY, model } from './model'
-import type { AdRecord, FunctionNode } from './types'
+import { KEY, model } from '../model'
+import type { AdRecord, FunctionNode } from './records'
 
 const Stub = defineComponent({ setup: () => () => h('div', 'stub') })
 const SIGNED_IN = { [KEY.MSID]: '0000000007', [KEY.LGID]: '13812345678' }

@@ -6,11 +6,11 @@
  */
 import { computed, reactive } from 'vue'
 import { showPicker } from '@/platform/framework'
-import { kklib } from './kklib'
-import { model } from './model'
-import { useIndicatorLoad } from './pageLoad'
-import { textOf } from './reply'
-import type { DictItem } from './types'
+import { kklib } from '../kklib'
+import { model } from '../model'
+import { useIndicatorLoad } from '../pageLoad'
+import { textOf } from '../reply'
+import type { DictItem } from '../home/records'
 import type { ChoiceChip } from '@/components/types'
 import {
   FURTHER_SUBJECTS,

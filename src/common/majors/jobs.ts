@@ -5,10 +5,11 @@
  * ("" asks for every job).
  */
 import { buildRoute, navigateTo } from '@/platform/framework'
-import { model } from './model'
-import { answerRecords } from './reply'
-import { serviceRequest, type ServicePair } from './service'
-import type { JobRecord } from './types'
+import { model } from '../model'
+import { answerRecords } from '../reply'
+import { serviceRequest } from '../service'
+import type { ServicePair } from '../envelope'
+import type { JobRecord } from './records'
 
 export const JOB_DETAIL_ROUTE = '/pages/jobModule/jobDetail/jobDetail'
 

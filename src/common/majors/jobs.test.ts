@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mountApp } from '@/platform/testing'
 import { register as registerJobs } from '@server/handlers/jobs'
 import { DemoStore } from '@server/store'
-import { KEY } from './model'
+import { KEY } from '../model'
 import { requestJobList } from './jobs'
 
 describe('requestJobList', () => {
