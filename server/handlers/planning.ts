@@ -24,8 +24,8 @@ import type { DemoPlan } from './planTypes'
 import { currentExamYear } from './reference'
 import { checkFactsRequest, storedFacts, writeFacts } from './accountPages'
 import { arrMBA, arrMBB } from '../../src/static/data/planningCatalogue'
-import { regionList } from '../../src/static/data/volunteer'
-import { majorTypeOf, type MajorType, type PlanEntry, type PlanHeader, type ProvinceRecord, type RecommendedEntry } from '../../src/common/planning/records'
+import { regionList, type ProvinceRecord } from '../../src/static/data/volunteer'
+import { majorTypeOf, type MajorType, type PlanEntry, type PlanHeader, type RecommendedEntry } from '../../src/common/planning/records'
 
 const plans = slot('plans', (): DemoPlan[] => [])
 const samplesSeeded = slot('planSamplesSeeded', () => ({ done: false }))

@@ -7,7 +7,7 @@
 import type { ChoiceChip } from '@/common/choiceChip'
 import type { DictItem } from '@/common/home/records'
 import type { EnrolmentFilter, OfferingFilter } from '@/common/comparison/records'
-import type { ProvinceRecord } from '@/common/planning/records'
+import type { ProvinceRecord } from '@/static/data/volunteer'
 import { integerOf } from '@/common/numbers'
 import { textOf } from '@/common/reply'
 import type { FirstSubjectName, FurtherSubjectName, ProfileSubjects } from '@/common/account/profileSubjects'
