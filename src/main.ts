@@ -3,8 +3,8 @@ import type { Platform } from '@/platform'
 import { APP_WORKER_FILE, createBrowserPlatform } from '@/platform/browser'
 import { appSettings } from '@/pageTable'
 import { config } from '@/common/config'
-import { startUp } from '@/common/startUp'
-import { ensurePrivacyConsent } from '@/static/privacy/privacyConsent'
+import { startUp } from '@/app/startUp'
+import { ensurePrivacyConsent } from '@/app/privacyConsent'
 import { preloadPage } from '@/platform/framework'
 
 async function createServices(): Promise<{ services: Platform; startRoute: string | null }> {

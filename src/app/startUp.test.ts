@@ -4,10 +4,10 @@ import type { SocketHandle } from '@/platform'
 import { createFakePlatform } from '@/platform/fakes'
 import { feedbackState, firstDrawingPending, resetFeedback } from '@/platform/framework'
 import { appSettings } from '@/pageTable'
-import { errorLog } from './errorLog'
-import { kklib } from './kklib'
+import { errorLog } from '@/common/errorLog'
+import { kklib } from '@/common/kklib'
 import { startUp, type StartedApp } from './startUp'
-import { webSocket } from './webSocket'
+import { webSocket } from '@/common/webSocket'
 
 let started: StartedApp | null = null
 

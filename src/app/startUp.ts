@@ -19,13 +19,13 @@ import { appSettings, appTabs, pageRows } from '@/pageTable'
 import { startApplication } from '@/app'
 import { sendPageLoads } from '@/app/pageLoads'
 import App from '@/App.vue'
-import { errorLog } from './errorLog'
+import { errorLog } from '@/common/errorLog'
 
 /** Resolves in a later task of the event loop. */
 function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0))
 }
-import { installSharedObjects } from './shared'
+import { installSharedObjects } from '@/common/shared'
 
 export interface StartUpOptions {
   services: Platform
