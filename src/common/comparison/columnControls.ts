@@ -1,0 +1,33 @@
+/**
+ * The column icons of a comparison table (pin, unpin, delete) over the page's table value: the
+ * same three answers on the university and the major table, which differ only in the strip the
+ * icons stand in (`lead`) and the column spec. They change the table only; nothing is sent.
+ */
+import type { ShallowRef } from 'vue'
+import { kklib } from '@/common/kklib'
+import { drop, pin, unpin, type ColumnSpec, type ColumnTable, type StripTypes } from './columns'
+
+export interface ColumnControls {
+  /** The pin icon of scrolling column `index`: pinned, or the spec's refusal while one is pinned. */
+  toLocking(index: number): void
+  /** The unpin icon: the column back at its own place. */
+  toUnLock(): void
+  /** A delete icon, of a scrolling column or the pinned one. */
+  toDelete(place: number | 'pinned'): void
+}
+
+export function columnControls<S extends StripTypes>(table: ShallowRef<ColumnTable<S>>, lead: keyof S & string, spec: ColumnSpec<S>): ColumnControls {
+  return {
+    toLocking(index) {
+      const outcome = pin(table.value, lead, index, spec)
+      if (outcome.refused !== undefined) kklib.showToast(outcome.refused)
+      else table.value = outcome.table
+    },
+    toUnLock() {
+      table.value = unpin(table.value)
+    },
+    toDelete(place) {
+      table.value = drop(table.value, lead, place, spec)
+    },
+  }
+}
