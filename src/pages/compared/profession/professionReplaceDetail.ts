@@ -123,7 +123,7 @@ export function useMajorComparison() {
     void intData()
   })
 
-  const { toLocking, toUnLock, toDelete } = columnControls(table, 'table', MAJOR_COLUMNS)
+  const { toLocking, toUnLock, toDelete, icons } = columnControls(table, 'table', MAJOR_COLUMNS)
 
   function toSeeMore(row: string, column: MajorComparisonRow): void {
     const tab = SEE_MORE_TABS.get(row)
@@ -148,5 +148,5 @@ export function useMajorComparison() {
     return [{ key: 'table', columns: all.table.shown, pinned: pinned?.table ?? null, rows: TABLE_ROWS }]
   }
 
-  return { state, table, strips, toLocking, toUnLock, toDelete, toSeeMore, toEnlarge, toChange, toSave }
+  return { state, table, strips, icons, toLocking, toUnLock, toDelete, toSeeMore, toEnlarge, toChange, toSave }
 }

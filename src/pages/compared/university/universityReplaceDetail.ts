@@ -390,7 +390,7 @@ export function useUniversityComparison() {
 
   // --- columns
 
-  const { toLocking, toUnLock, toDelete } = columnControls(table, 'admission', UNIVERSITY_COLUMNS)
+  const { toLocking, toUnLock, toDelete, icons } = columnControls(table, 'admission', UNIVERSITY_COLUMNS)
 
   const SECTION_FLAGS: Record<SectionKey, keyof Sections> = { first: 'isShowFirst', second: 'isShowSecond', third: 'isShowThird' }
 
@@ -427,5 +427,5 @@ export function useUniversityComparison() {
     ]
   }
 
-  return { state, table, strips, pickerLabel, choose, toLocking, toUnLock, toDelete, toggleSection, toSeeMore, toChange, toSave }
+  return { state, table, strips, icons, pickerLabel, choose, toLocking, toUnLock, toDelete, toggleSection, toSeeMore, toChange, toSave }
 }
