@@ -4,7 +4,7 @@
  * at 172 rpx, the first search-page ad 60 rpx lower without history, the clear cross for a handed
  * word that is not a single blank, the word handed back to the list that reopened it) the same.
  */
-import type { HistorySearchOptions } from '@/common/historySearch'
+import type { HistorySearchOptions } from '@/components/historySearch'
 
 export type InquiryKind = 'art' | 'aia'
 

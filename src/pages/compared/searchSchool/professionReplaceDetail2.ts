@@ -3,7 +3,7 @@
  * offering filter; nothing here depends on the candidate's score. Opened with `type` 0 "保存" saves
  * the query as a report of kind "4"; a saved report (`type` 1) has no control at the right.
  */
-import { getApp } from '@/app/app'
+import { getApp } from '@/common/application'
 import { navigateTo } from '@/platform/framework'
 import { chosenMajors, shownOfferingRow, type ShownOfferingRow } from '@/common/comparison/byMajor'
 import { saveReport } from '@/common/comparison/reports'
