@@ -23,7 +23,13 @@ export function barHeight(): number {
 }
 
 export function useOfferings() {
-  const list = useByMajorList<ShownOfferingRow>({ method: 'Get_MBG_List', derive: shownOfferingRow, tabIndicator: false, guideAfter: null })
+  const list = useByMajorList<ShownOfferingRow>({
+    method: 'Get_MBG_List',
+    texts: { title: TITLE, barHeight: barHeight(), tabNames: TAB_NAMES, notice: NOTICE, emptyText: EMPTY_TEXT },
+    derive: shownOfferingRow,
+    tabIndicator: false,
+    guideAfter: null,
+  })
   return {
     ...list,
     save(): void {
