@@ -14,6 +14,12 @@ const PAGES = [
     account: ACCOUNTS.plans,
     url: '/pages/mine/volunteerProgram/volunteerProgramT?KCAMSID=0000000912&isQR=0',
     shown: { route: 'volunteerProgramT', selector: '[data-testid="plan-row"]' },
+    // Its back key goes to the plan list in its place; a second one closes that.
+    close: async (page) => {
+      await page.evaluate(() => history.back())
+      await page.waitForFunction(() => window.__lmq.routes().at(-1) === 'pages/mine/volunteerProgram/volunteerProgram')
+      await back(page)
+    },
   },
   {
     name: 'chat page, 500 messages',
@@ -48,8 +54,9 @@ export default {
         if (target.prepare) await target.prepare(page, target.account)
         await page.evaluate((url) => window.__lmq.navigateTo(url), target.url)
         await until(page, shownOnTop, target.shown, { timeout: 60000 })
-        await back(page)
-        const result = await openAndClose(page, cdp, { url: target.url, shown: shownOnTop, arg: target.shown, cycles })
+        const close = target.close ?? back
+        await close(page)
+        const result = await openAndClose(page, cdp, { url: target.url, shown: shownOnTop, arg: target.shown, cycles, close })
         // Growth after the first fifth: the first opens fill what stays (chunks, dictionaries, caches).
         const settled = result.steps[1] ?? result.before.heap
         const perCycle = (result.after.heap - settled) / Math.max(1, cycles - Math.round(cycles / 5))
