@@ -15,6 +15,19 @@ const restrictedProps = platformOnly.flatMap((name) =>
   ['window', 'globalThis', 'self'].map((object) => ({ object, property: name, message: `Use the adapter in src/platform instead of ${name}.` })),
 )
 
+// Vant one part at a time (the build adds each part's styles); icons are our SVG AppIcon.
+const vantPaths = [
+  { name: 'vant', importNames: ['Icon', 'default'], message: 'Draw icons with AppIcon (src/components/icon/AppIcon.vue); import Vant parts by name.' },
+  { name: 'vant/lib/index.css', message: 'Vant parts bring their own styles; no full style sheet.' },
+]
+const vantPatterns = [{ group: ['vant/lib/*', 'vant/es/*'], message: 'Import Vant parts by name from \'vant\'; the build adds their styles.' }]
+
+// What src/common and src/static may not import: they sit below the app, the widgets and the pages.
+const belowTheApp = [
+  { group: ['@/app', '@/app/*', '**/app/*', '@/components', '@/components/*', '**/components/*', '@/pages/*', '**/pages/*'], message: 'src/common and src/static sit below src/app, src/components and the pages: take what is needed as a parameter, or move the code up.' },
+  { group: ['*.vue'], message: 'src/common and src/static draw nothing: no .vue file here.' },
+]
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-test/**', 'dist-bench/**', 'node_modules/**', 'test-results/**', '.e2e-tmp/**'] },
   js.configs.recommended,
@@ -51,12 +64,28 @@ export default tseslint.config(
     // Vant one part at a time (the build adds each part's styles); icons are our SVG AppIcon.
     files: ['src/**/*.ts', 'src/**/*.vue'],
     rules: {
+      'no-restricted-imports': ['error', { paths: vantPaths, patterns: vantPatterns }],
+    },
+  },
+  {
+    // The shared layer sits below the app, the widgets and the pages: it takes what it needs of them
+    // as parameters. This block repeats the Vant limits above, because a later block's
+    // no-restricted-imports replaces an earlier one's for the files both cover.
+    files: ['src/common/**/*.ts'],
+    rules: {
       'no-restricted-imports': ['error', {
-        paths: [
-          { name: 'vant', importNames: ['Icon', 'default'], message: 'Draw icons with AppIcon (src/components/icon/AppIcon.vue); import Vant parts by name.' },
-          { name: 'vant/lib/index.css', message: 'Vant parts bring their own styles; no full style sheet.' },
-        ],
-        patterns: [{ group: ['vant/lib/*', 'vant/es/*'], message: 'Import Vant parts by name from \'vant\'; the build adds their styles.' }],
+        paths: vantPaths,
+        patterns: [...vantPatterns, ...belowTheApp],
+      }],
+    },
+  },
+  {
+    // src/static (fixed data) sits below src/common too.
+    files: ['src/static/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        paths: vantPaths,
+        patterns: [...vantPatterns, ...belowTheApp, { group: ['@/common', '@/common/*', '**/common/*'], message: 'src/static holds fixed data: it imports nothing of src/common.' }],
       }],
     },
   },

@@ -40,13 +40,16 @@ export interface E2EOptions {
    * home tab's update dialog does not cover the roads under test), 'optional' (postponable) or 'forced'.
    */
   versionSample?: VersionSample
+  /** The build folder the demo server serves; the end-to-end build (dist-test) by default. */
+  staticDir?: string
 }
 
 export async function startE2E(options: E2EOptions = {}): Promise<E2E> {
   const serverLog: string[] = []
   const policyViolations: string[] = []
   const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
-  const server = await startFullDemoServer({ port: 0, staticDir: process.env.E2E_DIST ? resolve(process.env.E2E_DIST) : resolve(root, 'dist-test'), log: (line) => serverLog.push(line) })
+  const staticDir = options.staticDir ?? (process.env.E2E_DIST ? resolve(process.env.E2E_DIST) : resolve(root, 'dist-test'))
+  const server = await startFullDemoServer({ port: 0, staticDir, log: (line) => serverLog.push(line) })
   setVersionSample(server.store, options.versionSample ?? 'current')
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -155,10 +158,12 @@ export async function storeSignIn(page: Page, address: string, account: { id: st
 /**
  * A phone with a stored sign-in of a demo account, started anew: the application object signs the
  * stored user in again in the background (device check, `Login`) and opens the chat socket.
+ * `query`: more of the end-to-end build's start options (`worker: 'on'`).
  */
-export async function signedInPhone(e2e: E2E, account: { id: string; phone: string; name: string }, pushClientId = ''): Promise<{ context: BrowserContext; page: Page }> {
+export async function signedInPhone(e2e: E2E, account: { id: string; phone: string; name: string }, pushClientId = '', query: Record<string, string> = {}): Promise<{ context: BrowserContext; page: Page }> {
   const { context, page } = await e2e.phone()
-  await storeSignIn(page, e2e.server.url + '/' + (pushClientId ? `?pushClientId=${encodeURIComponent(pushClientId)}` : ''), account)
+  const search = new URLSearchParams({ ...(pushClientId ? { pushClientId } : {}), ...query }).toString()
+  await storeSignIn(page, e2e.server.url + '/' + (search ? `?${search}` : ''), account)
   await page.reload()
   await page.waitForFunction((name) => window.__lmq?.platform.storage.get('com.lmq.NAME') === name, account.name)
   const chat = (e2e.server as RunningDemo).chat

@@ -20,6 +20,7 @@ beforeAll(async () => {
   mkdirSync(join(folder, 'app', 'assets'), { recursive: true })
   writeFileSync(join(folder, 'app', 'index.html'), '<!doctype html><title>app</title>')
   writeFileSync(join(folder, 'app', 'assets', 'main.js'), 'console.log(1)')
+  writeFileSync(join(folder, 'app', 'sw.js'), 'self.addEventListener("fetch", () => {})')
   writeFileSync(join(folder, 'app', 'assets', 'big.js'), BIG_SCRIPT)
   // The build's own compressed copy wins over compressing again; an older copy is not used.
   writeFileSync(join(folder, 'app', 'assets', 'built.css'), BIG_STYLE)
@@ -147,7 +148,7 @@ describe('compression and caching', () => {
     expect(JSON.parse(brotliDecompressSync(large.body).toString())).toMatchObject({ KKDTCOUNT: expect.any(String) })
   })
 
-  it('caches hashed assets for a year and makes the page revalidate, with the app\'s policy on the page only', async () => {
+  it('caches hashed assets for a year and makes the page and the service worker revalidate, with the app\'s policy on the page only', async () => {
     const asset = await server.raw('/assets/main.js')
     expect(asset.headers['cache-control']).toBe('public, max-age=31536000, immutable')
     expect(asset.headers['content-security-policy']).toBeUndefined()
@@ -156,6 +157,9 @@ describe('compression and caching', () => {
       expect(page.headers['cache-control']).toBe('no-cache')
       expect(page.headers['content-security-policy']).toContain("script-src 'self'")
     }
+    // A new build's worker is seen at the next start.
+    const worker = await server.raw('/sw.js')
+    expect([worker.headers['cache-control'], worker.headers['content-type']]).toEqual(['no-cache', 'text/javascript; charset=utf-8'])
     const head = await server.raw('/assets/big.js', { method: 'HEAD', headers: { 'Accept-Encoding': 'gzip' } })
     expect([head.status, head.body.length, head.headers['content-encoding']]).toEqual([200, 0, 'gzip'])
   })

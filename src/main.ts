@@ -1,14 +1,17 @@
 /** Start-up: the phone services (secure store decrypted), then the start-up order of startUp.ts. */
 import type { Platform } from '@/platform'
-import { createBrowserPlatform } from '@/platform/browser'
+import { APP_WORKER_FILE, createBrowserPlatform } from '@/platform/browser'
 import { appSettings } from '@/pageTable'
 import { config } from '@/common/config'
-import { startUp } from '@/common/startUp'
-import { ensurePrivacyConsent } from '@/static/privacy/privacyConsent'
+import { startUp } from '@/app/startUp'
+import { ensurePrivacyConsent } from '@/app/privacyConsent'
 import { preloadPage } from '@/platform/framework'
 
 async function createServices(): Promise<{ services: Platform; startRoute: string | null }> {
-  const options = { platformName: config.platform, companionSite: config.CompanionSite, appName: appSettings.name, appVersion: appSettings.versionName, appVersionCode: appSettings.versionCode }
+  // A build writes the service worker beside the page; the development server has none.
+  const base = import.meta.env.BASE_URL
+  const appWorker = import.meta.env.PROD ? { url: base + APP_WORKER_FILE, scope: base } : null
+  const options = { platformName: config.platform, companionSite: config.CompanionSite, appName: appSettings.name, appVersion: appSettings.versionName, appVersionCode: appSettings.versionCode, appWorker }
   if (__TEST_BUILD__) {
     // The route the end-to-end build opens first downloads beside the chunk of its test services.
     const startRoute = new URLSearchParams(location.search).get('start')

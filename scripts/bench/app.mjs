@@ -140,9 +140,10 @@ export async function back(page) {
 /**
  * Opens and closes a page `cycles` times after two warm-up rounds (the page's chunks loaded, caches
  * filled) and reports what grew: heap, DOM nodes, and what closed pages left behind. `whileOpen(page)`
- * runs on each open page before it closes (a tap that starts the page's own timers, say).
+ * runs on each open page before it closes (a tap that starts the page's own timers, say); `close(page)`
+ * closes it (default: the back key).
  */
-export async function openAndClose(page, cdp, { url, shown, arg, cycles, settle = 1500, whileOpen }) {
+export async function openAndClose(page, cdp, { url, shown, arg, cycles, settle = 1500, whileOpen, close = back }) {
   const openOnce = async () => {
     const time = await openPage(page, url, shown, arg)
     if (whileOpen) await whileOpen(page)
@@ -150,7 +151,7 @@ export async function openAndClose(page, cdp, { url, shown, arg, cycles, settle 
   }
   for (let i = 0; i < 2; i++) {
     await openOnce()
-    await back(page)
+    await close(page)
   }
   await page.waitForTimeout(settle)
   const before = await heapAfterGc(cdp)
@@ -160,7 +161,7 @@ export async function openAndClose(page, cdp, { url, shown, arg, cycles, settle 
   const steps = [before.heap]
   for (let i = 0; i < cycles; i++) {
     times.push(await openOnce())
-    await back(page)
+    await close(page)
     if ((i + 1) % Math.max(1, Math.round(cycles / 5)) === 0 && i + 1 < cycles) steps.push((await heapAfterGc(cdp)).heap)
   }
   // What a page starts as it closes (a fading toast, a last save) is given time to end.

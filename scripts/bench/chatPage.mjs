@@ -11,7 +11,7 @@ const COUNT = 500
 const LINES = ['老师好，请问本科批什么时候填报？', '本科批的志愿填报一般在成绩公布后一周内开始，具体以省招考院通知为准。', '那我的分数大概能报哪些学校？', '可以先看看往年的投档线，再结合你的位次，冲稳保各选几所。']
 
 /** A conversation of `count` messages, user and staff in turn, a minute apart. */
-function conversation(account, count) {
+export function conversation(account, count) {
   const start = Date.UTC(2025, 5, 26, 1, 0, 0)
   return Array.from({ length: count }, (_, index) => {
     const staff = index % 2 === 1

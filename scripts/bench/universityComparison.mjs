@@ -12,7 +12,7 @@ const SIX = [ID.dlut, ID.neu, ID.lnu, ID.dlmu, ID.cmu, ID.dufe].map((id) => {
   if (!record) throw new Error(`no demo university ${id}`)
   return record
 })
-const TABLE = `/pages/compared/university/universityReplaceDetail?HBDBXIDStr=${SIX.map((row) => row.MAAMSID).join(',')}&HBDBXNMList=${encodeURIComponent(SIX.map((row) => row.MAANAME).join(','))}`
+export const TABLE = `/pages/compared/university/universityReplaceDetail?HBDBXIDStr=${SIX.map((row) => row.MAAMSID).join(',')}&HBDBXNMList=${encodeURIComponent(SIX.map((row) => row.MAANAME).join(','))}`
 const SHORT_PHONE = { width: 375, height: 667 }
 // Drawn at first: the head, 招生录取信息 (pickers, six facts, a pill), 院校基本信息 (17 facts, a pill) and the folded 办学就业信息.
 const FIRST_ROWS = 1 + 1 + 1 + 6 + 1 + 1 + 17 + 1 + 1

@@ -22,6 +22,7 @@ describe('the app\'s Content-Security-Policy', () => {
     expect(policy.get('connect-src')).toEqual([SELF, 'https://api.example.cn', 'wss://chat.example.cn:8086', 'https://ai.example.cn'])
     expect(policy.get('frame-src')).toEqual(['https:', 'http://site.example.cn/app/'])
     expect(policy.get('script-src')).toEqual([SELF])
+    expect(policy.get('worker-src')).toEqual([SELF])
     expect(policy.get('style-src')).toEqual([SELF])
     expect(policy.get('style-src-attr')).toEqual(["'unsafe-inline'"])
     expect(policy.get('object-src')).toEqual(["'none'"])

@@ -1,8 +1,8 @@
 /**
- * The app's Content-Security-Policy: scripts and style sheets from the app itself only, no plug-in
- * objects, no base address, frames only https and the companion site, pictures from http, https,
- * data and blob addresses, and connections only to the application server, the chat socket and the
- * AI service. The demo server sends it with the app's page; the build writes the same into the
+ * The app's Content-Security-Policy: scripts, style sheets and the service worker from the app
+ * itself only, no plug-in objects, no base address, frames only https and the companion site,
+ * pictures from http, https, data and blob addresses, and connections only to the application
+ * server, the chat socket and the AI service. The demo server sends it with the app's page; the build writes the same into the
  * page as a meta tag for hosts that send none.
  */
 
@@ -45,6 +45,8 @@ export function contentSecurityPolicy(sources: PolicySources): string {
   return [
     `default-src ${SELF}`,
     `script-src ${SELF}`,
+    // The service worker that keeps the app on the phone is the app's own file.
+    `worker-src ${SELF}`,
     `style-src ${SELF}`,
     // Style sheets and style elements come from the app only. Style attributes stay: the server's
     // sanitised HTML keeps them (richText allows them, without addresses), and they run no script.

@@ -14,8 +14,7 @@ import { badRequest, empty, list, named, status, value, type ListReply, type Nam
 import { slot, type DemoStore } from '../store'
 import { accounts } from '../accounts'
 import { publishSpreadsheet } from '../spreadsheets'
-import { regionList } from '../../src/static/data/volunteer'
-import type { ProvinceRecord } from '../../src/common/planning/records'
+import { regionList, type ProvinceRecord } from '../../src/static/data/volunteer'
 import {
   chosenMajors,
   FEATURE_FIELDS,

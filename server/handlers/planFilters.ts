@@ -14,7 +14,7 @@ import { numeric, text } from '../core/fields'
 import { badRequest, named, value } from '../core/reply'
 import { slot, type DemoStore } from '../store'
 import type { PlanEntry } from '../../src/common/planning/records'
-import type { DemoPlan } from './planning'
+import type { DemoPlan, PlanLookUp } from './planTypes'
 
 /** What is kept for one list; a filter never applied is missing. */
 export interface TierFilter {
@@ -107,9 +107,6 @@ function filterRequest(store: DemoStore, planOf: PlanLookUp, request: WireReques
     save: (change) => kept.set(key, { ...kept.get(key), ...change }),
   }
 }
-
-/** The user's plan of that id (the planning area keeps the plans). */
-type PlanLookUp = (store: DemoStore, userId: string, planId: string) => DemoPlan | undefined
 
 // --- cities
 

@@ -20,21 +20,12 @@ import { ADMISSION_PROFILES, rankOf, scopeOf, type AdmissionProfile, type FirstS
 import { SAMPLE_PLANS, SAMPLE_PLAN_IDS_END, SAMPLE_PLAN_OWNER, type SamplePlanSpec } from '../data/planSamples'
 import { publishSpreadsheet } from '../spreadsheets'
 import { filteredEntries, registerPlanFilters } from './planFilters'
+import type { DemoPlan } from './planTypes'
 import { currentExamYear } from './reference'
 import { checkFactsRequest, storedFacts, writeFacts } from './accountPages'
 import { arrMBA, arrMBB } from '../../src/static/data/planningCatalogue'
-import { regionList } from '../../src/static/data/volunteer'
-import { majorTypeOf, type MajorType, type PlanEntry, type PlanHeader, type ProvinceRecord, type RecommendedEntry } from '../../src/common/planning/records'
-
-/** A plan of one user: its record and its entries in plan order. */
-export interface DemoPlan {
-  header: PlanHeader
-  entries: PlanEntry[]
-  /** Its Excel exports answer no file. */
-  exportsNothing?: boolean
-  /** The server fixes its enrolment-plan types: their filter answers "E". */
-  planTypesFixed?: boolean
-}
+import { regionList, type ProvinceRecord } from '../../src/static/data/volunteer'
+import { majorTypeOf, type MajorType, type PlanEntry, type PlanHeader, type RecommendedEntry } from '../../src/common/planning/records'
 
 const plans = slot('plans', (): DemoPlan[] => [])
 const samplesSeeded = slot('planSamplesSeeded', () => ({ done: false }))

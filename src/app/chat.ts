@@ -8,12 +8,12 @@ import { fieldsOf, getCurrentPages } from '@/platform/framework'
 import { config } from '@/common/config'
 import { model } from '@/common/model'
 import type { ChatConversation, ChatMessage } from '@/common/customerService/records'
-import { webSocket } from '@/common/webSocket'
+import { closeQuietly, dropHeldSocket, holdSocket, webSocket } from '@/common/webSocket'
 import { readDeliveredFrame } from './chatFrame'
-import { CHAT_PAGE_ROUTE, CUSTOM_LIST_ROUTE, closeQuietly, dropHeldSocket, holdSocket } from './chatSocket'
+import { CHAT_PAGE_ROUTE, CUSTOM_LIST_ROUTE } from './chatSocket'
 
 // The routes and the holder live with start-up; this module comes with the first sign-in.
-export { CHAT_PAGE_ROUTE, CUSTOM_LIST_ROUTE, closeChatSocket } from './chatSocket'
+export { CHAT_PAGE_ROUTE, CUSTOM_LIST_ROUTE } from './chatSocket'
 
 /**
  * Opens the signed-in user's socket. Any socket still held (an earlier sign-in's) is closed and

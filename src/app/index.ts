@@ -6,14 +6,14 @@
 import { platform, type Disposer } from '@/platform'
 import type { PageFramework } from '@/platform/framework'
 import { appSettings } from '@/pageTable'
-import { installAppOperations } from './app'
-import { chatSocketCloses, closeChatSocket } from './chatSocket'
+import { installAppOperations } from '@/common/application'
+import { chatSocketCloses, closeChatSocket } from '@/common/webSocket'
 import { background, foreground, launch, showPrompt } from './lifecycle'
 import { cancelChatPageRetry, registerPushListeners, toChatPage } from './push'
 import type { ChatMessage } from '@/common/customerService/records'
 
-export { getApp } from './app'
-export { closeChatSocket, CHAT_PAGE_ROUTE, CUSTOM_LIST_ROUTE } from './chatSocket'
+export { getApp } from '@/common/application'
+export { CHAT_PAGE_ROUTE, CUSTOM_LIST_ROUTE } from './chatSocket'
 
 /** The chat socket's own code (opening it, filing its frames), loaded with the first sign-in. */
 let chatCode: Promise<typeof import('./chat')> | null = null

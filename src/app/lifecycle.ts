@@ -7,8 +7,8 @@ import { afterFirstDrawing, navigateTo, preloadPage, reLaunch, switchTab } from 
 import { kklib } from '@/common/kklib'
 import { model } from '@/common/model'
 import { ProfileCheck, platformCode, pushClientId, requestLogin, requestPushIDVerify, sendPendingStatistics, type DeviceCheckOutcome } from '@/common/account/signIn'
-import { getApp } from './app'
-import { closeChatSocket } from './chatSocket'
+import { getApp } from '@/common/application'
+import { closeChatSocket } from '@/common/webSocket'
 
 export const LOGIN_ROUTE = '/pages/login/login'
 export const HOME_ROUTE = '/pages/home/home'

@@ -9,7 +9,7 @@ import { buildRoute, getCurrentPages, navigateTo, redirectTo } from '@/platform/
 import { kklib } from '@/common/kklib'
 import { model } from '@/common/model'
 import type { PushPayload } from '@/common/customerService/records'
-import { getApp } from './app'
+import { getApp } from '@/common/application'
 import { partnerOf } from './chatNotice'
 import { CHAT_PAGE_ROUTE } from './chatSocket'
 import { textOf } from '@/common/reply'

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { fakePageAction, mountApp, type Harness } from '@/platform/testing'
 import type { FakeHttpRequest } from '@/platform/fakes'
-import { getApp } from '@/app/app'
+import { getApp } from '@/common/application'
 import { chooseShowType, completionsAddress, historyAddress, sessionsAddress, toAI, toServiceCustom } from './ai'
 import { KEY, model } from './model'
 

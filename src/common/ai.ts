@@ -6,7 +6,7 @@
  */
 import { platform } from '@/platform'
 import { navigateTo } from '@/platform/framework'
-import { getApp } from '@/app/app'
+import { getApp } from '@/common/application'
 import { kklib } from './kklib'
 import { model } from './model'
 import { countedRecords } from './reply'

@@ -1,11 +1,7 @@
 /**
  * The utility library `kklib`: user feedback (toast, dialog, loading indicator) through the page
  * framework, screen sizes and the platform, input patterns, the background loaders that fill the
- * local store, and the usage statistics.
- *
- * Loaders are fire-and-forget: they write the store when an answer arrives and never show
- * anything. Each returns a promise that settles once its answers are stored (handy for tests);
- * callers normally ignore it.
+ * local store (written in loaders.ts), and the usage statistics.
  */
 import { platform } from '@/platform'
 import {
@@ -16,10 +12,10 @@ import {
   type ModalAnswer,
   type ToastIcon,
 } from '@/platform/framework'
+import { requestAD, requestAddress, requestFunctionNodeList, requestHomeAD, requestMinzSex, requestYearList } from './loaders'
 import { model } from './model'
-import { count, countedRecords, records } from './reply'
 import { ServiceCall } from './service'
-import { appTabName, type AdRecord, type CityRecord, type ClickStat, type DictItem, type DistrictRecord, type ExamYearRecord, type FunctionNode } from './home/records'
+import { appTabName, type ClickStat } from './home/records'
 
 type SystemInfoNumber = 'screenWidth' | 'screenHeight' | 'windowWidth' | 'windowHeight' | 'statusBarHeight'
 
@@ -102,105 +98,6 @@ const regExps = Object.freeze({
   /** Letters and digits. */
   password: /^[A-Za-z0-9]+$/,
 })
-
-// --- loaders
-
-const latestGeneration = new Map<string, number>()
-
-/**
- * Starts a request of one kind and tells, when its answer comes, whether it is still the latest of
- * that kind: a loader started again (the next show, a sign-out) must not be undone by an older
- * answer that arrives after the newer one.
- */
-function latestOf(kind: string): () => boolean {
-  const generation = (latestGeneration.get(kind) ?? 0) + 1
-  latestGeneration.set(kind, generation)
-  return () => latestGeneration.get(kind) === generation
-}
-
-/** The served province's cities and districts; a failure, or an answer without a list, stores an empty list. */
-function requestAddress(): Promise<void> {
-  const load = <T extends object>(method: 'Get_PAB' | 'Get_PAC', store: (list: T[]) => void) => {
-    const latest = latestOf(method)
-    return ServiceCall('svcReset', method, {}, {
-      success: (answer) => {
-        if (latest()) store(records<T>(answer.body))
-      },
-      fail: () => {
-        if (latest()) store([])
-      },
-    })
-  }
-  return Promise.all([
-    load<CityRecord>('Get_PAB', (list) => model.setCity(list)),
-    load<DistrictRecord>('Get_PAC', (list) => model.setArea(list)),
-  ]).then(() => undefined)
-}
-
-/** The exam years; only a non-empty list replaces the stored one. */
-function requestYearList(): Promise<void> {
-  const latest = latestOf('GetGKNF')
-  return ServiceCall('svcSearch', 'GetGKNF', { sHAAID: model.getMSID() }, {
-    success: (answer) => {
-      const years = records<ExamYearRecord>(answer.body)
-      if (latest() && years.length > 0) model.setYearList(years)
-    },
-  })
-}
-
-const DICTIONARIES = [
-  ['10022', (items: DictItem[]) => model.setNationArr(items)],
-  ['10017', (items: DictItem[]) => model.setSexArr(items)],
-  ['10049', (items: DictItem[]) => model.setPlanYears(items)],
-] as const
-
-/** The nation, sex and plan-year dictionaries; only a 200 answer with records replaces a stored one. */
-function requestMinzSex(): Promise<void> {
-  const sHAALGID = model.getLGID()
-  return Promise.all(
-    DICTIONARIES.map(([group, store]) => {
-      const latest = latestOf(`Get_INI ${group}`)
-      return ServiceCall('svcPublic', 'Get_INI', { sHAALGID, sKYE1: group, sKYE2: '', sKYE3: '' }, {
-        success: (answer) => {
-          if (latest() && answer.status === 200 && count(answer.body) > 0) store(records<DictItem>(answer.body))
-        },
-      })
-    }),
-  ).then(() => undefined)
-}
-
-function requestAdsOf(place: '10' | '12', store: (ads: AdRecord[] | '') => void): Promise<void> {
-  const latest = latestOf(`GetAdvertisementInfo ${place}`)
-  return ServiceCall('svcNews', 'GetAdvertisementInfo', { sHAALGID: model.getLGID(), sEABGGFL: place }, {
-    success: (answer) => {
-      if (!latest()) return
-      const ads = countedRecords<AdRecord>(answer.body)
-      store(ads.length > 0 ? ads : '')
-    },
-  })
-}
-
-/** The search-page ads (place "10"); none stores empty text, a failure keeps the stored ones. */
-function requestAD(): Promise<void> {
-  return requestAdsOf('10', (ads) => model.setSearchAD(ads))
-}
-
-/** The home pop-up ads (place "12"); none stores empty text, a failure keeps the stored ones. */
-function requestHomeAD(): Promise<void> {
-  return requestAdsOf('12', (ads) => model.setHomeAD(ads))
-}
-
-/** The visitor's home grid, ending with "更多"; none stores empty text, a failure keeps the stored grid. */
-function requestFunctionNodeList(): Promise<void> {
-  const latest = latestOf('GetAppListTourist')
-  return ServiceCall('svcSearch', 'GetAppListTourist', {}, {
-    success: (answer) => {
-      if (!latest()) return
-      const nodes = countedRecords<FunctionNode>(answer.body)
-      model.setFunctionNode(nodes.length > 0 ? [...nodes, model.moreFunctionNode()] : '')
-    },
-  })
-}
 
 // --- usage statistics
 
@@ -300,12 +197,13 @@ export const kklib = Object.freeze({
   getStatusbarHeight: () => systemNumber('statusBarHeight'),
   getPlatform,
   regExps,
-  requestAddress,
-  requestYearList,
-  requestMinzSex,
-  requestAD,
-  requestHomeAD,
-  requestFunctionNodeList,
+  // The loaders (loaders.ts) write into the local store.
+  requestAddress: () => requestAddress(model),
+  requestYearList: () => requestYearList(model),
+  requestMinzSex: () => requestMinzSex(model),
+  requestAD: () => requestAD(model),
+  requestHomeAD: () => requestHomeAD(model),
+  requestFunctionNodeList: () => requestFunctionNodeList(model),
   countWay,
   countWayUser,
   countWayNo,

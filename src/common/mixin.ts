@@ -13,7 +13,7 @@
  */
 import { reactive } from 'vue'
 import { afterFirstDrawing, hideTabBar, onLoad, onShow, onUnload, showTabBar, usePageInstance } from '@/platform/framework'
-import { getApp } from '@/app/app'
+import { getApp } from '@/common/application'
 import { kklib } from './kklib'
 import { model } from './model'
 import { usePageLife } from './pageLife'

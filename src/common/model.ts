@@ -18,7 +18,7 @@
  */
 import { platform, type StoredValue } from '@/platform'
 import { config } from './config'
-import { kklib } from './kklib'
+import { requestAddress, requestMinzSex, requestYearList } from './loaders'
 import type {
   AdRecord,
   CityRecord,
@@ -472,9 +472,9 @@ function clearUserInfo(): void {
   setPASS('')
   // The next user, or a visitor, must not carry on the signed-out user's AI conversation.
   accessors.setSESSIONID('')
-  void kklib.requestAddress()
-  void kklib.requestYearList()
-  void kklib.requestMinzSex()
+  void requestAddress(model)
+  void requestYearList(model)
+  void requestMinzSex(model)
 }
 
 /** Whether a user is signed in: the stored user id is not empty. */

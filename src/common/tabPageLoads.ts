@@ -4,7 +4,7 @@
  * question of every tab's load, the home tab's version check at its load, and the three requests
  * behind the mine tab's red dot at each show of a signed-in user.
  */
-import { getApp } from '@/app/app'
+import { getApp } from '@/common/application'
 import { earlyLoad } from './earlyLoads'
 import { requestOpinionList } from './customerService/feedback'
 import { model } from './model'

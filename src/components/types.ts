@@ -2,6 +2,7 @@
  * Prop and event types of the shared widgets, for the pages that place them. Each widget only
  * draws what its properties say and reports taps; the page owns data, requests and visibility.
  */
+import type { ChoiceChip } from '@/common/choiceChip'
 import type { UniversityRecord } from '@/common/universities/records'
 
 /** A tab of `TabsSticky` / `TabsStickyCount`. */
@@ -322,15 +323,6 @@ export interface MeasuredTabPagerExposed {
   readonly fixedMenu: boolean
 }
 
-/** A chip of `ChoiceChips`. */
-export interface ChoiceChip {
-  /** Reported on a tap; also the chip's `data-code`. */
-  key: string
-  label: string
-  on: boolean
-  testid?: string
-}
-
 export interface ChoiceChipsProps {
   chips: readonly ChoiceChip[]
 }
@@ -430,34 +422,6 @@ export interface DisciplineMajorsProps<R extends DisciplineMajorRow> {
 
 export interface DisciplineMajorsEmits<R extends DisciplineMajorRow> {
   (event: 'majorTap', row: R): void
-}
-
-/** One past admission of a plan entry: its year, lowest admitted score and rank. */
-export interface PlanHistoryLine {
-  year: string
-  score: string
-  rank: string
-}
-
-/** What `PlanEntryLines` draws of one plan entry (the editor's rows, the recommended-plan viewer). */
-export interface PlanEntryView {
-  serial: string
-  universityCode: string
-  universityName: string
-  /** The tag line as the page joins it. */
-  tags: string
-  universityPlan: string
-  majorCount: string
-  majorCode: string
-  /** The major's name followed by its tag. */
-  majorName: string
-  isNew: boolean
-  requirement: string
-  majorPlan: string
-  years: string
-  tuition: string
-  /** The history lines that have a year, first to third. */
-  history: PlanHistoryLine[]
 }
 
 /** What a template ref to `SnapSwipe` offers. */

@@ -2,10 +2,14 @@
  * The end-to-end build's phone services: the browser's own services, with fakes in place of the
  * services a browser lacks (push, WeChat, notification permission, app store) and a lifecycle that
  * a test can drive. Everything is exposed on window.__lmq. Never part of the production build.
+ *
+ * The service worker that keeps the app on the phone stays off unless the page is opened with
+ * `?worker=on` (the offline cases): once in charge it would answer the app's files in every later
+ * case of the same phone, and a case that watches the app's requests wants them from the server.
  */
 import type { Disposer, LifecyclePort, Platform } from './types'
 import { createBrowserPlatform, type BrowserPlatformOptions } from './browser'
-import { FakeAppStore, FakeNotificationPermission, FakePush, FakeWechat, FakeLifecycle } from './fakes'
+import { FakeAppFiles, FakeAppStore, FakeNotificationPermission, FakePush, FakeWechat, FakeLifecycle } from './fakes'
 import { hasFramework, hideTabBarRedDot, showTabBarRedDot, useFramework } from './framework/runtime'
 import { drawnTexts, type DrawnText } from '@/components/chart/drawnTexts'
 
@@ -74,6 +78,7 @@ export async function createTestBuildPlatform(options: BrowserPlatformOptions): 
     notificationPermission: fakes.notificationPermission,
     appStore: fakes.appStore,
     lifecycle: new TestLifecycle(browser.lifecycle, fakes.lifecycle),
+    appFiles: params.get('worker') === 'on' ? browser.appFiles : new FakeAppFiles(),
   }
   const clientId = params.get('pushClientId')
   if (clientId) fakes.push.clientId = clientId

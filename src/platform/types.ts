@@ -415,6 +415,23 @@ export interface LifecyclePort {
   isVisible(): boolean
 }
 
+/** What became of keeping the app's files on the phone. */
+export type KeepAppFilesResult = { kind: 'kept' } | { kind: 'failed'; message: string } | Unavailable
+
+/**
+ * The built app — its page, code, styles and own pictures — kept on the phone, as an installed app
+ * has them: every page opens with the network gone. A new version that is served is fetched in the
+ * background and runs from the next start. Server replies and the image store's pictures are never
+ * kept by it.
+ */
+export interface AppFilesPort {
+  /**
+   * Keeps the app's files (on the first start they are fetched in the background) and looks for a
+   * new version. Once per start, after the first screen is drawn; 'failed' leaves the app as it is.
+   */
+  keep(): Promise<KeepAppFilesResult>
+}
+
 /** Every phone service, as installed at start-up. */
 export interface Platform {
   storage: StoragePort
@@ -434,4 +451,5 @@ export interface Platform {
   nativeToast: NativeToastPort
   privacyDialog: PrivacyDialogPort
   lifecycle: LifecyclePort
+  appFiles: AppFilesPort
 }

@@ -11,7 +11,7 @@ import { model } from '../model'
 import { useIndicatorLoad } from '../pageLoad'
 import { textOf } from '../reply'
 import type { DictItem } from '../home/records'
-import type { ChoiceChip } from '@/components/types'
+import type { ChoiceChip } from '@/common/choiceChip'
 import {
   FURTHER_SUBJECTS,
   builtInNations,

@@ -4,7 +4,7 @@ import { platform } from '@/platform'
 import type { FakePlatform } from '@/platform/fakes'
 import { ScriptedServer, answer, mountApp } from '@/platform/testing'
 import { navigateTo } from '@/platform/framework'
-import { getApp, installAppOperations } from '@/app/app'
+import { getApp, installAppOperations } from '@/common/application'
 import { model } from '../model'
 import { kklib } from '../kklib'
 import {

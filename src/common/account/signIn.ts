@@ -5,7 +5,7 @@
  */
 import { platform } from '@/platform'
 import { redirectTo } from '@/platform/framework'
-import { getApp } from '@/app/app'
+import { getApp } from '@/common/application'
 import { model } from '../model'
 import { kklib } from '../kklib'
 import { serviceRequest } from '../service'

@@ -8,10 +8,10 @@
  * socket kept after a failed close could still file the old account's frames for the next user.
  */
 import { reLaunch } from '@/platform/framework'
-import { closeChatSocket } from '@/app/chatSocket'
 import { model } from '../model'
 import { kklib } from '../kklib'
 import { ServiceCall } from '../service'
+import { closeChatSocket } from '../webSocket'
 
 export const LOGIN_LANDING_PAGE = '/pages/login/login'
 

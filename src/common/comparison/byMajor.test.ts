@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { rankMark, scoreMark } from '@/components/dragList'
+import { rankMark, scoreMark } from './pastEnrolment'
 import type { OfferingRow, PastEnrolmentRow } from '@/common/comparison/records'
 import {
   candidateLine,

@@ -4,7 +4,7 @@
  * level labels of the header, the level flag handed to the filter page and the order a save sends.
  * The server searches and filters; these are pure functions over its answer.
  */
-import type { PastEnrolmentDragRow } from '@/components/dragList'
+import type { PastEnrolmentDragRow } from './pastEnrolment'
 import { integerOf } from '@/common/numbers'
 import { textOf } from '@/common/reply'
 import { firstSubjectName, furtherSubjectName } from '@/common/account/profileSubjects'

@@ -133,41 +133,6 @@ export interface JobRelatedMajor {
   MBCZBQF?: string
 }
 
-/** A category of the major catalogue (the catalogue's first level). */
-export interface ProfessionCategory {
-  /** Id, ten-digit text; the majors' `MBCMBAI` and the disciplines' `MBBMBAI` refer to it. "0000000000" is the hot majors'. */
-  MBAMSID: string
-  /** Two-digit code of the national major catalogue ("01"–"14" 本科, "41"–"59" 专科, "00" the hot majors). */
-  MBAMLDM: string
-  MBAMLMC: string
-  /** "1" undergraduate, "0" vocational. */
-  MBCZYCC: string
-}
-
-/**
- * The pseudo-category "热招专业" that the catalogue puts first in each level: its "disciplines" are
- * the hot majors of that level.
- */
-export const HotProfessionCategory = Object.freeze({
-  undergraduate: Object.freeze({ MBAMSID: '0000000000', MBAMLDM: '00', MBAMLMC: '热招专业', MBCZYCC: '1' }),
-  vocational: Object.freeze({ MBAMSID: '0000000000', MBAMLDM: '00', MBAMLMC: '热招专业', MBCZYCC: '0' }),
-} as const satisfies Record<string, Readonly<ProfessionCategory>>)
-
-/** A discipline, the catalogue's second level. */
-export interface ProfessionDiscipline {
-  /** Id, ten-digit text; the majors' `MBCMBBI` refers to it. */
-  MBBMSID: string
-  /** Four digits: its category's code followed by two digits. */
-  MBBXKDM: string
-  MBBXKMC: string
-  /** Id of its category (empty for the majors step's "热门", which belongs to every category). */
-  MBBMBAI: string
-  /** "1" undergraduate, "0" vocational, the same as its category's. */
-  MBCZYCC: string
-  /** The level as the comparison's browsers receive it (`Get_MBB_22_02`): "1" 本科, "0" 专科. */
-  MBAZYCC?: string
-}
-
 /** The first-subject and level keys of the by-major search: "1" 物理 / "0" 历史, "1" 本科 / "0" 专科. */
 export interface MajorFilterKeys {
   ZUASXKM: string

@@ -3,9 +3,36 @@
  * numbered by their place, and the recommended plan's `RecommendedEntry` rows, numbered by the
  * server. Both carry the same three history lines.
  */
-import type { PlanEntryView, PlanHistoryLine } from '@/components/types'
 import { textOf } from '../reply'
 import type { PlanEntry, RecommendedEntry } from './records'
+
+/** One past admission of a plan entry: its year, lowest admitted score and rank. */
+export interface PlanHistoryLine {
+  year: string
+  score: string
+  rank: string
+}
+
+/** What `PlanEntryLines` draws of one plan entry (the editor's rows, the recommended-plan viewer). */
+export interface PlanEntryView {
+  serial: string
+  universityCode: string
+  universityName: string
+  /** The tag line as the page joins it. */
+  tags: string
+  universityPlan: string
+  majorCount: string
+  majorCode: string
+  /** The major's name followed by its tag. */
+  majorName: string
+  isNew: boolean
+  requirement: string
+  majorPlan: string
+  years: string
+  tuition: string
+  /** The history lines that have a year, first to third. */
+  history: PlanHistoryLine[]
+}
 
 type HistoryFields = Pick<PlanEntry, `${'MAZFSNF' | 'MAZZDFS' | 'MAZZDWC'}${1 | 2 | 3}`>
 

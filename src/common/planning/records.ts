@@ -17,18 +17,6 @@ export function majorTypeOf(value: unknown): MajorType {
   return text === '1' ? 1 : text === '3' ? 3 : 2
 }
 
-/** A province of the server's province table (the regions step). */
-export interface ProvinceRecord {
-  /** Five digits with leading zeros ("00006"); empty for the page's own "不限" entry. */
-  PAAMSID: string
-  /** Six-digit division code ("210000"). */
-  PAAQHDM: string
-  /** Full name ("辽宁省"). */
-  PAANAME: string
-  /** Short name, shown on the chips ("辽宁"). */
-  PAANMJC: string
-}
-
 /** Levels of a plan (`KCAZYPC`): "1" 本科 only, "2" both, "3" 专科 only. */
 export type PlanLevels = '1' | '2' | '3'
 

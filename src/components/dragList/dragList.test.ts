@@ -3,7 +3,8 @@ import { defineComponent, h, ref, type Component } from 'vue'
 import { moveItem } from '@/common/dragList'
 import { mountApp, type Harness } from '@/platform/testing'
 import type { PlanEntry } from '@/common/planning/records'
-import { PastEnrolmentDragList, PlanEntryDragList, type DragListInstance, type PastEnrolmentDragRow } from './index'
+import type { PastEnrolmentDragRow } from '@/common/comparison/pastEnrolment'
+import { PastEnrolmentDragList, PlanEntryDragList, type DragListInstance } from './index'
 import { dragRow, layOut, LONG_PRESS, touchRow } from './dragRow.testing'
 
 // How many entry views the rows have made: a row drawn again makes one.

@@ -2,5 +2,4 @@
 export { default as PlanEntryDragList } from './PlanEntryDragList.vue'
 export { default as PastEnrolmentDragList } from './PastEnrolmentDragList.vue'
 export { default as PastEnrolmentRow } from './PastEnrolmentRow.vue'
-export { scoreMark, rankMark, strengthLines, type DistanceMark, type MarkTone } from './pastEnrolment'
-export type { PastEnrolmentDragRow, DragListInstance } from './types'
+export type { DragListInstance } from './types'

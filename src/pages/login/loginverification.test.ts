@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { getApp, installAppOperations } from '@/app/app'
+import { getApp, installAppOperations } from '@/common/application'
 import { model } from '@/common/model'
 import { navigateTo } from '@/platform/framework'
 import { mountApp, type Harness } from '@/platform/testing'

@@ -4,7 +4,7 @@
  * (`globalData.pendingPassword`), never in the route; this page takes it and removes it.
  */
 import { computed, onUnmounted, reactive } from 'vue'
-import { getApp } from '@/app/app'
+import { getApp } from '@/common/application'
 import { kkstr } from '@/common/reply'
 import { serviceRequest } from '@/common/service'
 import { usePageAction } from '@/common/pageAction'

@@ -1,5 +1,5 @@
 /** The choice of the regions step: the province chips, "不限", and the text the server receives. */
-import type { ProvinceRecord } from '@/common/planning/records'
+import type { ProvinceRecord } from '@/static/data/volunteer'
 import type { NoviceGuideRecord } from '@/components'
 
 export interface RegionChip extends ProvinceRecord {

@@ -5,12 +5,12 @@
  * the rows' `SELECT` flags and the disciplines' counts again.
  */
 import { reactive } from 'vue'
-import { arrMBA, arrMBB } from '@/static/data/planningCatalogue'
+import { arrMBA, arrMBB, type ProfessionCategory, type ProfessionDiscipline } from '@/static/data/planningCatalogue'
 import type { ReplyEnvelope, ServicePair } from '@/common/envelope'
 import { countedRecords, firstRecord, textOf } from '@/common/reply'
 import { serviceRequest } from '@/common/service'
 import { majorTypeOf, type MajorType } from '@/common/planning/records'
-import type { ProfessionCategory, ProfessionDiscipline, ProfessionRecord } from '@/common/majors/records'
+import type { ProfessionRecord } from '@/common/majors/records'
 import type { NoviceGuideRecord } from '@/components'
 
 /** 0 本科, 1 专科: the level shown, also the page of the level pager. */

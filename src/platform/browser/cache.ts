@@ -1,11 +1,18 @@
 import type { CachePort } from '../types'
+import { APP_FILES_CACHE_ID } from './appWorkerNames'
+
+/** The service worker's copy of the app is the app itself, as installed, not its cache. */
+const isAppFiles = (name: string) => name.startsWith(`${APP_FILES_CACHE_ID}-`)
 
 export interface BrowserCacheOptions {
   storage?: Storage
   caches?: CacheStorage | null
 }
 
-/** The app's cache: its storage entries count towards the size; only Cache Storage is cleared. */
+/**
+ * The app's cache: its storage entries count towards the size; only Cache Storage is cleared, apart
+ * from the app's own files that the service worker keeps (they are what opens the app offline).
+ */
 export class BrowserCache implements CachePort {
   private readonly storage: Storage | null
   private readonly caches: CacheStorage | null
@@ -23,7 +30,7 @@ export class BrowserCache implements CachePort {
   async clear(): Promise<void> {
     if (!this.caches) return
     try {
-      const names = await this.caches.keys()
+      const names = (await this.caches.keys()).filter((name) => !isAppFiles(name))
       await Promise.all(names.map((name) => this.caches!.delete(name)))
     } catch {
       // Best effort: a cache that cannot be opened cannot be cleared either.
@@ -52,6 +59,7 @@ export class BrowserCache implements CachePort {
     let bytes = 0
     try {
       for (const name of await this.caches.keys()) {
+        if (isAppFiles(name)) continue
         const cache = await this.caches.open(name)
         for (const request of await cache.keys()) {
           const response = await cache.match(request)

@@ -1,4 +1,5 @@
 import type { Platform, PlatformName, PrivacyDialogPort } from '../types'
+import { BrowserAppFiles, type AppWorker } from './appFiles'
 import { BrowserAppStore } from './appStore'
 import { BrowserCache } from './cache'
 import { BrowserDevice } from './device'
@@ -27,6 +28,8 @@ export interface BrowserPlatformOptions {
   appVersionCode?: number
   /** The maker's companion web site; the web view allows addresses under it. */
   companionSite: string
+  /** The service worker the build wrote, which keeps the app on the phone; null where there is none. */
+  appWorker: AppWorker | null
 }
 
 /** The first-run privacy dialog, loaded only on a phone that must still ask (not at every start-up). */
@@ -68,12 +71,14 @@ export async function createBrowserPlatform(options: BrowserPlatformOptions): Pr
     nativeToast: new BrowserNativeToast(),
     privacyDialog: lazyPrivacyDialog(),
     lifecycle: new BrowserLifecycle(),
+    appFiles: new BrowserAppFiles({ worker: options.appWorker }),
   }
   await secureStore.init()
   return platform
 }
 
-export { BrowserAppStore, BrowserCache, BrowserDevice, BrowserHttp, BrowserLifecycle, BrowserMedia }
+export { BrowserAppFiles, BrowserAppStore, BrowserCache, BrowserDevice, BrowserHttp, BrowserLifecycle, BrowserMedia }
 export { BrowserNativeToast, BrowserNotificationPermission, BrowserPictures, BrowserPush }
 export { BrowserSecureStore, BrowserStorage, BrowserWebView, BrowserWechat }
 export { isDialableNumber, isHttpAddress, webViewAllows } from './addresses'
+export { APP_WORKER_FILE } from './appWorkerNames'

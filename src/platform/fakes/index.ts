@@ -1,4 +1,5 @@
 import type { Platform, PlatformName, SystemInfo } from '../types'
+import { FakeAppFiles } from './appFiles'
 import { FakeAppStore } from './appStore'
 import { FakeCache } from './cache'
 import { FakeDevice, fakeSystemInfo } from './device'
@@ -45,6 +46,7 @@ export interface FakePlatform extends Platform {
   nativeToast: FakeNativeToast
   privacyDialog: FakePrivacyDialog
   lifecycle: FakeLifecycle
+  appFiles: FakeAppFiles
 }
 
 export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
@@ -67,10 +69,11 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     nativeToast: new FakeNativeToast(),
     privacyDialog: new FakePrivacyDialog(),
     lifecycle: new FakeLifecycle(),
+    appFiles: new FakeAppFiles(),
   }
 }
 
-export { FakeAppStore, FakeCache, FakeDevice, FakeEventStream, FakeHttp, FakeLifecycle, FakeMedia, FakeNativeToast }
+export { FakeAppFiles, FakeAppStore, FakeCache, FakeDevice, FakeEventStream, FakeHttp, FakeLifecycle, FakeMedia, FakeNativeToast }
 export { FakeNotificationPermission, FakePictures, FakePrivacyDialog, FakePush, FakeSecureStore, FakeSocketPort, FakeStorage }
 export { FakeWebView, FakeWechat, fakeSystemInfo }
 export type { FakeHttpMethod, FakeHttpRequest, FakeHttpResponder, FakeUploadBody } from './http'

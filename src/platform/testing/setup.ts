@@ -2,7 +2,7 @@ import { afterEach, beforeEach, vi } from 'vitest'
 import { installPlatform } from '../index'
 import { createFakePlatform } from '../fakes'
 import { unmountApp } from './harness'
-import { resetApp } from '@/app/app'
+import { resetApp } from '@/common/application'
 import { fakeCharts } from '@/components/chart/fake'
 import { setPaintScheduler } from '@/platform/framework'
 

@@ -4,9 +4,44 @@
  * catalogue with 军事学 and 交叉学科; 专科 "0": the classes of the national higher-vocational
  * catalogue). Ids are the server's, so the server's major rows, which name their category and
  * discipline only by id, fall into place; they do not follow the codes everywhere. Both tables
- * ascend by code. The majors themselves always come from the server.
+ * ascend by code. The majors themselves always come from the server. The two levels' records are
+ * declared here with the catalogue they make up: src/static sits below src/common.
  */
-import type { ProfessionCategory, ProfessionDiscipline } from '../../common/majors/records'
+
+/** A category of the major catalogue (the catalogue's first level). */
+export interface ProfessionCategory {
+  /** Id, ten-digit text; the majors' `MBCMBAI` and the disciplines' `MBBMBAI` refer to it. "0000000000" is the hot majors'. */
+  MBAMSID: string
+  /** Two-digit code of the national major catalogue ("01"–"14" 本科, "41"–"59" 专科, "00" the hot majors). */
+  MBAMLDM: string
+  MBAMLMC: string
+  /** "1" undergraduate, "0" vocational. */
+  MBCZYCC: string
+}
+
+/**
+ * The pseudo-category "热招专业" that the catalogue puts first in each level: its "disciplines" are
+ * the hot majors of that level.
+ */
+export const HotProfessionCategory = Object.freeze({
+  undergraduate: Object.freeze({ MBAMSID: '0000000000', MBAMLDM: '00', MBAMLMC: '热招专业', MBCZYCC: '1' }),
+  vocational: Object.freeze({ MBAMSID: '0000000000', MBAMLDM: '00', MBAMLMC: '热招专业', MBCZYCC: '0' }),
+} as const satisfies Record<string, Readonly<ProfessionCategory>>)
+
+/** A discipline, the catalogue's second level. */
+export interface ProfessionDiscipline {
+  /** Id, ten-digit text; the majors' `MBCMBBI` refers to it. */
+  MBBMSID: string
+  /** Four digits: its category's code followed by two digits. */
+  MBBXKDM: string
+  MBBXKMC: string
+  /** Id of its category (empty for the majors step's "热门", which belongs to every category). */
+  MBBMBAI: string
+  /** "1" undergraduate, "0" vocational, the same as its category's. */
+  MBCZYCC: string
+  /** The level as the comparison's browsers receive it (`Get_MBB_22_02`): "1" 本科, "0" 专科. */
+  MBAZYCC?: string
+}
 
 type Level = '1' | '0'
 

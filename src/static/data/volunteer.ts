@@ -1,8 +1,20 @@
 /**
  * Built-in lists for pickers. Every operation builds a new list on each call, so a caller may set
- * selection flags on its rows without touching any other caller's rows.
+ * selection flags on its rows without touching any other caller's rows. The province record is
+ * declared here with the province list (src/static sits below src/common).
  */
-import type { ProvinceRecord } from '../../common/planning/records'
+
+/** A province of the server's province table (the regions step). */
+export interface ProvinceRecord {
+  /** Five digits with leading zeros ("00006"); empty for the page's own "不限" entry. */
+  PAAMSID: string
+  /** Six-digit division code ("210000"). */
+  PAAQHDM: string
+  /** Full name ("辽宁省"). */
+  PAANAME: string
+  /** Short name, shown on the chips ("辽宁"). */
+  PAANMJC: string
+}
 
 /** A dictionary entry of the server reduced to the three fields the pickers read. */
 export interface BuiltInDictRow {

@@ -3,7 +3,6 @@
  * (version "1"). The consent texts are shared with the intro page's own dialog on iOS.
  */
 import type { PrivacyDialogConfig } from '@/platform'
-import { config } from '@/common/config'
 
 export const ANDROID_PRIVACY_VERSION = '1'
 
@@ -18,8 +17,8 @@ export const POLICY_TITLE = '《隐私政策》'
 export const AGREEMENT_PAGE = '/#/pages/index/agreement'
 export const POLICY_PAGE = '/#/pages/index/privacyPolicy'
 
-/** The dialog's configuration; the two document titles link to the companion site's pages. */
-export function androidPrivacyConfig(site: string = config.CompanionSite): PrivacyDialogConfig {
+/** The dialog's configuration; the two document titles link to the pages of the companion site at `site`. */
+export function androidPrivacyConfig(site: string): PrivacyDialogConfig {
   return {
     version: ANDROID_PRIVACY_VERSION,
     title: CONSENT_TITLE,

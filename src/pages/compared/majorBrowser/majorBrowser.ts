@@ -17,7 +17,8 @@ import { countedRecords, textOf } from '@/common/reply'
 import { requestInTurn } from '@/common/requestInTurn'
 import { serviceRequest } from '@/common/service'
 import { toggleListed, type MajorListKind } from '@/common/comparison/alternatives'
-import type { ProfessionDiscipline, ProfessionRecord } from '@/common/majors/records'
+import type { ProfessionDiscipline } from '@/static/data/planningCatalogue'
+import type { ProfessionRecord } from '@/common/majors/records'
 import type { GuideStepConfig } from '@/components'
 
 export interface MajorBrowserConfig {

@@ -14,9 +14,10 @@ import { serviceRequest } from '@/common/service'
 import { NETWORK_FAILURE } from '@/common/comparison/alternatives'
 import { backOrOpen, openMajorDetail } from '@/common/comparison/navigation'
 import { saveReport } from '@/common/comparison/reports'
-import { columnSpec, drop, emptyTable, filled, pin, saveLists, unpin, type ColumnTable } from '@/common/comparison/columns'
+import { columnControls } from '@/common/comparison/columnControls'
+import { columnSpec, emptyTable, filled, saveLists, type ColumnTable } from '@/common/comparison/columns'
 import type { MajorComparisonRow } from '@/common/comparison/records'
-import type { ColumnPlace, ComparisonRow, ComparisonStrip, ValueRow } from '@/components/comparisonTable'
+import type { ComparisonRow, ComparisonStrip, ValueRow } from '@/components/comparisonTable'
 import type { GuideStepConfig } from '@/components'
 
 export type Strips = { table: MajorComparisonRow }
@@ -122,19 +123,7 @@ export function useMajorComparison() {
     void intData()
   })
 
-  function toLocking(index: number): void {
-    const outcome = pin(table.value, 'table', index, MAJOR_COLUMNS)
-    if (outcome.refused !== undefined) kklib.showToast(outcome.refused)
-    else table.value = outcome.table
-  }
-
-  function toUnLock(): void {
-    table.value = unpin(table.value)
-  }
-
-  function toDelete(place: ColumnPlace): void {
-    table.value = drop(table.value, 'table', place, MAJOR_COLUMNS)
-  }
+  const { toLocking, toUnLock, toDelete, icons } = columnControls(table, 'table', MAJOR_COLUMNS)
 
   function toSeeMore(row: string, column: MajorComparisonRow): void {
     const tab = SEE_MORE_TABS.get(row)
@@ -159,5 +148,5 @@ export function useMajorComparison() {
     return [{ key: 'table', columns: all.table.shown, pinned: pinned?.table ?? null, rows: TABLE_ROWS }]
   }
 
-  return { state, table, strips, toLocking, toUnLock, toDelete, toSeeMore, toEnlarge, toChange, toSave }
+  return { state, table, strips, icons, toLocking, toUnLock, toDelete, toSeeMore, toEnlarge, toChange, toSave }
 }

@@ -5,7 +5,7 @@
  * and list, the orders the user dropped rows into, the no-results flag, the guide's flag and the
  * loading indicator held a while after a long list arrived.
  */
-import { nextTick, reactive, shallowRef } from 'vue'
+import { computed, nextTick, reactive, shallowRef } from 'vue'
 import { buildRoute, navigateTo, onLoad, onShow, onUnload } from '@/platform/framework'
 import { kklib } from '@/common/kklib'
 import { model } from '@/common/model'
@@ -25,12 +25,34 @@ import {
   type CandidateFigures,
   type CandidateLine,
   type LevelIndex,
+  type LevelLabels,
   type PerLevel,
   type ResultsMode,
 } from '@/common/comparison/byMajor'
 
+/** The texts and the bar of a by-major page's frame (`ByMajorShell`), as its Part gives them. */
+export interface ByMajorTexts {
+  title: string
+  /** Height of the bar under the status band, px. */
+  barHeight: number
+  /** The two tabs' names while both levels have rows. */
+  tabNames: PerLevel<string>
+  notice: string
+  emptyText: string
+}
+
+/** What `ByMajorShell` draws of the list: its texts, the candidate line, the level label or tabs, and the notice or empty text. */
+export interface ByMajorFrame extends ByMajorTexts {
+  line: CandidateLine
+  labels: LevelLabels
+  tab: LevelIndex
+  hasRows: boolean
+  noResults: boolean
+}
+
 export interface ByMajorListOptions<Row> {
   method: 'Get_JAA_List' | 'Get_MBG_List'
+  texts: ByMajorTexts
   /** A reply record of a level as the page draws it. */
   derive(record: Record<string, unknown>, level: LevelIndex, candidate: CandidateFigures): Row
   /** A tab tap shows the indicator until the list is drawn again (the drag list is rebuilt). */
@@ -115,17 +137,23 @@ export function useByMajorList<Row extends object>(options: ByMajorListOptions<R
   onShow(() => void load())
 
   const hasLevel = (index: LevelIndex) => rows.value[index].length > 0
+  const labels = () => levelLabels(hasLevel(0), hasLevel(1))
+  const line = () => candidateLine(state.profile, hasLevel(0), hasLevel(1))
+
+  const frame = computed(
+    (): ByMajorFrame => ({ ...options.texts, line: line(), labels: labels(), tab: state.tab, hasRows: shown.value.length > 0, noResults: state.noResults }),
+  )
 
   return {
     state,
     rows,
     shown,
+    /** The shell's props but the page's guide and action. */
+    frame,
     switchTab,
     keepOrder,
     /** The orders a save sends: each level's kept order, else its answer order. */
     keptOrders: (): PerLevel<Row[] | null> => kept,
-    labels: () => levelLabels(hasLevel(0), hasLevel(1)),
-    line: () => candidateLine(state.profile, hasLevel(0), hasLevel(1)),
     levelFlag: () => levelFlag(hasLevel(0), hasLevel(1)),
     openUniversity(id: string, name: string): void {
       navigateTo(buildRoute(UNIVERSITY_DETAIL, { MAAMSID: id, MAANAME: name }))

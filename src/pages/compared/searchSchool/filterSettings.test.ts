@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { DictItem } from '@/common/home/records'
-import type { ProvinceRecord } from '@/common/planning/records'
+import type { ProvinceRecord } from '@/static/data/volunteer'
 import {
   areaGroup,
   categoryGroup,

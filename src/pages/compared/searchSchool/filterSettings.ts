@@ -4,10 +4,10 @@
  * interval into its bounds, and the record "确定" sends. The page keeps the state and asks the
  * server (see useFilterSettings.ts).
  */
-import type { ChoiceChip } from '@/components'
+import type { ChoiceChip } from '@/common/choiceChip'
 import type { DictItem } from '@/common/home/records'
 import type { EnrolmentFilter, OfferingFilter } from '@/common/comparison/records'
-import type { ProvinceRecord } from '@/common/planning/records'
+import type { ProvinceRecord } from '@/static/data/volunteer'
 import { integerOf } from '@/common/numbers'
 import { textOf } from '@/common/reply'
 import type { FirstSubjectName, FurtherSubjectName, ProfileSubjects } from '@/common/account/profileSubjects'

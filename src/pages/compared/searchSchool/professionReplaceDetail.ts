@@ -35,7 +35,13 @@ export const RESULTS_GUIDE: GuideStepConfig = {
 }
 
 export function usePastEnrolment() {
-  const list = useByMajorList<ShownPastRow>({ method: 'Get_JAA_List', derive: shownPastRow, tabIndicator: true, guideAfter: 500 })
+  const list = useByMajorList<ShownPastRow>({
+    method: 'Get_JAA_List',
+    texts: { title: TITLE, barHeight: BAR_HEIGHT, tabNames: TAB_NAMES, notice: NOTICE, emptyText: EMPTY_TEXT },
+    derive: shownPastRow,
+    tabIndicator: true,
+    guideAfter: 500,
+  })
   const { state, rows, keptOrders } = list
   return {
     ...list,

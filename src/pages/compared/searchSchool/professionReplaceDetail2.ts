@@ -3,7 +3,7 @@
  * offering filter; nothing here depends on the candidate's score. Opened with `type` 0 "保存" saves
  * the query as a report of kind "4"; a saved report (`type` 1) has no control at the right.
  */
-import { getApp } from '@/app/app'
+import { getApp } from '@/common/application'
 import { navigateTo } from '@/platform/framework'
 import { chosenMajors, shownOfferingRow, type ShownOfferingRow } from '@/common/comparison/byMajor'
 import { saveReport } from '@/common/comparison/reports'
@@ -23,7 +23,13 @@ export function barHeight(): number {
 }
 
 export function useOfferings() {
-  const list = useByMajorList<ShownOfferingRow>({ method: 'Get_MBG_List', derive: shownOfferingRow, tabIndicator: false, guideAfter: null })
+  const list = useByMajorList<ShownOfferingRow>({
+    method: 'Get_MBG_List',
+    texts: { title: TITLE, barHeight: barHeight(), tabNames: TAB_NAMES, notice: NOTICE, emptyText: EMPTY_TEXT },
+    derive: shownOfferingRow,
+    tabIndicator: false,
+    guideAfter: null,
+  })
   return {
     ...list,
     save(): void {

@@ -19,7 +19,7 @@ import { requestInTurn } from '@/common/requestInTurn'
 import { serviceRequest } from '@/common/service'
 import type { DictItem } from '@/common/home/records'
 import type { EnrolmentFilter, OfferingFilter } from '@/common/comparison/records'
-import type { ProvinceRecord } from '@/common/planning/records'
+import type { ProvinceRecord } from '@/static/data/volunteer'
 import type { GuideStepConfig } from '@/components'
 import {
   areaGroup,

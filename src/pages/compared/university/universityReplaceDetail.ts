@@ -17,7 +17,8 @@ import type { ServicePair } from '@/common/envelope'
 import { NETWORK_FAILURE } from '@/common/comparison/alternatives'
 import { backOrOpen } from '@/common/comparison/navigation'
 import { saveReport } from '@/common/comparison/reports'
-import { columnSpec, drop, emptyTable, filled, itemLists, pin, saveLists, unpin, type ColumnTable } from '@/common/comparison/columns'
+import { columnControls } from '@/common/comparison/columnControls'
+import { columnSpec, emptyTable, filled, itemLists, saveLists, type ColumnTable } from '@/common/comparison/columns'
 import {
   COMPARISON_BASIC_FIELDS,
   type ComparedColumn,
@@ -389,19 +390,7 @@ export function useUniversityComparison() {
 
   // --- columns
 
-  function toLocking(index: number): void {
-    const outcome = pin(table.value, 'admission', index, UNIVERSITY_COLUMNS)
-    if (outcome.refused !== undefined) kklib.showToast(outcome.refused)
-    else table.value = outcome.table
-  }
-
-  function toUnLock(): void {
-    table.value = unpin(table.value)
-  }
-
-  function toDelete(place: ColumnPlace): void {
-    table.value = drop(table.value, 'admission', place, UNIVERSITY_COLUMNS)
-  }
+  const { toLocking, toUnLock, toDelete, icons } = columnControls(table, 'admission', UNIVERSITY_COLUMNS)
 
   const SECTION_FLAGS: Record<SectionKey, keyof Sections> = { first: 'isShowFirst', second: 'isShowSecond', third: 'isShowThird' }
 
@@ -438,5 +427,5 @@ export function useUniversityComparison() {
     ]
   }
 
-  return { state, table, strips, pickerLabel, choose, toLocking, toUnLock, toDelete, toggleSection, toSeeMore, toChange, toSave }
+  return { state, table, strips, icons, pickerLabel, choose, toLocking, toUnLock, toDelete, toggleSection, toSeeMore, toChange, toSave }
 }

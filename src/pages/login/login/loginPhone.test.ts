@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { answer } from '@/platform/testing'
 import { navigateBack } from '@/platform/framework'
-import { getApp } from '@/app/app'
+import { getApp } from '@/common/application'
 import { config } from '@/common/config'
 import { lastCode } from '@server/accounts'
 import SlideVerify from '@/components/SlideVerify.vue'

@@ -6,7 +6,7 @@
 import { nextTick, onUnmounted, reactive, type Ref } from 'vue'
 import { platform } from '@/platform'
 import { buildRoute, onLoad, onUnload, usePageRouter } from '@/platform/framework'
-import { getApp } from '@/app/app'
+import { getApp } from '@/common/application'
 import { config } from '@/common/config'
 import { kklib } from '@/common/kklib'
 import { firstRecord, kkstr, methodResult, yTildeValue } from '@/common/reply'

@@ -5,7 +5,7 @@
 import { vi, type Mock } from 'vitest'
 import { mountApp, type Harness, type HarnessOptions } from '@/platform/testing'
 import { navigateTo } from '@/platform/framework'
-import { installAppOperations } from '@/app/app'
+import { installAppOperations } from '@/common/application'
 import { DemoStore } from '@server/store'
 import { register as registerUsers, setSliderCheck } from '@server/handlers/users'
 

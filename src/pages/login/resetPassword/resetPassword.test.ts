@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { installAppOperations } from '@/app/app'
+import { installAppOperations } from '@/common/application'
 import { model } from '@/common/model'
 import { buildRoute, navigateTo } from '@/platform/framework'
 import { mountApp, type Harness } from '@/platform/testing'

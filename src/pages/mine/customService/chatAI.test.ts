@@ -4,7 +4,7 @@ import { mountApp, type Harness } from '@/platform/testing'
 import { rpx } from '@/platform/framework'
 import type { FakeEventStreamRequest, FakeHttpRequest } from '@/platform/fakes'
 import type { HttpOutcome } from '@/platform'
-import { getApp } from '@/app/app'
+import { getApp } from '@/common/application'
 import { AI_ERROR_APOLOGY } from '@/common/filters'
 import { KEY } from '@/common/model'
 

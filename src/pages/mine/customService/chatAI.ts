@@ -14,7 +14,7 @@
 import { nextTick, ref, type Ref } from 'vue'
 import { platform, type EventStreamHandle, type HttpOutcome } from '@/platform'
 import { onLoad, onShow } from '@/platform/framework'
-import { getApp } from '@/app/app'
+import { getApp } from '@/common/application'
 import { bearerHeader, completionsAddress, historyAddress, storedSession } from '@/common/ai'
 import { chunkText } from '@/common/aiAnswer'
 import { kklib } from '@/common/kklib'

@@ -7,7 +7,7 @@
 import type { Ref } from 'vue'
 import { platform, SOCKET_OPEN, type SocketHandle } from '@/platform'
 import { usePageRouter } from '@/platform/framework'
-import { getApp } from '@/app/app'
+import { getApp } from '@/common/application'
 import { buildChatFrame, ownChatMessage, type ChatMessageType, type OutgoingChatFrame } from '@/app/chatFrame'
 import { createBusy } from '@/common/busy'
 import { kklib } from '@/common/kklib'

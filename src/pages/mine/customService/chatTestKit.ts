@@ -6,7 +6,7 @@
 import { vi } from 'vitest'
 import type { FakeSocket } from '@/platform/fakes'
 import { navigateTo } from '@/platform/framework'
-import { getApp } from '@/app/app'
+import { getApp } from '@/common/application'
 import { FIELD_SEPARATOR } from '@/app/chatFrame'
 import { startTestApp, type TestApp } from '@/app/testKit'
 import { config } from '@/common/config'

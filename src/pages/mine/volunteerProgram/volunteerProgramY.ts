@@ -4,10 +4,9 @@
  * first-visit guide.
  */
 import type { GuideStepConfig } from '@/components'
-import type { PlanEntryView } from '@/components/types'
 import { integerOf } from '@/common/numbers'
 import { pictureOr } from '@/common/pictures'
-import { recommendedEntryView } from '@/common/planning/planEntries'
+import { recommendedEntryView, type PlanEntryView } from '@/common/planning/planEntries'
 import type { AdRecord } from '@/common/home/records'
 import type { RecommendedEntry } from '@/common/planning/records'
 

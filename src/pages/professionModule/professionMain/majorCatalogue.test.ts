@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { ProfessionCategory, ProfessionDiscipline, ProfessionRecord } from '@/common/majors/records'
+import type { ProfessionCategory, ProfessionDiscipline } from '@/static/data/planningCatalogue'
+import type { ProfessionRecord } from '@/common/majors/records'
 import { CLASS_ROUTE, DETAIL_ROUTE, entriesOf, entryTarget, hotMajors, levelCategories, parseLevelIndex, selectOnly } from './majorCatalogue'
 
 const category = (MBAMSID: string, MBAMLMC: string, MBCZYCC: string): ProfessionCategory => ({ MBAMSID, MBAMLDM: MBAMSID.slice(-2), MBAMLMC, MBCZYCC })

@@ -3,7 +3,8 @@
  * majors of each level, the disciplines of a category, the selection and where a tap in the entry
  * column leads.
  */
-import { HotProfessionCategory, type ProfessionCategory, type ProfessionDiscipline, type ProfessionRecord } from '@/common/majors/records'
+import { HotProfessionCategory, type ProfessionCategory, type ProfessionDiscipline } from '@/static/data/planningCatalogue'
+import type { ProfessionRecord } from '@/common/majors/records'
 import { stringOf } from '@/common/reply'
 
 /** The level pages: 0 本科 ("1"), 1 专科 ("0"). */

@@ -2,12 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h } from 'vue'
 import type { SocketHandle } from '@/platform'
 import { createFakePlatform } from '@/platform/fakes'
-import { feedbackState, resetFeedback } from '@/platform/framework'
+import { feedbackState, firstDrawingPending, resetFeedback } from '@/platform/framework'
 import { appSettings } from '@/pageTable'
-import { errorLog } from './errorLog'
-import { kklib } from './kklib'
+import { errorLog } from '@/common/errorLog'
+import { kklib } from '@/common/kklib'
 import { startUp, type StartedApp } from './startUp'
-import { webSocket } from './webSocket'
+import { webSocket } from '@/common/webSocket'
 
 let started: StartedApp | null = null
 
@@ -41,6 +41,13 @@ describe('start-up', () => {
     kklib.showToast('应用自己的提示')
     expect(feedbackState.overlay?.title).toBe('应用自己的提示')
     expect(services.device.splashClosed).toBe(true)
+  })
+
+  it('keeps the app\'s files on the phone once the first screen is drawn, not during start-up', async () => {
+    const services = createFakePlatform()
+    started = await startUp({ services, startRoute: '/pages/home/home', mountTarget: host() })
+    expect([firstDrawingPending(), services.appFiles.keeps]).toEqual([true, 0])
+    await vi.waitFor(() => expect(services.appFiles.keeps).toBe(1), { timeout: 5000 })
   })
 
   it('opens the route the end-to-end build asks for instead of the entry page', async () => {

@@ -30,17 +30,17 @@ import {
   type PageInstance,
   type Query,
 } from '@/platform/framework'
-import { lengthPx } from '@/components/length'
-import type { Length } from '@/components/types'
-import { toADDetail } from './home/ad'
-import { kklib } from './kklib'
-import { model } from './model'
-import { pageIndicator } from './pageLife'
-import { countedRecords } from './reply'
-import { useSearchHistory, type SearchHistoryEntry } from './searchHistory'
-import type { ServiceAnswer, ServicePair } from './envelope'
-import type { AdRecord } from './home/records'
-import { useDelayedClear } from './useDelayedClear'
+import { lengthPx } from './length'
+import type { Length } from './types'
+import { toADDetail } from '@/common/home/ad'
+import { kklib } from '@/common/kklib'
+import { model } from '@/common/model'
+import { pageIndicator } from '@/common/pageLife'
+import { countedRecords } from '@/common/reply'
+import { useSearchHistory, type SearchHistoryEntry } from '@/common/searchHistory'
+import type { ServiceAnswer, ServicePair } from '@/common/envelope'
+import type { AdRecord } from '@/common/home/records'
+import { useDelayedClear } from '@/common/useDelayedClear'
 
 function hideKeyboard(): void {
   try {

@@ -8,7 +8,9 @@
  *      code go out as it is created); what the first screen does not need waits until it is drawn
  *      (`afterFirstDrawing`);
  *   5. the root view mounts: the frame, then in tasks of their own the tab bar and the first page;
- *   6. the platform's native toast silenced: only `kklib.showToast` shows from then on.
+ *   6. the platform's native toast silenced: only `kklib.showToast` shows from then on;
+ *   7. once the first screen is drawn, the app's files kept on the phone (`appFiles`: on a first
+ *      start they download then, behind everything the first screen asked for).
  */
 import { createApp, type App as VueApp } from 'vue'
 import { installPlatform, platform, type Platform } from '@/platform'
@@ -17,13 +19,13 @@ import { appSettings, appTabs, pageRows } from '@/pageTable'
 import { startApplication } from '@/app'
 import { sendPageLoads } from '@/app/pageLoads'
 import App from '@/App.vue'
-import { errorLog } from './errorLog'
+import { errorLog } from '@/common/errorLog'
 
 /** Resolves in a later task of the event loop. */
 function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0))
 }
-import { installSharedObjects } from './shared'
+import { installSharedObjects } from '@/common/shared'
 
 export interface StartUpOptions {
   services: Platform
@@ -74,6 +76,7 @@ export async function startUp(options: StartUpOptions): Promise<StartedApp> {
 
   // The pages beyond the first one load through the table of page files; it follows the start-up work.
   afterFirstDrawing(preloadPageFileTable)
+  afterFirstDrawing(() => void platform().appFiles.keep())
   platform().nativeToast.silence()
   platform().device.closeSplash()
 

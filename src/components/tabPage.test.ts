@@ -1,15 +1,17 @@
+// `mixin` (src/common/mixin.ts) on a stand-in tab page that places the version dialog and the
+// notification notice as the five tab pages do; it mounts those widgets, so it sits beside them.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountApp, type Harness } from '@/platform/testing'
 import { reLaunch, switchTab } from '@/platform/framework'
-import { getApp } from '@/app/app'
-import VersionUpdate from '@/components/versionUpdate.vue'
-import NoticeTips from '@/components/noticeTips.vue'
-import { config } from './config'
-import { KEY } from './model'
-import { mixin, MOURNING_STYLE } from './mixin'
-import type { ChatConversation, FeedbackRecord } from './customerService/records'
-import type { VersionRecord } from './home/records'
+import { getApp } from '@/common/application'
+import VersionUpdate from './versionUpdate.vue'
+import NoticeTips from './noticeTips.vue'
+import { config } from '@/common/config'
+import { KEY } from '@/common/model'
+import { mixin, MOURNING_STYLE } from '@/common/mixin'
+import type { ChatConversation, FeedbackRecord } from '@/common/customerService/records'
+import type { VersionRecord } from '@/common/home/records'
 
 /** A stand-in tab page: the mixin first, then the dialogs placed as a tab page places them. */
 const TabPage = defineComponent({

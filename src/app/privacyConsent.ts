@@ -3,7 +3,8 @@
  * the first page; refusing it twice ends the app. iOS asks on the intro page instead.
  */
 import type { Platform } from '@/platform'
-import { androidPrivacyConfig } from './androidPrivacy'
+import { config } from '@/common/config'
+import { androidPrivacyConfig } from '@/static/privacy/androidPrivacy'
 
 export interface ConsentOptions {
   /** The end-to-end build, where a phone counts as installed earlier unless the address asks for the first run. */
@@ -17,7 +18,7 @@ export interface ConsentOptions {
 export async function ensurePrivacyConsent(services: Platform, options: ConsentOptions): Promise<'accepted' | 'exit'> {
   if (options.testBuild && (options.startRoute !== null || new URLSearchParams(options.search).get('firstRun') !== '1')) return 'accepted'
   if (services.device.platformName !== 'android') return 'accepted'
-  const decision = await services.privacyDialog.ensureAccepted(androidPrivacyConfig())
+  const decision = await services.privacyDialog.ensureAccepted(androidPrivacyConfig(config.CompanionSite))
   if (decision === 'exit') services.device.exitApp()
   return decision
 }
