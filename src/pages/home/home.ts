@@ -1,8 +1,9 @@
 /**
  * The home tab's own rules: the headline marquee's arithmetic, the heights of its swipers, the
- * fields it exposes to other pages, and the records it shows.
+ * fields it exposes to other pages, the records it shows and how it reads their pictures.
  */
-import type { AdRecord } from '@/common/home/records'
+import { pictureOr } from '@/common/pictures'
+import type { AdRecord, FunctionNode } from '@/common/home/records'
 import type { NewsItem } from '@/common/content/records'
 
 /** What the article page writes on the home tab when the user comes back from an article. */
@@ -55,3 +56,18 @@ export function gridHeight(screenWidth: number, pages: ReadonlyArray<readonly un
 /** The app's own pictures, served with the app. */
 export { staticPicture } from '@/common/pictures'
 
+/** The stored adverts, each picture only when it is one a picture may come from; none when nothing is stored. */
+export function adsOf(stored: AdRecord[] | '' | null): AdRecord[] {
+  return Array.isArray(stored) ? stored.map((ad) => ({ ...ad, EABSLPH: pictureOr(ad.EABSLPH, '') })) : []
+}
+
+/** The server's picture address only when it is one a picture may come from; else none is drawn. */
+export function withPicture<T extends { EABPATH?: string }>(record: T): T {
+  return { ...record, EABPATH: pictureOr(record.EABPATH, '') }
+}
+
+/** Whether two grids hold the same entries, so that a show can keep the one drawn. */
+export function sameGrid(drawn: readonly FunctionNode[][], next: readonly FunctionNode[][]): boolean {
+  const key = (node: FunctionNode) => [node.appId, node.appName, node.appIcon, node.appLink, node.flag ?? '\u0000'].join('\u0001')
+  return drawn.length === next.length && drawn.every((page, index) => page.length === next[index].length && page.every((node, at) => key(node) === key(next[index][at])))
+}

@@ -6,7 +6,10 @@
  */
 import { reactive } from 'vue'
 import { arrMBA, arrMBB, type ProfessionCategory, type ProfessionDiscipline } from '@/static/data/planningCatalogue'
-import type { MajorType } from '@/common/planning/records'
+import type { ReplyEnvelope, ServicePair } from '@/common/envelope'
+import { countedRecords, firstRecord, textOf } from '@/common/reply'
+import { serviceRequest } from '@/common/service'
+import { majorTypeOf, type MajorType } from '@/common/planning/records'
 import type { ProfessionRecord } from '@/common/majors/records'
 import type { NoviceGuideRecord } from '@/components'
 
@@ -70,6 +73,47 @@ export interface LoadedChoice {
   scope: MajorType
   majors: ProfessionRecord[]
   hot: ProfessionRecord[]
+}
+
+/** The step's three loads: the saved choice with the scope, the majors, the hot majors. */
+export interface MajorLoads {
+  saved: ServicePair
+  majors: ServicePair
+  hot: ServicePair
+}
+
+/** The three loads one after another, each once the previous one has answered (or failed). */
+export async function requestMajorLoads(user: string): Promise<MajorLoads> {
+  const saved = await serviceRequest('svcKAA', 'Get_HAJ', { sHAAMSID: user })
+  const majors = await serviceRequest('svcKAA', 'Get_MBC', { sHAAMSID: user, sMBCMBBI: '' })
+  const hot = await serviceRequest('svcKAA', 'Get_MBCHot', { sHAAMSID: user })
+  return { saved, majors, hot }
+}
+
+/** A reply as the load reads it: another status than 200 is a reply without lists. */
+function bodyOf(pair: ServicePair): ReplyEnvelope {
+  const [, answer] = pair
+  return answer && answer.status === 200 ? answer.body : {}
+}
+
+/**
+ * What the loads gave, or null when one of them failed. `majorType` is the scope's value as the
+ * server sent it (null without a type row), which the regions step is handed unchanged.
+ */
+export function readMajorLoads(loads: MajorLoads): { loaded: LoadedChoice; majorType: string | null } | null {
+  const { saved, majors, hot } = loads
+  if (saved[0] || majors[0] || hot[0]) return null
+  const savedBody = bodyOf(saved)
+  const typeRow = firstRecord<{ majorType?: unknown }>(savedBody, 'dtType')
+  return {
+    loaded: {
+      saved: countedRecords<ProfessionRecord>(savedBody, 'dtHAJ'),
+      scope: majorTypeOf(typeRow ? typeRow.majorType : 2),
+      majors: countedRecords<ProfessionRecord>(bodyOf(majors)),
+      hot: countedRecords<ProfessionRecord>(bodyOf(hot)),
+    },
+    majorType: typeRow ? textOf(typeRow.majorType) : null,
+  }
 }
 
 function emptyLevel(code: '1' | '0'): LevelLists {
