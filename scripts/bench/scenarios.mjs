@@ -8,6 +8,7 @@ import byMajorLists from './byMajorLists.mjs'
 import chatPage from './chatPage.mjs'
 import gaugePage from './gaugePage.mjs'
 import heavyCycles from './heavyCycles.mjs'
+import heapDiff from './heapDiff.mjs'
 import homeStart from './homeStart.mjs'
 import jobCatalogue from './jobCatalogue.mjs'
 import lecturePage from './lecturePage.mjs'
@@ -27,4 +28,4 @@ import universityComparison from './universityComparison.mjs'
 import universityDetail from './universityDetail.mjs'
 import universityList from './universityList.mjs'
 
-export const scenarios = [bundle, homeStart, lighthouse, universityDetail, assessmentTables, scoreTables, artSportsResults, majorDetail, jobCatalogue, majorRecount, planEditor, gaugePage, recommendedPlan, universityComparison, universityList, longReplies, majorComparison, byMajorLists, subjectChoiceResults, newsTab, messageList, lecturePage, testReport, chatPage, aiStream, heavyCycles]
+export const scenarios = [bundle, homeStart, lighthouse, universityDetail, assessmentTables, scoreTables, artSportsResults, majorDetail, jobCatalogue, majorRecount, planEditor, gaugePage, recommendedPlan, universityComparison, universityList, longReplies, majorComparison, byMajorLists, subjectChoiceResults, newsTab, messageList, lecturePage, testReport, chatPage, aiStream, heavyCycles, heapDiff]
