@@ -47,6 +47,12 @@ describe('page table: rows', () => {
     expect(paths.filter((path) => !files.has(path))).toEqual([])
   })
 
+  it('leaves a page\'s own parts (PascalCase files beside it) out of the page files: they come with their page', () => {
+    const files = Object.keys(pageFiles)
+    expect(files).toContain('/src/pages/news/news.vue')
+    expect(files.filter((file) => /\/[A-Z][^/]*\.vue$/.test(file))).toEqual([])
+  })
+
   it('keeps the loaders of every page start-up can open first in the entry (the entry page and the tabs)', () => {
     expect([...firstPageRoutes].sort()).toEqual([appSettings.entryPage, ...appTabs.map((tab) => tab.path)].sort())
   })
