@@ -1,7 +1,7 @@
 /**
  * The column icons of a comparison table (pin, unpin, delete) over the page's table value: the
  * same three answers on the university and the major table, which differ only in the strip the
- * icons stand in (`lead`) and the column spec. They change the table only; nothing is sent.
+ * icons stand in (`lead`) and the table's column settings (`ColumnSpec`). They change the table only; nothing is sent.
  */
 import { computed, type ComputedRef, type ShallowRef } from 'vue'
 import { kklib } from '@/common/kklib'
@@ -16,7 +16,7 @@ export interface ColumnIcons {
 }
 
 export interface ColumnControls {
-  /** The pin icon of scrolling column `index`: pinned, or the spec's refusal while one is pinned. */
+  /** The pin icon of scrolling column `index`: pinned, or the settings' `pinRefusal` toasted while one is pinned. */
   toLocking(index: number): void
   /** The unpin icon: the column back at its own place. */
   toUnLock(): void
@@ -25,9 +25,9 @@ export interface ColumnControls {
   icons: ComputedRef<ColumnIcons>
 }
 
-export function columnControls<S extends StripTypes>(table: ShallowRef<ColumnTable<S>>, lead: keyof S & string, spec: ColumnSpec<S>): ColumnControls {
+export function columnControls<S extends StripTypes>(table: ShallowRef<ColumnTable<S>>, lead: keyof S & string, settings: ColumnSpec<S>): ColumnControls {
   function toLocking(index: number): void {
-    const outcome = pin(table.value, lead, index, spec)
+    const outcome = pin(table.value, lead, index, settings)
     if (outcome.refused !== undefined) kklib.showToast(outcome.refused)
     else table.value = outcome.table
   }
@@ -35,7 +35,7 @@ export function columnControls<S extends StripTypes>(table: ShallowRef<ColumnTab
     table.value = unpin(table.value)
   }
   function toDelete(place: number | 'pinned'): void {
-    table.value = drop(table.value, lead, place, spec)
+    table.value = drop(table.value, lead, place, settings)
   }
   const icons = computed((): ColumnIcons => ({ pinned: table.value.pinned !== null, onPin: toLocking, onUnpin: toUnLock, onDrop: toDelete }))
   return { toLocking, toUnLock, toDelete, icons }

@@ -57,7 +57,7 @@ export function emptyTable<S extends StripTypes>(names: readonly Key<S>[]): Colu
   return { strips: strips as ColumnTable<S>['strips'], pinned: null }
 }
 
-/** The key of a column under the spec's identity; "" for a blank. */
+/** The key of a column under the settings' `identity`; "" for a blank. */
 export function identityOf<S extends StripTypes>(column: S[keyof S] | null | undefined, spec: ColumnSpec<S>): string {
   if (!column) return ''
   const id = spec.id(column)
@@ -99,7 +99,7 @@ export type PinOutcome<S extends StripTypes> = { table: ColumnTable<S>; refused?
 /**
  * Pins the column at `index` of the `lead` strip's shown list (the strip whose heads carry the pin
  * icon): each strip's entry of that column becomes its pinned entry and leaves every shown list;
- * the backups keep it. A second pin is refused with the spec's message and changes nothing.
+ * the backups keep it. A second pin is refused with the settings' `pinRefusal` and changes nothing.
  */
 export function pin<S extends StripTypes>(table: ColumnTable<S>, lead: Key<S>, index: number, spec: ColumnSpec<S>): PinOutcome<S> {
   if (table.pinned) return { refused: spec.pinRefusal }
@@ -122,7 +122,7 @@ export function unpin<S extends StripTypes>(table: ColumnTable<S>): ColumnTable<
 }
 
 /**
- * Appends blank columns while a strip's shown list is narrower than the spec's minimum, the same
+ * Appends blank columns while a strip's shown list is narrower than the settings' minimum, the same
  * blank to its backup, strip by strip (only the named strips when given). No pad rule: unchanged.
  */
 export function padded<S extends StripTypes>(table: ColumnTable<S>, spec: ColumnSpec<S>, only?: readonly Key<S>[]): ColumnTable<S> {

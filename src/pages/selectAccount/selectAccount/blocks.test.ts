@@ -9,7 +9,7 @@ const entry = (combination: string, name: string, CNT = `${name.charCodeAt(0)}`)
 /** Blocks as [title, names of the entries] ("" for a blank). */
 const shape = (blocks: ReturnType<typeof firstLoadBlocks>) => blocks.map((block) => [block.title, block.info.map((item) => item.name)])
 
-// The reply of the Parts' example: (物+化+生, A), (物+化+生, B), (历+政+地, A), (物+化+生, C).
+// A typical reply: (物+化+生, A), (物+化+生, B), (历+政+地, A), (物+化+生, C).
 const reply = [entry(PCB, 'A'), entry(PCB, 'B'), entry(HZD, 'A'), entry(PCB, 'C')]
 
 describe('blocks of a first load', () => {
