@@ -5,6 +5,7 @@
  * may be missing from a reply. Pages that read more fields of a record extend its interface beside
  * their code.
  */
+import type { StrengthFields } from '../universities/strengthTags'
 
 /**
  * A major of the catalogue (the catalogue's third level). Lists carry the fields their pages read;
@@ -230,9 +231,10 @@ export interface FstControlLineRow {
  * One art-category admission line of one institution in one year (table `YAA`), as the inquiry's
  * replies deliver it; every field is text. Each method sends the fields it names: the year list
  * only `YAANIAN`, the major list only `YAAZYMC`, the institution list the name, id and university
- * fields, the detail rows all of them.
+ * fields, the detail rows all of them. The university fields include the strength flags and
+ * designations the tags are built from (`StrengthFields`).
  */
-export interface ArtAdmissionRow {
+export interface ArtAdmissionRow extends StrengthFields {
   YAANIAN?: string
   /** Art major name. */
   YAAZYMC?: string
@@ -248,16 +250,6 @@ export interface ArtAdmissionRow {
   /** How the composite score is computed. */
   YAAZHFS?: string
   MAALOGO?: string
-  MAATSYL?: string
-  MAATSYB?: string
-  MAAXKYL?: string
-  MAATJBW?: string
-  MAATEYY?: string
-  MAAXTEY?: string
-  MGAGSPI?: string
-  MGAZYGZ?: string
-  MGAGSGZ?: string
-  MGAGGGZ?: string
   /** Ownership text. */
   MAABXXZ?: string
 }
@@ -265,9 +257,9 @@ export interface ArtAdmissionRow {
 /**
  * One early-batch admission result (table `YBA`) of one institution in one year, for one first
  * subject, batch, sex and enrolment type; shown as it comes. Within one institution and year there
- * may be a row per enrolment type.
+ * may be a row per enrolment type. Its university fields carry the strength flags too.
  */
-export interface EarlyBatchAdmissionRow {
+export interface EarlyBatchAdmissionRow extends StrengthFields {
   YBANIAN?: string
   /** Enrolment type, a label the server supplies. */
   YBAYXBQ?: string
@@ -279,15 +271,5 @@ export interface EarlyBatchAdmissionRow {
   /** Admission rank. */
   YBAZDWC?: string
   MAALOGO?: string
-  MAATSYL?: string
-  MAATSYB?: string
-  MAAXKYL?: string
-  MAATJBW?: string
-  MAATEYY?: string
-  MAAXTEY?: string
-  MGAGSPI?: string
-  MGAZYGZ?: string
-  MGAGSGZ?: string
-  MGAGGGZ?: string
   MAABXXZ?: string
 }
