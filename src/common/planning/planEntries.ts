@@ -4,7 +4,7 @@
  * server. Both carry the same three history lines.
  */
 import { textOf } from '../reply'
-import type { PlanEntry, RecommendedEntry } from './records'
+import type { PastYearFields, PlanEntry, RecommendedEntry } from './records'
 
 /** One past admission of a plan entry: its year, lowest admitted score and rank. */
 export interface PlanHistoryLine {
@@ -34,10 +34,8 @@ export interface PlanEntryView {
   history: PlanHistoryLine[]
 }
 
-type HistoryFields = Pick<PlanEntry, `${'MAZFSNF' | 'MAZZDFS' | 'MAZZDWC'}${1 | 2 | 3}`>
-
 /** The history lines whose year is not empty, first to third. */
-export function historyLines(entry: HistoryFields): PlanHistoryLine[] {
+export function historyLines(entry: PastYearFields): PlanHistoryLine[] {
   return ([1, 2, 3] as const)
     .map((at) => ({ year: textOf(entry[`MAZFSNF${at}`]), score: textOf(entry[`MAZZDFS${at}`]), rank: textOf(entry[`MAZZDWC${at}`]) }))
     .filter((line) => line.year !== '')
@@ -45,7 +43,7 @@ export function historyLines(entry: HistoryFields): PlanHistoryLine[] {
 
 /** The fields both tables name alike after their table code (`KDBMAAD`, `KCBMAAD`, …). */
 type SharedField = 'MAAD' | 'MAAN' | 'TOTL' | 'ZYTL' | 'MBCD' | 'MBCN' | 'XZZY' | 'ZXKM' | 'ZSRS' | 'YEAR' | 'MONY'
-type EntryOf<Table extends string> = Partial<Record<`${Table}${SharedField}`, string>> & HistoryFields & Pick<PlanEntry, 'YXBQ1' | 'YXBQ2' | 'ZYBQ'>
+type EntryOf<Table extends string> = Partial<Record<`${Table}${SharedField}`, string>> & PastYearFields & Pick<PlanEntry, 'YXBQ1' | 'YXBQ2' | 'ZYBQ'>
 
 function entryView<Table extends 'KDB' | 'KCB'>(entry: EntryOf<Table>, table: Table, serial: string, tagGap: string): PlanEntryView {
   const field = (name: SharedField) => textOf(entry[`${table}${name}`])

@@ -56,11 +56,27 @@ export interface PlanHeader {
 }
 
 /**
+ * Up to three past years of a plan entry (both the stored and the recommended kind), each with the
+ * lowest admitted score and rank; a history line shows only with its year.
+ */
+export interface PastYearFields {
+  MAZFSNF1?: string
+  MAZZDFS1?: string
+  MAZZDWC1?: string
+  MAZFSNF2?: string
+  MAZZDFS2?: string
+  MAZZDWC2?: string
+  MAZFSNF3?: string
+  MAZZDFS3?: string
+  MAZZDWC3?: string
+}
+
+/**
  * One entry of a plan (`KDB` fields): a university and a major (class) with the facts the entry
  * rows and the filters show. `KDBCNTO` identifies the entry within its plan and never changes
  * when the entry moves. Display fields may be missing from a reply.
  */
-export interface PlanEntry {
+export interface PlanEntry extends PastYearFields {
   /** Id of the plan the entry belongs to. */
   KDBMSID?: string
   KDBCNTO: string
@@ -92,16 +108,6 @@ export interface PlanEntry {
   /** Enrolment-plan type code and name ("1" 普通类). */
   KDBJHLX?: string
   KDBJHNM?: string
-  /** Up to three past years with the lowest admitted score and rank of each. */
-  MAZFSNF1?: string
-  MAZZDFS1?: string
-  MAZZDWC1?: string
-  MAZFSNF2?: string
-  MAZZDFS2?: string
-  MAZZDWC2?: string
-  MAZFSNF3?: string
-  MAZZDFS3?: string
-  MAZZDWC3?: string
   /** Added by the editor when it files the entry: whether the major name is shown whole. */
   showall?: boolean
 }
@@ -111,7 +117,7 @@ export interface PlanEntry {
  * `KKDT0`: a university and a major (class) with its key facts. All fields are text; display fields
  * may be missing from a reply.
  */
-export interface RecommendedEntry {
+export interface RecommendedEntry extends PastYearFields {
   /** Level: "1" 本科, "0" 专科; entries of any other level are not shown. */
   KCBZYPC: EntryLevel | (string & {})
   /** The entry's number within its level (the jump strip's target, compared as an integer). */
@@ -135,16 +141,6 @@ export interface RecommendedEntry {
   KCBZSRS?: string
   KCBYEAR?: string
   KCBMONY?: string
-  /** Up to three past years with the lowest admitted score and rank of each; a line shows only with its year. */
-  MAZFSNF1?: string
-  MAZZDFS1?: string
-  MAZZDWC1?: string
-  MAZFSNF2?: string
-  MAZZDFS2?: string
-  MAZZDWC2?: string
-  MAZFSNF3?: string
-  MAZZDFS3?: string
-  MAZZDWC3?: string
 }
 
 /** One filter of a tier in the plan editor: its caption and whether it was applied since the editor opened. */
