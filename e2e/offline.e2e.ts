@@ -105,7 +105,9 @@ describe('the app on the phone, without the network', () => {
     await dialog.getByText('取消', { exact: true }).tap()
     await expect.poll(() => dialog.count()).toBe(0)
     expect(await chat.getByTestId('chat-input').inputValue()).toBe('请问提前批什么时候填报？')
+    // One step back at a time: a second back before the first has landed can leave the app.
     await page.goBack()
+    await expect.poll(() => routes(page)).toEqual(['pages/home/home', 'pages/mine/customService/customService'])
     await page.goBack()
     await expect.poll(() => routes(page)).toEqual(['pages/home/home'])
 
@@ -116,6 +118,7 @@ describe('the app on the phone, without the network', () => {
     expect(await emptyState(page, institutions, 'no-network')).toEqual({ text: '暂无网络', drawn: true })
     await toastGone(page)
     await page.goBack()
+    await expect.poll(() => routes(page)).toEqual(['pages/home/home'])
 
     // Three pages the app never opened before: their code, styles and pictures come from the phone.
     const plans = 'pages/mine/volunteerProgram/volunteerProgram'
@@ -124,6 +127,8 @@ describe('the app on the phone, without the network', () => {
     expect(await emptyState(page, plans)).toEqual({ text: '暂无网络', drawn: true })
     await toastGone(page)
     await page.goBack()
+    // The plans page goes back to 我的.
+    await expect.poll(() => routes(page)).toEqual(['pages/mine/mine'])
 
     const counterparts = 'pages/mine/counterpoint/counterpoint'
     await open(page, '/' + counterparts)
@@ -132,7 +137,7 @@ describe('the app on the phone, without the network', () => {
     await toastGone(page)
     await page.goBack()
 
-    // The plans page goes back to 我的; from that tab, 讲堂.
+    // From 我的, the 讲堂 tab.
     await expect.poll(() => routes(page)).toEqual(['pages/mine/mine'])
     await page.getByTestId('tab-3').tap()
     const lectures = page.locator('[data-route="pages/class/class"][data-active="true"]')
