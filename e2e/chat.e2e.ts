@@ -71,7 +71,9 @@ describe('customer-service chat in Chromium, over the demo server\'s socket', ()
 
     // Back on the home tab, "我的" carries no chat dot once the tab's checks have answered.
     const answered = ['getMyMessageNUM', 'GetOpinionList', 'GetVersionList'].map((method) => user.page.waitForResponse((response) => response.url().endsWith(`/${method}`)))
+    // One step back at a time: a second back before the first has landed can leave the app.
     await user.page.goBack()
+    await expect.poll(() => routes(user.page)).toEqual(['pages/home/home', 'pages/mine/customService/customService'])
     await user.page.goBack()
     await expect.poll(() => routes(user.page)).toEqual(['pages/home/home'])
     await Promise.all(answered)
